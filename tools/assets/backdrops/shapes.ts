@@ -1,0 +1,274 @@
+// Reusable scenery: ridgelines, clouds, stars, trees and water glints, drawn into a Picture.
+import { between, noiseLine, type Random } from "./random";
+import { HEIGHT, type Picture, round, WIDTH } from "./svg";
+
+export interface RidgeOptions {
+  /** Mean height of the ridgeline, in pixels from the top. */
+  base: number;
+  /** How far the line swings up and down. */
+  amplitude: number;
+  /** Horizontal distance between the broadest bumps. */
+  period: number;
+  /** More octaves give a rockier outline. */
+  octaves?: number;
+  /** Bottom edge of the filled area. */
+  bottom?: number;
+}
+
+/** A closed area under a noisy ridgeline, spanning the full width. */
+export function ridgePath(random: Random, options: RidgeOptions): string {
+  const { base, amplitude, period, octaves = 3, bottom = HEIGHT } = options;
+  const noise = noiseLine(random, period, octaves);
+  const offset = random() * 1000;
+  const points: string[] = [];
+  for (let x = -10; x <= WIDTH + 10; x += 6) {
+    points.push(`${x},${round(base + noise(x + offset) * amplitude)}`);
+  }
+  return `M-10,${bottom} L${points.join(" L")} L${WIDTH + 10},${bottom} Z`;
+}
+
+/**
+ * A closed area under a mountain range: sharp peaks made from a sum of tent shapes, roughened
+ * by noise. Peaks stay broad so that stretching the picture keeps them believable.
+ */
+export function peaksPath(
+  random: Random,
+  options: { base: number; peaks: number; height: number; bottom?: number },
+): string {
+  const { base, peaks, height, bottom = HEIGHT } = options;
+  const tops = Array.from({ length: peaks }, (_, index) => ({
+    x: ((index + between(random, 0.2, 0.8)) / peaks) * WIDTH,
+    height: height * between(random, 0.55, 1),
+    width: (WIDTH / peaks) * between(random, 0.7, 1.1),
+  }));
+  const rough = noiseLine(random, 40, 3);
+  const points: string[] = [];
+  for (let x = -10; x <= WIDTH + 10; x += 5) {
+    let rise = 0;
+    for (const top of tops) {
+      rise = Math.max(rise, top.height * (1 - Math.abs(x - top.x) / top.width));
+    }
+    const y = base - rise + rough(x) * (8 + rise * 0.06);
+    points.push(`${x},${round(y)}`);
+  }
+  return `M-10,${bottom} L${points.join(" L")} L${WIDTH + 10},${bottom} Z`;
+}
+
+/** A soft, flat-bottomed cloud: overlapping ellipses blurred together. */
+export function cloud(
+  picture: Picture,
+  random: Random,
+  options: {
+    x: number;
+    y: number;
+    width: number;
+    color: string;
+    opacity?: number;
+    softness?: number;
+  },
+): void {
+  const { x, y, width, color, opacity = 0.9, softness = 6 } = options;
+  const puffs = Math.max(3, Math.round(width / 60));
+  const filter = picture.blur(softness);
+  picture.group(`filter="${filter}" opacity="${opacity}"`, () => {
+    for (let index = 0; index < puffs; index++) {
+      const along = (index + 0.5) / puffs;
+      const swell = Math.sin(along * Math.PI);
+      const radius = (width / puffs) * between(random, 0.9, 1.4) * (0.6 + swell * 0.6);
+      picture.ellipse(
+        x + (along - 0.5) * width,
+        y - radius * 0.5 * swell,
+        radius,
+        radius * 0.72,
+        color,
+      );
+    }
+    picture.ellipse(x, y + width * 0.02, width * 0.55, width * 0.07, color);
+  });
+}
+
+/** A long thin band of haze, e.g. fog lying in a valley or a cirrus streak. */
+export function hazeBand(
+  picture: Picture,
+  options: {
+    y: number;
+    height: number;
+    color: string;
+    opacity: number;
+    x?: number;
+    width?: number;
+  },
+): void {
+  const { y, height, color, opacity, x = WIDTH / 2, width = WIDTH * 0.8 } = options;
+  const fill = picture.radial(
+    [
+      [0, color, opacity],
+      [0.6, color, opacity * 0.6],
+      [1, color, 0],
+    ],
+    x,
+    y,
+    width,
+    height,
+  );
+  picture.ellipse(x, y, width, height, fill);
+}
+
+/** Small dots of varied brightness; a few brighter ones get a faint halo. */
+export function stars(
+  picture: Picture,
+  random: Random,
+  options: { count: number; top?: number; bottom: number; color?: string },
+): void {
+  const { count, top = 0, bottom, color = "#ffffff" } = options;
+  const halo = picture.radial(
+    [
+      [0, color, 0.35],
+      [1, color, 0],
+    ],
+    0,
+    0,
+    1,
+  );
+  for (let index = 0; index < count; index++) {
+    const x = random() * WIDTH;
+    // Fewer stars near the horizon, where the air is thicker.
+    const y = top + (bottom - top) * random() ** 1.4;
+    const size = random() ** 3 * 1.6 + 0.6;
+    const brightness = between(random, 0.35, 0.95);
+    picture.ellipse(x, y, size, size, color, round(brightness));
+    if (size > 1.7) {
+      picture.ellipse(x, y, size * 5, size * 5, halo, 0.8);
+    }
+  }
+}
+
+/** Thin horizontal glints on a water surface, denser and wider towards the viewer. */
+export function waterGlints(
+  picture: Picture,
+  random: Random,
+  options: {
+    top: number;
+    bottom: number;
+    color: string;
+    opacity: number;
+    count: number;
+    x?: number;
+    spread?: number;
+  },
+): void {
+  const { top, bottom, color, opacity, count, x = WIDTH / 2, spread = WIDTH } = options;
+  for (let index = 0; index < count; index++) {
+    const depth = random();
+    const y = top + (bottom - top) * depth ** 1.3;
+    const length = 10 + 60 * depth * random();
+    const cx = x + (random() - 0.5) * spread;
+    picture.ellipse(
+      cx,
+      y,
+      length,
+      0.8 + depth * 1.6,
+      color,
+      round(opacity * between(random, 0.4, 1)),
+    );
+  }
+}
+
+/** A row of conifer silhouettes standing on the line y = base. */
+export function conifers(
+  picture: Picture,
+  random: Random,
+  options: { base: number; height: number; spacing: number; color: string; opacity?: number },
+): void {
+  const { base, height, spacing, color, opacity = 1 } = options;
+  const shapes: string[] = [];
+  for (let x = -spacing; x < WIDTH + spacing; x += spacing * between(random, 0.6, 1.2)) {
+    const treeHeight = height * between(random, 0.7, 1.15);
+    const halfWidth = treeHeight * 0.2;
+    const foot = base + between(random, -0.08, 0.08) * height;
+    const tiers = 4;
+    let d = "";
+    for (let tier = 0; tier < tiers; tier++) {
+      const tierTop = foot - treeHeight * (1 - tier / (tiers + 1.2));
+      const tierBottom = foot - treeHeight * (0.55 - tier * 0.16);
+      const tierHalf = halfWidth * (0.45 + tier * 0.2);
+      d += `M${round(x)},${round(tierTop)} L${round(x + tierHalf)},${round(tierBottom)} L${round(x - tierHalf)},${round(tierBottom)} Z `;
+    }
+    d += `M${round(x - 3)},${round(foot - treeHeight * 0.1)} h6 V${round(foot + height)} h-6 Z`;
+    shapes.push(d);
+  }
+  picture.path(shapes.join(" "), color, opacity);
+}
+
+/** A round-topped leafy tree: a trunk under a few blobs of foliage. */
+export function roundTree(
+  picture: Picture,
+  random: Random,
+  options: { x: number; base: number; height: number; color: string; trunk: string },
+): void {
+  const { x, base, height, color, trunk } = options;
+  picture.rect(
+    trunk,
+    round(x - height * 0.04),
+    round(base - height * 0.5),
+    round(height * 0.08),
+    round(height * 0.5),
+  );
+  for (let index = 0; index < 5; index++) {
+    const angle = (index / 5) * Math.PI * 2;
+    picture.ellipse(
+      x + Math.cos(angle) * height * 0.16,
+      base - height * 0.68 + Math.sin(angle) * height * 0.1,
+      height * between(random, 0.2, 0.27),
+      height * between(random, 0.17, 0.22),
+      color,
+    );
+  }
+}
+
+/** Slanted rain streaks over the whole picture. */
+export function rain(
+  picture: Picture,
+  random: Random,
+  options: { count: number; color: string; opacity: number; slant: number; bottom?: number },
+): void {
+  const { count, color, opacity, slant, bottom = HEIGHT } = options;
+  const lines: string[] = [];
+  for (let index = 0; index < count; index++) {
+    const x = random() * (WIDTH + 200) - 100;
+    const y = random() * bottom;
+    const length = between(random, 25, 60);
+    lines.push(`M${round(x)},${round(y)} l${round(slant * length)},${round(length)}`);
+  }
+  picture.add(
+    `<path d="${lines.join(" ")}" stroke="${color}" stroke-width="1.4" stroke-linecap="round" opacity="${opacity}" fill="none"/>`,
+  );
+}
+
+/** A glowing disc of light: a sun, a moon or a distant planet, with its halo. */
+export function glowDisc(
+  picture: Picture,
+  options: {
+    x: number;
+    y: number;
+    radius: number;
+    color: string;
+    glow: string;
+    glowRadius: number;
+    glowOpacity?: number;
+  },
+): void {
+  const { x, y, radius, color, glow, glowRadius, glowOpacity = 0.6 } = options;
+  const halo = picture.radial(
+    [
+      [0, glow, glowOpacity],
+      [0.25, glow, glowOpacity * 0.45],
+      [1, glow, 0],
+    ],
+    x,
+    y,
+    glowRadius,
+  );
+  picture.ellipse(x, y, glowRadius, glowRadius, halo);
+  picture.ellipse(x, y, radius, radius, color);
+}

@@ -1,0 +1,26 @@
+// `npm run assets`: rebuilds every generated asset (DESIGN.md section 7).
+// Sprites first; then backdrops and ready-made boards when their builders exist.
+import { existsSync } from "node:fs";
+import { dirname, resolve } from "node:path";
+import { fileURLToPath, pathToFileURL } from "node:url";
+import { buildSprites } from "./sprites/build";
+
+const here = dirname(fileURLToPath(import.meta.url));
+const args = process.argv.slice(2);
+
+async function optionalStep(rel: string, exportName: string) {
+  const file = resolve(here, rel);
+  if (!existsSync(file)) {
+    console.log(`note: tools/assets/${rel} is absent; skipped ${exportName}()`);
+    return;
+  }
+  const mod = (await import(pathToFileURL(file).href)) as Record<string, unknown>;
+  const fn = mod[exportName];
+  if (typeof fn !== "function")
+    throw new Error(`tools/assets/${rel} does not export ${exportName}()`);
+  await (fn as () => Promise<unknown>)();
+}
+
+await buildSprites({ allowMissing: args.includes("--allow-missing") });
+await optionalStep("backdrops/build.ts", "buildBackdrops");
+await optionalStep("boards/build.ts", "buildBoards");

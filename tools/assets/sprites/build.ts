@@ -1,0 +1,197 @@
+// Sprite atlas pipeline (DESIGN.md section 7, spec Part 3.1):
+// art modules -> SVG -> resvg at pixelsPerCell -> trim -> maxrects pages -> blocks.atlas.
+//
+//   npx tsx tools/assets/sprites/build.ts [--ppc 50] [--out DIR] [--allow-missing]
+//
+// Deterministic: ids are rendered and packed in a stable order, pages are encoded by our own
+// PNG writer (no timestamps), so re-runs give byte-identical files.
+import { existsSync, mkdirSync, readdirSync, rmSync, writeFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { pathToFileURL } from "node:url";
+import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
+import type { ArtModule } from "./art";
+import { type AtlasPage, writeAtlasText } from "./atlas";
+import { type Catalogue, loadCatalogue, repoRoot } from "./catalogue";
+import { encodePng } from "./png";
+import { renderSprite, type Sprite } from "./render";
+
+/** The art modules, one per picker page (figures.ts covers the three figure lists). */
+export const ART_MODULES = ["walls", "roofs", "plants", "gear", "figures", "effects"] as const;
+
+export const PAGE_MAX = 2048;
+export const PADDING = 2;
+export const ATLAS_NAME = "blocks";
+
+export interface BuildOptions {
+  pixelsPerCell?: number;
+  outDir?: string;
+  /** Build even if ids are missing from modules that exist (work in progress). */
+  allowMissing?: boolean;
+}
+
+export interface BuildResult {
+  pages: AtlasPage[];
+  missing: string[];
+  bytes: number;
+}
+
+interface Drawn {
+  id: string;
+  module: string;
+  mod: ArtModule;
+}
+
+async function loadModules(): Promise<{ loaded: Map<string, ArtModule>; skipped: string[] }> {
+  const loaded = new Map<string, ArtModule>();
+  const skipped: string[] = [];
+  for (const name of ART_MODULES) {
+    const file = resolve(repoRoot, "tools/assets/sprites", `${name}.ts`);
+    if (!existsSync(file)) {
+      skipped.push(name);
+      console.warn(
+        `\n!!! WARNING: art module tools/assets/sprites/${name}.ts is missing: skipped !!!\n`,
+      );
+      continue;
+    }
+    const m = (await import(pathToFileURL(file).href)) as ArtModule & { default?: ArtModule };
+    const mod = m.default ?? m;
+    if (!mod.sizes || typeof mod.draw !== "function")
+      throw new Error(`${name}.ts does not export sizes and draw (see art.ts)`);
+    loaded.set(name, mod);
+  }
+  return { loaded, skipped };
+}
+
+/** Checks every catalogue id is drawn exactly once and no unknown id is drawn. */
+function checkCoverage(
+  cat: Catalogue,
+  loaded: Map<string, ArtModule>,
+  skipped: string[],
+  allowMissing: boolean,
+) {
+  const known = new Set(cat.allIds);
+  const drawn = new Map<string, Drawn>();
+  const errors: string[] = [];
+  for (const [name, mod] of loaded)
+    for (const id of Object.keys(mod.sizes)) {
+      if (!known.has(id)) errors.push(`${name}.ts draws "${id}", which is not a catalogue id`);
+      const prev = drawn.get(id);
+      if (prev) errors.push(`"${id}" is drawn twice: by ${prev.module}.ts and ${name}.ts`);
+      else drawn.set(id, { id, module: name, mod });
+      const s = mod.sizes[id];
+      if (!Array.isArray(s) || s.length !== 2 || !(s[0] > 0) || !(s[1] > 0))
+        errors.push(`${name}.ts: "${id}" has a bad size ${JSON.stringify(s)}`);
+    }
+  const missing = cat.allIds.filter((id) => !drawn.has(id));
+  if (missing.length > 0) {
+    const msg = `${missing.length} catalogue ids have no sprite: ${missing.slice(0, 40).join(", ")}${missing.length > 40 ? ", ..." : ""}`;
+    if (allowMissing || skipped.length > 0) console.warn(`\n!!! WARNING: ${msg} !!!\n`);
+    else errors.push(msg);
+  }
+  if (errors.length > 0)
+    throw new Error(`Sprite catalogue check failed:\n  ${errors.join("\n  ")}`);
+  return { drawn, missing };
+}
+
+interface PackRect {
+  width: number;
+  height: number;
+  x: number;
+  y: number;
+  data: Sprite;
+}
+
+function pack(sprites: Sprite[]): PackRect[][] {
+  const packer = new MaxRectsPacker<PackRect>(PAGE_MAX, PAGE_MAX, PADDING, {
+    smart: true,
+    pot: false,
+    square: false,
+    allowRotation: false,
+    border: 0,
+  });
+  // Stable input order: tall first, then wide, then by name; the packer's own sort is stable.
+  const rects = [...sprites]
+    .sort((a, b) => b.h - a.h || b.w - a.w || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0))
+    .map((s) => ({ width: s.w, height: s.h, x: 0, y: 0, data: s }) as PackRect);
+  for (const r of rects)
+    if (r.width > PAGE_MAX || r.height > PAGE_MAX)
+      throw new Error(`${r.data.id}: ${r.width}x${r.height} does not fit a ${PAGE_MAX} page`);
+  packer.addArray(rects);
+  return packer.bins.map((b) => b.rects as PackRect[]);
+}
+
+export async function buildSprites(opts: BuildOptions = {}): Promise<BuildResult> {
+  const ppc = opts.pixelsPerCell ?? 50;
+  const outDir = opts.outDir ?? resolve(repoRoot, "public/assets/atlas");
+  const cat = await loadCatalogue();
+  const { loaded, skipped } = await loadModules();
+  const { drawn, missing } = checkCoverage(cat, loaded, skipped, opts.allowMissing ?? false);
+
+  const order = new Map(cat.allIds.map((id, i) => [id, i]));
+  const sprites: Sprite[] = [];
+  for (const id of cat.allIds) {
+    const d = drawn.get(id);
+    if (!d) continue;
+    let body: string;
+    try {
+      body = d.mod.draw(id);
+    } catch (e) {
+      throw new Error(`${d.module}.ts draw("${id}") failed: ${(e as Error).message}`);
+    }
+    sprites.push(renderSprite(id, body, d.mod.sizes[id], ppc));
+  }
+
+  const bins = pack(sprites);
+  mkdirSync(outDir, { recursive: true });
+  for (const f of readdirSync(outDir))
+    if (f === `${ATLAS_NAME}.atlas` || new RegExp(`^${ATLAS_NAME}\\d*\\.png$`).test(f))
+      rmSync(resolve(outDir, f));
+  const pages: AtlasPage[] = [];
+  let bytes = 0;
+  bins.forEach((rects, i) => {
+    const file = `${ATLAS_NAME}${i === 0 ? "" : i + 1}.png`;
+    const width = Math.max(...rects.map((r) => r.x + r.width));
+    const height = Math.max(...rects.map((r) => r.y + r.height));
+    const buf = new Uint8Array(width * height * 4);
+    for (const r of rects) {
+      const s = r.data;
+      for (let y = 0; y < s.h; y++)
+        buf.set(s.rgba.subarray(y * s.w * 4, (y + 1) * s.w * 4), ((r.y + y) * width + r.x) * 4);
+    }
+    const png = encodePng(buf, width, height);
+    bytes += png.length;
+    writeFileSync(resolve(outDir, file), png);
+    const regions = rects
+      .map((r) => ({
+        name: r.data.id,
+        x: r.x,
+        y: r.y,
+        w: r.data.w,
+        h: r.data.h,
+        origW: r.data.origW,
+        origH: r.data.origH,
+        offX: r.data.offX,
+        offTop: r.data.offTop,
+      }))
+      .sort((a, b) => (order.get(a.name) ?? 0) - (order.get(b.name) ?? 0));
+    pages.push({ file, width, height, regions });
+  });
+  writeFileSync(resolve(outDir, `${ATLAS_NAME}.atlas`), writeAtlasText(pages));
+  console.log(
+    `sprites: ${sprites.length} regions on ${pages.length} page(s) ` +
+      `(${pages.map((p) => `${p.file} ${p.width}x${p.height}`).join(", ")}), ` +
+      `${(bytes / 1024 / 1024).toFixed(2)} MB at ${ppc} px/cell -> ${outDir}`,
+  );
+  if (bytes > 6 * 1024 * 1024) console.warn("!!! WARNING: atlas pages exceed 6 MB !!!");
+  return { pages, missing, bytes };
+}
+
+if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
+  const args = process.argv.slice(2);
+  const val = (k: string) => (args.includes(k) ? args[args.indexOf(k) + 1] : undefined);
+  await buildSprites({
+    pixelsPerCell: val("--ppc") ? Number(val("--ppc")) : undefined,
+    outDir: val("--out"),
+    allowMissing: args.includes("--allow-missing"),
+  });
+}
