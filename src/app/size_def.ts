@@ -1,3 +1,5 @@
+import { formatDouble } from "../model/board_json";
+
 /** The layout unit and factor, chosen once from the screen's shorter side. */
 export class SizeDef {
   static unit = 4.0;
@@ -8,10 +10,10 @@ export class SizeDef {
   static init(context: { width: number; height: number }): void {
     const s = Math.min(context.width, context.height);
     if (SizeDef.classified || !(s > 0)) return;
-    console.log(`Initializing SizeDef, shorter side: ${s}`);
+    console.log(`Initializing SizeDef, shorter side: ${formatDouble(s)}`);
     SizeDef.unit = s > 700 ? 6 : s > 500 ? 5 : s > 350 ? 4 : 3;
     const columns = s / (SizeDef.unit * 13);
-    console.log(String(columns));
+    console.log(formatDouble(columns));
     if (columns > 10) SizeDef.factor = 0.6;
     SizeDef.classified = true;
   }
