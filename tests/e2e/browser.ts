@@ -2,7 +2,7 @@
 import { type Browser, type BrowserContext, chromium, type Page } from "playwright-core";
 import { chromeArgs, findChrome } from "./chrome";
 
-export const baseUrl = process.env.BASE_URL ?? "http://127.0.0.1:4173";
+export const baseUrl = process.env.MARVIT_URL ?? "http://127.0.0.1:4173";
 export const phone = { width: 390, height: 844 };
 export const tablet = { width: 1180, height: 820 };
 

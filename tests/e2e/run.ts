@@ -43,7 +43,7 @@ try {
       "vitest", "run", "--config", "vitest.e2e.config.ts",
       "--reporter=default", "--reporter=json", "--outputFile.json=.vitest-results/e2e.json",
     ],
-    { stdio: "inherit", env: { ...process.env, CHROME_PATH: chrome, BASE_URL: baseUrl } },
+    { stdio: "inherit", env: { ...process.env, CHROME_PATH: chrome, MARVIT_URL: baseUrl } },
   );
   status = run.status ?? 1;
 } finally {
