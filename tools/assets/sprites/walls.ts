@@ -1,14 +1,651 @@
+// Walls page (Block.walls): building materials and the shapes cut from them.
+//
+// Size rule: a material block is 2 x 2 cells and its `_s` variant is a small 1 x 1 block of the
+// same material (both tile: whole-cell frames). Battlements, cornices, ledges are 1 x 1
+// pieces that sit on a wall; stairs are 2 x 2 (four steps, a person climbs them); railings are
+// 2 x 1. Slopes follow their names (side12 = 1 wide 2 high, side21 = 2 wide 1 high, ...), rise
+// to the right, and `o`/`i` are the outer (convex) and inner (concave) curves of that slope.
+// The plate family is drawn white with grey shading: the picker and editor tint it.
 import { type ArtModule, CELL, type FrameSize } from "./art";
+import {
+  ashlar,
+  battlementPath,
+  begin,
+  box,
+  bricks,
+  f,
+  full,
+  glassFill,
+  lin,
+  OUT,
+  planks,
+  type Rng,
+  rectPath,
+  rng,
+  SW,
+  slopePath,
+  solid,
+  speckle,
+  stairsPath,
+  steelPlate,
+  tone,
+} from "./kit";
 
 export const sizes: Record<string, FrameSize> = {
-  light_stone: [1, 1],
-  crate: [1, 1],
+  // stone
+  light_stone: [2, 2], light_stone_s: [1, 1], light_stone_battlement: [1, 1],
+  mossy_stone: [2, 2], mossy_stone_s: [1, 1], mossy_stone_battlement: [1, 1], mossy_stone_stairs: [2, 2],
+  sand_stone: [2, 2], sand_stone_s: [1, 1], sand_stone_battlement: [1, 1],
+  // bricks and marble
+  bricks_sand: [2, 2], bricks_sand_s: [1, 1],
+  bricks_red: [2, 2], bricks_red_s: [1, 1], bricks_red_battlement: [1, 1],
+  marble: [2, 2], marble_s: [1, 1], marble_railing: [2, 1],
+  stone_side: [1, 1], stone_middle: [1, 1], stone_battlement: [1, 1],
+  // concrete, plaster, slate
+  concrete_w: [2, 2], concrete_ws: [1, 1], concrete_stairs: [2, 2],
+  concrete: [2, 2], concrete_s: [1, 1],
+  wall_n: [2, 2], wall_ns: [1, 1],
+  slate: [2, 2], slate_s: [1, 1],
+  platform: [2, 1],
+  bricks_stone_d: [2, 2], bricks_stone_ds: [1, 1],
+  wall_o: [2, 2], wall_os: [1, 1],
+  bricks_stone: [2, 2], bricks_stone_s: [1, 1],
+  // castle
+  castle_wall: [2, 2], castle_wall_s: [1, 1], castle_battlement: [1, 1], castle_cornice: [1, 1],
+  castle_stairs: [2, 2], castle_arch: [2, 2], castle_decor: [1, 1],
+  // columns: 1 x 1 segments to stack (top, shaft, base, tip)
+  column_top: [1, 1], column_top_ionic: [1, 1], pilar_simple: [1, 1], pilar_ionic: [1, 1],
+  column_base: [1, 1], pilar_tip: [1, 1],
+  castle_ledge: [1, 1], roof_stone_side31: [3, 1],
+  stairway_side: [2, 2], stairway_middle: [1, 1], castle_steps: [2, 1],
+  // wood
+  crate: [2, 2], crate_s: [1, 1], palisade: [2, 2],
+  deck_side12i: [1, 2], deck_side12o: [1, 2], deck_side11: [1, 1], deck_side21i: [2, 1], deck_side21o: [2, 1],
+  wooden_wall: [2, 2], deck_middle: [1, 1],
+  frame_wall: [2, 2], frame_wall_diag: [2, 2], frame_stairs: [2, 2], decor_mill: [2, 2],
+  plank_wall_s: [1, 1],
+  wooden_wall_l: [2, 2], wooden_wall_ls: [1, 1],
+  wooden_wall_d: [2, 2], wooden_wall_ds: [1, 1],
+  wooden_wall_w: [2, 2], wooden_wall_ws: [1, 1],
+  // steel
+  steel: [2, 2], steel_s: [1, 1], steel_side11: [1, 1], steel_side21: [2, 1],
+  steel_frame: [2, 2], steel_truss: [2, 2], steel_stairs: [2, 2], truss_s: [1, 1],
+  wall_cargo_tan: [2, 2], wall_cargo_teal: [2, 2], wall_cargo_red: [2, 2],
+  // glass and (tinted) plates
+  glass: [2, 2], glass_s: [1, 1], glass_side21o: [2, 1],
+  plate: [2, 2], plate_s: [1, 1], plate_side11: [1, 1], plate_side21i: [2, 1], plate_side21o: [2, 1],
+  // decorative tiles
+  decor_hex_d: [1, 1], decor_hex_w: [1, 1], decor_tile_g: [1, 1], decor_tile_b: [1, 1],
+  decor_tile_t: [1, 1], decor_stripe_rgb: [1, 1], palace_railing: [2, 1],
 };
 
+type Tex = (w: number, h: number, r: Rng) => string;
+
+// ---------------------------------------------------------------- material textures
+
+function moss(w: number, h: number, r: Rng): string {
+  let s = "";
+  for (let i = 0; i < (w * h) / 500; i++) {
+    const x = r() * w;
+    const y = r() < 0.5 ? r() * 18 : r() * h;
+    for (let k = 0; k < 4; k++)
+      s += `<circle cx="${f(x + (r() - 0.5) * 14)}" cy="${f(y + (r() - 0.5) * 8)}" r="${f(3 + r() * 4)}" fill="${r() < 0.5 ? "#6e9a35" : "#88b247"}" opacity="0.9"/>`;
+  }
+  return s;
+}
+
+function marbleTex(w: number, h: number, r: Rng, base = "#f1eee6"): string {
+  let s = box(w, h, base);
+  for (let i = 0; i < (w * h) / 2500 + 2; i++) {
+    let x = r() * w;
+    let y = r() * h;
+    let d = `M${f(x)} ${f(y)}`;
+    for (let k = 0; k < 5; k++) {
+      const nx = x + (r() - 0.3) * 40;
+      const ny = y + (r() - 0.5) * 40;
+      d += `Q${f((x + nx) / 2 + (r() - 0.5) * 15)} ${f((y + ny) / 2 + (r() - 0.5) * 15)} ${f(nx)} ${f(ny)}`;
+      x = nx;
+      y = ny;
+    }
+    s += `<path d="${d}" stroke="#a9a6a0" stroke-width="${f(0.8 + r() * 1.6)}" fill="none" opacity="0.7"/>`;
+  }
+  // slab joints
+  for (let y = 50; y < h; y += 50) s += `<path d="M0 ${y}H${w}" stroke="#c9c5bc" stroke-width="1.5"/>`;
+  for (let x = 50; x < w; x += 50) s += `<path d="M${x} 0V${h}" stroke="#c9c5bc" stroke-width="1.5"/>`;
+  return s;
+}
+
+function concreteTex(base: string): Tex {
+  return (w, h, r) => {
+    let s = `<defs>${lin("cg", [[0, tone(base, 0.08)], [1, tone(base, -0.08)]])}</defs>${box(w, h, "url(#cg)")}`;
+    s += speckle(w, h, r, Math.round((w * h) / 60), "#000", 0.1, 1);
+    for (let y = 0; y < h; y += 50)
+      for (let x = 0; x < w; x += 100) {
+        s += `<rect x="${x + 1}" y="${y + 1}" width="98" height="48" fill="none" stroke="${tone(base, -0.3)}" stroke-width="1.4"/>`;
+        for (const [hx, hy] of [[14, 12], [86, 12], [14, 38], [86, 38]])
+          s += `<circle cx="${x + hx}" cy="${y + hy}" r="2.2" fill="${tone(base, -0.35)}"/>`;
+      }
+    for (let i = 0; i < w / 40; i++) {
+      const x = r() * w;
+      s += `<path d="M${f(x)} ${f(r() * h)}v${f(6 + r() * 10)}" stroke="#000" stroke-opacity="0.12" stroke-width="2"/>`;
+    }
+    return s;
+  };
+}
+
+function plasterTex(base: string, exposed: boolean): Tex {
+  return (w, h, r) => {
+    let s = box(w, h, base) + speckle(w, h, r, Math.round((w * h) / 45), "#7a6040", 0.1, 1.1);
+    const patches = exposed ? 2 + Math.floor(w / 100) : 0;
+    for (let i = 0; i < patches; i++) {
+      const px = 10 + r() * (w - 50);
+      const py = 10 + r() * (h - 40);
+      s += `<g><clipPath id="pp${i}"><ellipse cx="${f(px + 18)}" cy="${f(py + 12)}" rx="${f(18 + r() * 8)}" ry="${f(11 + r() * 4)}"/></clipPath>`;
+      s += `<g clip-path="url(#pp${i})">${bricks(w, h, r, "#b45a3c", "#8a7e6c")}</g>`;
+      s += `<ellipse cx="${f(px + 18)}" cy="${f(py + 12)}" rx="${f(20)}" ry="${f(13)}" fill="none" stroke="${tone(base, -0.3)}" stroke-width="1.5"/></g>`;
+    }
+    for (let i = 0; i < 2; i++) {
+      let x = r() * w;
+      let y = r() * h;
+      let d = `M${f(x)} ${f(y)}`;
+      for (let k = 0; k < 4; k++) {
+        x += (r() - 0.5) * 14;
+        y += 4 + r() * 7;
+        d += `L${f(x)} ${f(y)}`;
+      }
+      s += `<path d="${d}" stroke="${tone(base, -0.45)}" stroke-width="1.2" fill="none"/>`;
+    }
+    return s;
+  };
+}
+
+function slateTex(w: number, h: number, r: Rng): string {
+  let s = box(w, h, "#3f464e");
+  for (let y = 0; y < h; ) {
+    const th = 7 + r() * 9;
+    let x = -r() * 30;
+    while (x < w) {
+      const len = 25 + r() * 45;
+      s += `<path d="M${f(x + 1)} ${f(y + 1)}L${f(x + len - 2)} ${f(y + 1 + (r() - 0.5) * 2)}L${f(x + len - 1)} ${f(y + th - 1)}L${f(x + 2)} ${f(y + th - 1)}Z" fill="${tone("#64707c", (r() - 0.5) * 0.3)}"/>`;
+      s += `<path d="M${f(x + 2)} ${f(y + 2)}H${f(x + len - 4)}" stroke="#fff" stroke-opacity="0.22" stroke-width="1.2"/>`;
+      x += len;
+    }
+    y += th;
+  }
+  return s;
+}
+
+function corrugated(base: string): Tex {
+  return (w, h, r) => {
+    let s = `<defs>${lin("rib", [[0, tone(base, 0.25)], [0.45, base], [1, tone(base, -0.35)]], false)}</defs>`;
+    s += box(w, h, base);
+    for (let x = 0; x < w; x += 12.5) s += `<rect x="${x}" y="0" width="12.5" height="${h}" fill="url(#rib)"/>`;
+    for (let y = 0; y <= h; y += 100) s += `<rect x="0" y="${y - 5}" width="${w}" height="10" fill="${tone(base, -0.2)}" stroke="${tone(base, -0.5)}" stroke-width="1.2"/>`;
+    for (let i = 0; i < (w * h) / 1500; i++)
+      s += `<ellipse cx="${f(r() * w)}" cy="${f(r() * h)}" rx="${f(2 + r() * 4)}" ry="${f(1 + r() * 2)}" fill="#7a4a22" opacity="0.35"/>`;
+    return s;
+  };
+}
+
+function hexTex(base: string, line: string): Tex {
+  return (w, h, r) => {
+    let s = box(w, h, line);
+    const R = 12;
+    const dx = R * Math.sqrt(3);
+    for (let row = -1, y = 0; y < h + R; row++, y = row * R * 1.5)
+      for (let x = row % 2 ? dx / 2 : 0; x < w + dx; x += dx) {
+        let d = "";
+        for (let k = 0; k < 6; k++) {
+          const a = (Math.PI / 3) * k + Math.PI / 6;
+          d += `${k ? "L" : "M"}${f(x + (R - 1.3) * Math.cos(a))} ${f(y + (R - 1.3) * Math.sin(a))}`;
+        }
+        s += `<path d="${d}Z" fill="${tone(base, (r() - 0.5) * 0.14)}"/>`;
+        s += `<path d="M${f(x - dx / 2 + 2)} ${f(y - R / 2 + 1)}L${f(x)} ${f(y - R + 2)}L${f(x + dx / 2 - 2)} ${f(y - R / 2 + 1)}" stroke="#fff" stroke-opacity="0.35" stroke-width="1.3" fill="none"/>`;
+      }
+    return s;
+  };
+}
+
+function tileTex(base: string): Tex {
+  return (w, h, r) => {
+    let s = box(w, h, "#e8e2d4");
+    const t = 25;
+    for (let y = 0; y < h; y += t)
+      for (let x = 0; x < w; x += t) {
+        const c = tone(base, (r() - 0.5) * 0.25);
+        s += `<rect x="${x + 1.5}" y="${y + 1.5}" width="${t - 3}" height="${t - 3}" rx="2" fill="${c}"/>`;
+        s += `<rect x="${x + 3.5}" y="${y + 3.5}" width="${t - 11}" height="3" rx="1.5" fill="#fff" opacity="0.4"/>`;
+      }
+    return s;
+  };
+}
+
+function plateTex(w: number, h: number, r: Rng): string {
+  // near-white with grey shading only: the editor multiplies it by a tint
+  let s = `<defs>${lin("pl", [[0, "#ffffff"], [1, "#dcdcdc"]])}</defs>${box(w, h, "url(#pl)")}`;
+  s += `<rect x="7" y="7" width="${w - 14}" height="${h - 14}" rx="4" fill="none" stroke="#c4c4c4" stroke-width="2"/>`;
+  s += `<path d="M9 ${h - 9}V9H${w - 9}" stroke="#fff" stroke-width="2" fill="none"/>`;
+  for (const [x, y] of [[12, 12], [w - 12, 12], [12, h - 12], [w - 12, h - 12]])
+    s += `<circle cx="${x}" cy="${y}" r="2.6" fill="#b8b8b8"/><circle cx="${x - 0.8}" cy="${y - 0.8}" r="1" fill="#fff"/>`;
+  return s + speckle(w, h, r, Math.round((w * h) / 400), "#808080", 0.08, 1);
+}
+
+const STONE = {
+  light_stone: { base: "#d8d2c2", rowH: 25 },
+  mossy_stone: { base: "#9a9b89", rowH: 25 },
+  sand_stone: { base: "#dfc084", rowH: 20, minW: 40, maxW: 80, vary: 0.07 },
+  stone: { base: "#a9a8a2", rowH: 33.3, minW: 40, maxW: 60 },
+  bricks_stone: { base: "#a3a19c", rowH: 16.6, minW: 22, maxW: 34, round: 3 },
+  bricks_stone_d: { base: "#6a6b70", rowH: 16.6, minW: 22, maxW: 34, round: 3 },
+  castle_wall: { base: "#8e8b84", rowH: 33.3, minW: 45, maxW: 70, vary: 0.1 },
+} as const;
+
+/** Material of an id (the part before its shape suffix). */
+function material(m: string): Tex {
+  switch (m) {
+    case "light_stone":
+    case "sand_stone":
+    case "stone":
+    case "bricks_stone":
+    case "bricks_stone_d":
+    case "castle_wall":
+      return (w, h, r) => ashlar(w, h, r, STONE[m]);
+    case "mossy_stone":
+      return (w, h, r) => ashlar(w, h, r, STONE.mossy_stone) + moss(w, h, r);
+    case "bricks_sand":
+      return (w, h, r) => bricks(w, h, r, "#dcb878", "#a8956f");
+    case "bricks_red":
+      return (w, h, r) => bricks(w, h, r, "#b4533a", "#9a9083");
+    case "marble":
+      return (w, h, r) => marbleTex(w, h, r);
+    case "concrete":
+      return concreteTex("#a7a6a1");
+    case "concrete_w":
+      return concreteTex("#e6e3dc");
+    case "wall_n":
+      return plasterTex("#e8dec8", false);
+    case "wall_o":
+      return plasterTex("#dc9d55", true);
+    case "slate":
+      return slateTex;
+    case "wooden_wall":
+      return (w, h, r) => planks(w, h, r, "#9b6535", true);
+    case "wooden_wall_l":
+      return (w, h, r) => planks(w, h, r, "#d4a86b", true);
+    case "wooden_wall_d":
+      return (w, h, r) => planks(w, h, r, "#5f3c22", true);
+    case "wooden_wall_w":
+      return (w, h, r) => planks(w, h, r, "#ece7dc", false, 16.6, false);
+    case "plank":
+      return (w, h, r) => planks(w, h, r, "#b07b45", false, 25);
+    case "deck":
+      return (w, h, r) => planks(w, h, r, "#a8723e", false, 16.6);
+    case "steel":
+      return (w, h, r) => steelPlate(w, h, r);
+    case "glass":
+      return (w, h) => glassFill(w, h) + frameGrid(w, h);
+    case "plate":
+      return plateTex;
+  }
+  throw new Error(`walls: no material ${m}`);
+}
+
+function frameGrid(w: number, h: number): string {
+  let s = "";
+  for (let x = 50; x < w; x += 50) s += `<rect x="${x - 2}" y="0" width="4" height="${h}" fill="#6f7a84"/>`;
+  for (let y = 50; y < h; y += 50) s += `<rect x="0" y="${y - 2}" width="${w}" height="4" fill="#6f7a84"/>`;
+  return s;
+}
+
+// ---------------------------------------------------------------- special pieces
+
+function railing(w: number, h: number, r: Rng, base: string): string {
+  // balustrade: top rail, turned balusters, bottom rail
+  const tex = material("marble")(w, h, r);
+  let s = solid(rectPath(2, 8, w - 4, 14, 2), tex);
+  s += solid(rectPath(2, h - 16, w - 4, 14, 2), tex);
+  for (let x = 12.5; x < w; x += 25) {
+    const d = `M${x - 5} ${h - 16}C${x - 10} ${h - 30} ${x - 8} ${h - 46} ${x - 3} ${h - 56}C${x - 6} ${h - 64} ${x - 5} 24 ${x - 5} 22H${x + 5}C${x + 5} 24 ${x + 6} ${h - 64} ${x + 3} ${h - 56}C${x + 8} ${h - 46} ${x + 10} ${h - 30} ${x + 5} ${h - 16}Z`;
+    s = solid(d, box(w, h, base)) + s;
+  }
+  return s;
+}
+
+function column(kind: string, r: Rng): string {
+  const base = "#ece7dc";
+  const tex = (w: number, h: number) => {
+    let s = `<defs>${lin("col", [[0, "#fffdf8"], [0.35, base], [1, "#a9a398"]], false)}</defs>${box(w, h, "url(#col)")}`;
+    return s + speckle(w, h, r, 30, "#000", 0.06, 1);
+  };
+  const flutes = (x0: number, x1: number) => {
+    let s = "";
+    for (let x = x0 + 7; x < x1 - 3; x += 9) s += `<path d="M${x} -5V105" stroke="#b8b1a4" stroke-width="2.6"/>`;
+    return s;
+  };
+  switch (kind) {
+    case "pilar_simple":
+      return solid(rectPath(24, -2, 52, 104), tex(100, 100));
+    case "pilar_ionic":
+      return solid(rectPath(24, -2, 52, 104), tex(100, 100) + flutes(24, 76));
+    case "column_top":
+      return (
+        solid(rectPath(24, 40, 52, 62), tex(100, 100) + flutes(24, 76)) +
+        solid("M22 40H78L86 26H14Z", tex(100, 100)) +
+        solid(rectPath(8, 8, 84, 18, 2), tex(100, 100))
+      );
+    case "column_top_ionic": {
+      let s = solid(rectPath(24, 44, 52, 58), tex(100, 100) + flutes(24, 76));
+      s += solid(rectPath(10, 22, 80, 22, 3), tex(100, 100));
+      s += solid(rectPath(4, 8, 92, 14, 2), tex(100, 100));
+      for (const cx of [16, 84])
+        s += `<circle cx="${cx}" cy="38" r="13" fill="${base}" stroke="${OUT}" stroke-width="${SW}"/><path d="M${cx} 38m-7 0a7 7 0 1 0 7 -7a4 4 0 1 0 4 4" fill="none" stroke="#8f887c" stroke-width="2.4"/>`;
+      return s;
+    }
+    case "column_base":
+      return (
+        solid(rectPath(24, -2, 52, 62), tex(100, 100) + flutes(24, 76)) +
+        solid(rectPath(16, 58, 68, 14, 6), tex(100, 100)) +
+        solid(rectPath(8, 72, 84, 26, 2), tex(100, 100))
+      );
+    case "pilar_tip":
+      return (
+        solid("M50 4L70 60H30Z", tex(100, 100)) +
+        solid(rectPath(22, 60, 56, 14, 2), tex(100, 100)) +
+        solid(rectPath(26, 74, 48, 28), tex(100, 100))
+      );
+  }
+  throw new Error(kind);
+}
+
+function crate(w: number, h: number, r: Rng): string {
+  const wood = "#c08a4a";
+  const t = w > 100 ? 18 : 12;
+  let s = solid(full(w, h), planks(w, h, r, wood, false, w > 100 ? 25 : 20));
+  const fr = (d: string) => solid(d, planks(w, h, r, tone(wood, -0.15), false, 200, false));
+  s += fr(`M${t} ${t + 4}L${t + 4} ${t}L${w - t} ${h - t - 4}L${w - t - 4} ${h - t}Z`);
+  s += fr(rectPath(2, 2, w - 4, t));
+  s += fr(rectPath(2, h - 2 - t, w - 4, t));
+  s += fr(rectPath(2, 2, t, h - 4));
+  s += fr(rectPath(w - 2 - t, 2, t, h - 4));
+  for (const [x, y] of [[t / 2 + 2, t / 2 + 2], [w - t / 2 - 2, t / 2 + 2], [t / 2 + 2, h - t / 2 - 2], [w - t / 2 - 2, h - t / 2 - 2]])
+    s += `<circle cx="${x}" cy="${y}" r="2.5" fill="#4a3420"/>`;
+  return s;
+}
+
+function palisade(w: number, h: number, r: Rng): string {
+  let s = "";
+  const n = 5;
+  const lw = w / n;
+  for (let i = 0; i < n; i++) {
+    const x = i * lw + 1;
+    const top = 6 + r() * 14;
+    const d = `M${f(x + 2)} ${h - 2}V${f(top + 16)}L${f(x + lw / 2)} ${f(top)}L${f(x + lw - 2)} ${f(top + 16)}V${h - 2}Z`;
+    let tex = `<defs>${lin(`lg${i}`, [[0, "#c89a62"], [0.4, "#a87440"], [1, "#6b4423"]], false)}</defs>`;
+    tex += `<rect x="${f(x)}" y="0" width="${f(lw)}" height="${h}" fill="url(#lg${i})"/>`;
+    for (let k = 0; k < 4; k++) {
+      const gy = top + 20 + r() * (h - top - 30);
+      s += "";
+      tex += `<path d="M${f(x + 5 + r() * (lw - 10))} ${f(gy)}v${f(8 + r() * 14)}" stroke="#5a3a1c" stroke-width="1.4" opacity="0.6"/>`;
+    }
+    s += solid(d, tex, { shade: false });
+  }
+  const band = (y: number) =>
+    solid(rectPath(0, y, w, 10, 2), box(w, h, "#6f6a60") + speckle(w, 200, r, 20, "#000", 0.2, 1));
+  return s + band(h * 0.38) + band(h * 0.78);
+}
+
+function frameWall(w: number, h: number, r: Rng, diag: boolean): string {
+  const beam = "#5c3b22";
+  let s = solid(full(w, h), plasterTex("#efe5cb", false)(w, h, r));
+  const wood = (d: string) => solid(d, planks(w, h, r, beam, true, 200, false));
+  const t = 10;
+  if (diag) {
+    s += wood(`M${t} ${h - t - 12}L${t + 12} ${h - t}L${w - t} ${t + 12}L${w - t - 12} ${t}Z`);
+    s += wood(`M${t} ${t + 12}L${t + 12} ${t}L${w / 2 + 6} ${h / 2 - 6}L${w / 2 - 6} ${h / 2 + 6}Z`);
+  } else {
+    s += wood(rectPath(w / 2 - t / 2, 2, t, h - 4));
+    s += wood(rectPath(2, h / 2 - t / 2, w - 4, t));
+  }
+  s += wood(rectPath(2, 2, w - 4, t));
+  s += wood(rectPath(2, h - 2 - t, w - 4, t));
+  s += wood(rectPath(2, 2, t, h - 4));
+  s += wood(rectPath(w - 2 - t, 2, t, h - 4));
+  return s;
+}
+
+function decorMill(w: number, h: number, r: Rng): string {
+  // windmill sails: four lattice blades on a hub
+  const cx = w / 2;
+  const cy = h / 2;
+  let s = "";
+  for (let k = 0; k < 4; k++) {
+    const a = (k * 90 + 45) * (Math.PI / 180);
+    const rot = `rotate(${k * 90 + 45} ${cx} ${cy})`;
+    let lat = box(w, h, "#e7dcc4");
+    for (let y = 0; y < h; y += 9) lat += `<rect x="0" y="${y}" width="${w}" height="2.4" fill="#7b5a36"/>`;
+    for (let x = 0; x < w; x += 11) lat += `<rect x="${x}" y="0" width="2.4" height="${h}" fill="#7b5a36"/>`;
+    s += `<g transform="${rot}">${solid(rectPath(cx + 4, cy - 86, 22, 78), lat)}${solid(rectPath(cx - 3, cy - 94, 7, 90), planks(w, h, r, "#8a5e34", true, 300, false))}</g>`;
+    void a;
+  }
+  s += `<circle cx="${cx}" cy="${cy}" r="10" fill="#6a4a2a" stroke="${OUT}" stroke-width="${SW}"/><circle cx="${cx - 3}" cy="${cy - 3}" r="3" fill="#fff" opacity="0.4"/>`;
+  return s;
+}
+
+function steelBeams(lines: Array<[number, number, number, number]>, t = 9): string {
+  let s = "";
+  for (const [x1, y1, x2, y2] of lines) {
+    const dx = x2 - x1;
+    const dy = y2 - y1;
+    const len = Math.hypot(dx, dy);
+    const nx = (-dy / len) * (t / 2);
+    const ny = (dx / len) * (t / 2);
+    const d = `M${f(x1 + nx)} ${f(y1 + ny)}L${f(x2 + nx)} ${f(y2 + ny)}L${f(x2 - nx)} ${f(y2 - ny)}L${f(x1 - nx)} ${f(y1 - ny)}Z`;
+    let tex = `<defs>${lin("bm", [[0, "#b9c2ca"], [1, "#5f6a74"]])}</defs>${box(300, 300, "url(#bm)")}`;
+    tex += `<path d="M${f(x1)} ${f(y1)}L${f(x2)} ${f(y2)}" stroke="#4a535c" stroke-width="1.4"/>`;
+    s += solid(d, tex, { shade: false });
+  }
+  return s;
+}
+
+function rivets(pts: Array<[number, number]>): string {
+  return pts.map(([x, y]) => `<circle cx="${x}" cy="${y}" r="3" fill="#6b7680" stroke="${OUT}" stroke-width="1.5"/>`).join("");
+}
+
+function truss(w: number, h: number): string {
+  const m = 6;
+  const lines: Array<[number, number, number, number]> = [
+    [m, m, w - m, m],
+    [m, h - m, w - m, h - m],
+    [m, m, m, h - m],
+    [w - m, m, w - m, h - m],
+  ];
+  const n = w / 50;
+  for (let i = 0; i < n; i++) {
+    const x0 = m + ((w - 2 * m) * i) / n;
+    const x1 = m + ((w - 2 * m) * (i + 1)) / n;
+    lines.push(i % 2 === 0 ? [x0, h - m, x1, m] : [x0, m, x1, h - m]);
+    if (i > 0) lines.push([x0, m, x0, h - m]);
+  }
+  return steelBeams(lines.slice(4)) + steelBeams(lines.slice(0, 4), 11) + rivets([[m, m], [w - m, m], [m, h - m], [w - m, h - m]]);
+}
+
+function stoneSteps(w: number, h: number, r: Rng, n: number, base: string): string {
+  return solid(stairsPath(w, h, n), ashlar(w, h, r, { base, rowH: h / n, minW: 30, maxW: 50 }));
+}
+
+// ---------------------------------------------------------------- dispatch
+
+const MATS = [
+  "light_stone", "mossy_stone", "sand_stone", "bricks_sand", "bricks_red", "marble", "concrete_w",
+  "concrete", "wall_n", "slate", "bricks_stone_d", "wall_o", "bricks_stone", "castle_wall",
+  "wooden_wall_l", "wooden_wall_d", "wooden_wall_w", "wooden_wall", "steel", "glass", "plate",
+];
+const SHORT: Record<string, string> = { concrete_ws: "concrete_w", wall_ns: "wall_n", wall_os: "wall_o", bricks_stone_ds: "bricks_stone_d", wooden_wall_ls: "wooden_wall_l", wooden_wall_ds: "wooden_wall_d", wooden_wall_ws: "wooden_wall_w" };
+
+function body(id: string, w: number, h: number, r: Rng): string {
+  if (MATS.includes(id)) return solid(full(w, h), material(id)(w, h, r));
+  const shortOf = SHORT[id] ?? (id.endsWith("_s") ? id.slice(0, -2) : undefined);
+  if (shortOf && MATS.includes(shortOf)) return solid(full(w, h), material(shortOf)(w, h, r));
+
+  const battle = /^(.*)_battlement$/.exec(id);
+  if (battle) {
+    const m = battle[1] === "castle" ? "castle_wall" : battle[1];
+    return solid(battlementPath(w, h, 2), material(m)(w, h, r));
+  }
+  switch (id) {
+    case "mossy_stone_stairs":
+      return solid(stairsPath(w, h, 4), material("mossy_stone")(w, h, r));
+    case "concrete_stairs":
+      return solid(stairsPath(w, h, 4), material("concrete")(w, h, r));
+    case "castle_stairs":
+      return stoneSteps(w, h, r, 4, STONE.castle_wall.base);
+    case "frame_stairs":
+      return solid(stairsPath(w, h, 4), planks(w, h, r, "#8a5a30", false, 25));
+    case "steel_stairs": {
+      let s = solid(stairsPath(w, h, 4), steelPlate(w, h, r, "#8d98a3", 50));
+      s += solid(`M${SW} ${h - SW}L${w - 30} ${SW + 8}L${w - 18} ${SW + 8}L${16} ${h - SW}Z`, box(w, h, "#596570"));
+      return s;
+    }
+    case "marble_railing":
+      return railing(w, h, r, "#f1eee6");
+    case "palace_railing": {
+      let s = railing(w, h, r, "#f6eed8");
+      s += `<rect x="2" y="8" width="${w - 4}" height="5" fill="#d6ad3c" stroke="${OUT}" stroke-width="1.5"/>`;
+      return s;
+    }
+    case "stone_middle":
+      return solid(full(w, h), material("stone")(w, h, r));
+    case "stone_side":
+      return solid(`M${SW} ${SW}H${w - 30}Q${w - SW} ${SW} ${w - SW} 30V${h - 30}Q${w - SW} ${h - SW} ${w - 30} ${h - SW}H${SW}Z`, material("stone")(w, h, r));
+    case "platform": {
+      let s = "";
+      for (const x of [22, w - 38]) s += solid(rectPath(x, 36, 16, h - 38), ashlar(w, h, r, { base: "#9a968d", rowH: 16 }));
+      s += solid(rectPath(2, 4, w - 4, 34, 3), ashlar(w, 40, r, { base: "#b6b0a3", rowH: 17, minW: 40, maxW: 70 }));
+      return s;
+    }
+    case "castle_cornice": {
+      const tex = ashlar(w, h, r, { base: "#9b978f", rowH: 50, minW: 50, maxW: 50 });
+      return solid(`M${SW} ${h - SW}V48H${SW + 6}V30H${SW}V${SW}H${w - SW}V30H${w - SW - 6}V48H${w - SW}V${h - SW}Z`, material("castle_wall")(w, h, r)) +
+        solid(rectPath(SW, 22, w - 2 * SW, 14, 2), tex) + solid(rectPath(SW, 4, w - 2 * SW, 18, 3), tex);
+    }
+    case "castle_ledge":
+      return solid(`M${SW} ${SW}H${w - SW}V28H${w - 16}Q${w - 22} 48 ${w / 2} 52Q22 48 16 28H${SW}Z`, ashlar(w, h, r, { base: "#9b978f", rowH: 28, minW: 50, maxW: 50 }));
+    case "castle_arch": {
+      const d = `M${SW} ${SW}H${w - SW}V${h - SW}H${w - 40}V${h - 70}A${f(w / 2 - 40)} ${f(w / 2 - 40)} 0 0 0 40 ${h - 70}V${h - SW}H${SW}Z`;
+      let s = `<path d="M40 ${h}V${h - 70}A${w / 2 - 40} ${w / 2 - 40} 0 0 1 ${w - 40} ${h - 70}V${h}Z" fill="#2c2926" opacity="0.55"/>`;
+      s += solid(d, material("castle_wall")(w, h, r));
+      // voussoirs
+      for (let k = 0; k <= 6; k++) {
+        const a = Math.PI - (k * Math.PI) / 6;
+        const rr = w / 2 - 40;
+        const cx = w / 2;
+        const cy = h - 70;
+        s += `<path d="M${f(cx + rr * Math.cos(a))} ${f(cy - rr * Math.sin(a))}L${f(cx + (rr + 18) * Math.cos(a))} ${f(cy - (rr + 18) * Math.sin(a))}" stroke="${OUT}" stroke-width="2"/>`;
+      }
+      return s;
+    }
+    case "castle_decor": {
+      let s = solid(full(w, h), material("castle_wall")(w, h, r));
+      s += `<circle cx="50" cy="50" r="30" fill="#b3afa6" stroke="${OUT}" stroke-width="${SW}"/>`;
+      for (let k = 0; k < 8; k++) s += `<ellipse cx="50" cy="32" rx="6" ry="14" fill="#cfcbc2" stroke="#6f6b64" stroke-width="1.5" transform="rotate(${k * 45} 50 50)"/>`;
+      s += `<circle cx="50" cy="50" r="8" fill="#8f8b84" stroke="${OUT}" stroke-width="2"/>`;
+      return s;
+    }
+    case "column_top":
+    case "column_top_ionic":
+    case "pilar_simple":
+    case "pilar_ionic":
+    case "column_base":
+    case "pilar_tip":
+      return column(id, r);
+    case "roof_stone_side31":
+      return solid(slopePath(w, h), ashlar(w, h, r, { base: "#a5a198", rowH: 20, minW: 30, maxW: 60 }));
+    case "stairway_side":
+      return stoneSteps(w, h, r, 4, "#c9c2b2");
+    case "stairway_middle":
+      return solid(full(w, h), ashlar(w, h, r, { base: "#c9c2b2", rowH: 25, minW: 50, maxW: 50 }));
+    case "castle_steps": {
+      let s = solid(rectPath(SW, h / 2, w - 2 * SW, h / 2 - SW), ashlar(w, h, r, { base: STONE.castle_wall.base, rowH: 25, minW: 50, maxW: 50 }));
+      s += solid(rectPath(w / 4, SW, w / 2, h / 2 - SW + 1), ashlar(w, h, r, { base: STONE.castle_wall.base, rowH: 25, minW: 50, maxW: 50 }));
+      return s;
+    }
+    case "crate":
+    case "crate_s":
+      return crate(w, h, r);
+    case "palisade":
+      return palisade(w, h, r);
+    case "deck_side12i":
+    case "deck_side21i":
+      return solid(slopePath(w, h, "i"), material("deck")(w, h, r));
+    case "deck_side12o":
+    case "deck_side21o":
+      return solid(slopePath(w, h, "o"), material("deck")(w, h, r));
+    case "deck_side11":
+      return solid(slopePath(w, h), material("deck")(w, h, r));
+    case "deck_middle":
+      return solid(full(w, h), material("deck")(w, h, r));
+    case "plank_wall_s":
+      return solid(full(w, h), material("plank")(w, h, r));
+    case "frame_wall":
+      return frameWall(w, h, r, false);
+    case "frame_wall_diag":
+      return frameWall(w, h, r, true);
+    case "decor_mill":
+      return decorMill(w, h, r);
+    case "steel_side11":
+    case "steel_side21":
+      return solid(slopePath(w, h), steelPlate(w, h, r));
+    case "steel_frame": {
+      const m = 7;
+      return steelBeams([[m, m, w - m, h - m], [w - m, m, m, h - m]]) +
+        steelBeams([[m, m, w - m, m], [m, h - m, w - m, h - m], [m, m, m, h - m], [w - m, m, w - m, h - m]], 13) +
+        rivets([[m, m], [w - m, m], [m, h - m], [w - m, h - m], [w / 2, h / 2]]);
+    }
+    case "steel_truss":
+    case "truss_s":
+      return truss(w, h);
+    case "wall_cargo_tan":
+      return solid(full(w, h), corrugated("#c9a46a")(w, h, r));
+    case "wall_cargo_teal":
+      return solid(full(w, h), corrugated("#2d8c88")(w, h, r));
+    case "wall_cargo_red":
+      return solid(full(w, h), corrugated("#b23b2e")(w, h, r));
+    case "glass_side21o":
+      return solid(slopePath(w, h, "o"), glassFill(w, h) + frameGrid(w, h));
+    case "plate_side11":
+      return solid(slopePath(w, h), plateTex(w, h, r), { stroke: "#555" });
+    case "plate_side21i":
+      return solid(slopePath(w, h, "i"), plateTex(w, h, r), { stroke: "#555" });
+    case "plate_side21o":
+      return solid(slopePath(w, h, "o"), plateTex(w, h, r), { stroke: "#555" });
+    case "decor_hex_d":
+      return solid(full(w, h), hexTex("#474c55", "#22252a")(w, h, r));
+    case "decor_hex_w":
+      return solid(full(w, h), hexTex("#f1f1ee", "#a9a9a4")(w, h, r));
+    case "decor_tile_g":
+      return solid(full(w, h), tileTex("#5ea64c")(w, h, r));
+    case "decor_tile_b":
+      return solid(full(w, h), tileTex("#3a6fc6")(w, h, r));
+    case "decor_tile_t":
+      return solid(full(w, h), tileTex("#c8743e")(w, h, r));
+    case "decor_stripe_rgb": {
+      let s = "";
+      ["#d23b32", "#3d9a3f", "#2f63c0"].forEach((c, i) => {
+        s += `<rect x="0" y="${(i * h) / 3}" width="${w}" height="${h / 3}" fill="${c}"/><rect x="0" y="${(i * h) / 3}" width="${w}" height="4" fill="#fff" opacity="0.3"/>`;
+      });
+      return solid(full(w, h), s);
+    }
+  }
+  throw new Error(`walls: no drawing for ${id}`);
+}
+
 export function draw(id: string): string {
-  const [w, h] = sizes[id];
-  const fill = id === "crate" ? "#b07a3a" : "#d8d4c8";
-  return `<rect x="2" y="2" width="${w * CELL - 4}" height="${h * CELL - 4}" rx="6" fill="${fill}" stroke="#333" stroke-width="4"/>`;
+  const size = sizes[id];
+  if (!size) throw new Error(`walls: unknown id ${id}`);
+  begin();
+  const out = body(id, size[0] * CELL, size[1] * CELL, rng(id));
+  // plates are tinted: keep them grey-scale (stroke too)
+  return id.startsWith("plate") ? out.replaceAll(OUT, "#555555") : out;
 }
 
 export default { sizes, draw } satisfies ArtModule;
