@@ -27,34 +27,79 @@ export function ridgePath(random: Random, options: RidgeOptions): string {
   return `M-10,${bottom} L${points.join(" L")} L${WIDTH + 10},${bottom} Z`;
 }
 
+export interface RangeOptions {
+  /** Where the mountains meet the ground, in pixels from the top. */
+  base: number;
+  peaks: number;
+  /** Height of the tallest possible peak above the base. */
+  height: number;
+  rock: string;
+  rockDark: string;
+  /** Snow colour, or none for bare rock. */
+  snow?: string;
+  /** Height above the base where the snow starts, as a fraction of `height`. */
+  snowLine?: number;
+  /** Opacity of the shaded flanks. */
+  shade?: number;
+}
+
 /**
- * A closed area under a mountain range: sharp peaks made from a sum of tent shapes, roughened
- * by noise. Peaks stay broad so that stretching the picture keeps them believable.
+ * A mountain range: sharp peaks made from tent shapes roughened by noise, shaded on their
+ * right flanks, with a ragged snow cap. Peaks stay broad so that stretching keeps them believable.
  */
-export function peaksPath(
-  random: Random,
-  options: { base: number; peaks: number; height: number; bottom?: number },
-): string {
-  const { base, peaks, height, bottom = HEIGHT } = options;
+export function mountainRange(picture: Picture, random: Random, options: RangeOptions): void {
+  const { base, peaks, height, rock, rockDark, snow, snowLine = 0.65, shade = 0.3 } = options;
   const tops = Array.from({ length: peaks }, (_, index) => ({
     x: ((index + between(random, 0.2, 0.8)) / peaks) * WIDTH,
     height: height * between(random, 0.55, 1),
-    width: (WIDTH / peaks) * between(random, 0.7, 1.1),
+    width: (WIDTH / peaks) * between(random, 0.8, 1.2),
   }));
-  const rough = noiseLine(random, 40, 3);
-  const points: string[] = [];
-  for (let x = -10; x <= WIDTH + 10; x += 5) {
+  const rough = noiseLine(random, 45, 3);
+  const heightAt = (x: number) => {
     let rise = 0;
-    for (const top of tops) {
+    for (const top of tops)
       rise = Math.max(rise, top.height * (1 - Math.abs(x - top.x) / top.width));
+    return base - rise + rough(x) * (6 + rise * 0.05);
+  };
+  const points: string[] = [];
+  for (let x = -10; x <= WIDTH + 10; x += 5) points.push(`${x},${round(heightAt(x))}`);
+  const outline = `M-10,${HEIGHT} L${points.join(" L")} L${WIDTH + 10},${HEIGHT} Z`;
+
+  picture.path(
+    outline,
+    picture.vertical(
+      [
+        [0, rock],
+        [1, rockDark],
+      ],
+      base - height,
+      base,
+    ),
+  );
+  const clip = picture.clip(outline);
+  picture.group(`clip-path="${clip}"`, () => {
+    if (snow) {
+      const edge = noiseLine(random, 30, 2);
+      const snowPoints: string[] = [];
+      for (let x = -10; x <= WIDTH + 10; x += 5) {
+        snowPoints.push(`${x},${round(base - height * snowLine + edge(x) * height * 0.12)}`);
+      }
+      picture.path(`M-10,0 L${snowPoints.join(" L")} L${WIDTH + 10},0 Z`, snow, 0.95);
     }
-    const y = base - rise + rough(x) * (8 + rise * 0.06);
-    points.push(`${x},${round(y)}`);
-  }
-  return `M-10,${bottom} L${points.join(" L")} L${WIDTH + 10},${bottom} Z`;
+    const flanks = tops
+      .map((top) => {
+        const peakY = round(heightAt(top.x));
+        return `M${round(top.x)},${peakY} L${round(top.x + top.width)},${base + 4} L${round(top.x + top.width * 0.15)},${base + 4} Z`;
+      })
+      .join(" ");
+    picture.path(flanks, "#1a2030", shade);
+  });
 }
 
-/** A soft, flat-bottomed cloud: overlapping ellipses blurred together. */
+/**
+ * A soft, flat-bottomed cloud: overlapping ellipses blurred together, optionally over a
+ * darker copy shifted down that gives it a shaded underside.
+ */
 export function cloud(
   picture: Picture,
   random: Random,
@@ -63,27 +108,33 @@ export function cloud(
     y: number;
     width: number;
     color: string;
+    shade?: string;
     opacity?: number;
     softness?: number;
   },
 ): void {
-  const { x, y, width, color, opacity = 0.9, softness = 6 } = options;
-  const puffs = Math.max(3, Math.round(width / 60));
-  const filter = picture.blur(softness);
-  picture.group(`filter="${filter}" opacity="${opacity}"`, () => {
-    for (let index = 0; index < puffs; index++) {
-      const along = (index + 0.5) / puffs;
-      const swell = Math.sin(along * Math.PI);
-      const radius = (width / puffs) * between(random, 0.9, 1.4) * (0.6 + swell * 0.6);
-      picture.ellipse(
-        x + (along - 0.5) * width,
-        y - radius * 0.5 * swell,
-        radius,
-        radius * 0.72,
-        color,
-      );
+  const { x, y, width, color, shade, opacity = 0.9, softness = 6 } = options;
+  const count = Math.max(3, Math.round(width / 60));
+  const puffs = Array.from({ length: count }, (_, index) => {
+    const along = (index + 0.5) / count;
+    const swell = Math.sin(along * Math.PI);
+    const radius = (width / count) * between(random, 0.9, 1.4) * (0.6 + swell * 0.6);
+    return { x: x + (along - 0.5) * width, y: y - radius * 0.5 * swell, radius };
+  });
+  const drawPuffs = (color: string, shift: number, shrink: number) => {
+    for (const puff of puffs) {
+      const radius = puff.radius * shrink;
+      picture.ellipse(puff.x, puff.y + shift, radius, radius * 0.72, color);
     }
-    picture.ellipse(x, y + width * 0.02, width * 0.55, width * 0.07, color);
+    picture.ellipse(x, y + width * 0.02 + shift, width * 0.55 * shrink, width * 0.07, color);
+  };
+  picture.group(`filter="${picture.blur(softness)}" opacity="${opacity}"`, () => {
+    if (shade) {
+      drawPuffs(shade, 0, 1);
+      drawPuffs(color, -width * 0.035, 0.93);
+    } else {
+      drawPuffs(color, 0, 1);
+    }
   });
 }
 
@@ -271,4 +322,43 @@ export function glowDisc(
   );
   picture.ellipse(x, y, glowRadius, glowRadius, halo);
   picture.ellipse(x, y, radius, radius, color);
+}
+
+/** The clear blue sky of the daytime scenes, fading to a pale horizon at `horizon`. */
+export function daySky(picture: Picture, horizon: number): void {
+  picture.rect(
+    picture.vertical(
+      [
+        [0, "#5a96d0"],
+        [0.6, "#9cc6e8"],
+        [1, "#dcedf5"],
+      ],
+      0,
+      horizon,
+    ),
+  );
+}
+
+/** An evening sky from violet at the top to gold at `horizon`, with the low sun and its glow. */
+export function sunsetSky(picture: Picture, horizon: number, sun: { x: number; y: number }): void {
+  picture.rect(
+    picture.vertical(
+      [
+        [0, "#3d3d70"],
+        [0.35, "#8f5680"],
+        [0.68, "#dc7f63"],
+        [1, "#f6c36f"],
+      ],
+      0,
+      horizon,
+    ),
+  );
+  glowDisc(picture, {
+    ...sun,
+    radius: 52,
+    color: "#ffe7a8",
+    glow: "#ffd27a",
+    glowRadius: 480,
+    glowOpacity: 0.55,
+  });
 }

@@ -56,6 +56,13 @@ export class Picture {
     return `url(#${id})`;
   }
 
+  /** A clipping area from a path; returns its clip-path reference. */
+  clip(d: string): string {
+    const id = this.id("c");
+    this.defs.push(`<clipPath id="${id}"><path d="${d}"/></clipPath>`);
+    return `url(#${id})`;
+  }
+
   /** A Gaussian blur filter; returns its filter reference. */
   blur(deviation: number, deviationY = deviation): string {
     const id = this.id("b");

@@ -1,0 +1,27 @@
+// Draws every backdrop and writes it to public/assets/backgrounds/NAME.png.
+//   npx tsx tools/assets/backdrops/build.ts
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import { fileURLToPath } from "node:url";
+import { renderPng } from "./render";
+import { backdropScenes } from "./scenes";
+
+export const backgroundsDir = fileURLToPath(
+  new URL("../../../public/assets/backgrounds/", import.meta.url),
+);
+
+export function backdropPath(name: string): string {
+  return join(backgroundsDir, `${name}.png`);
+}
+
+export async function buildBackdrops(): Promise<void> {
+  mkdirSync(backgroundsDir, { recursive: true });
+  for (const [name, draw] of Object.entries(backdropScenes)) {
+    writeFileSync(backdropPath(name), renderPng(draw()));
+  }
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  await buildBackdrops();
+  console.log(`Wrote ${Object.keys(backdropScenes).length} backdrops to ${backgroundsDir}`);
+}

@@ -1,0 +1,454 @@
+// Backdrops of open land: dunes, grassland, desert, mountains, hills and forest.
+import { between, seededRandom } from "./random";
+import {
+  cloud,
+  conifers,
+  daySky,
+  glowDisc,
+  hazeBand,
+  mountainRange,
+  ridgePath,
+  sunsetSky,
+  waterGlints,
+} from "./shapes";
+import { HEIGHT, Picture, WIDTH } from "./svg";
+
+/** A few fair-weather clouds high in a day sky. */
+function fairClouds(picture: Picture, random: () => number, top: number, bottom: number) {
+  const spots = [
+    { x: 220, along: 0.1, width: 280 },
+    { x: 860, along: 0.0, width: 240 },
+    { x: 560, along: 0.5, width: 180 },
+    { x: 1080, along: 0.75, width: 150 },
+  ];
+  for (const spot of spots) {
+    cloud(picture, random, {
+      x: spot.x,
+      y: top + (bottom - top) * spot.along,
+      width: spot.width,
+      color: "#ffffff",
+      shade: "#cddcea",
+      opacity: 0.85,
+    });
+  }
+}
+
+export function dunes(): string {
+  const random = seededRandom(201);
+  const picture = new Picture();
+  picture.rect(
+    picture.vertical(
+      [
+        [0, "#7fb4d8"],
+        [0.6, "#c3dbe4"],
+        [1, "#f2e4c8"],
+      ],
+      0,
+      560,
+    ),
+  );
+  glowDisc(picture, {
+    x: 300,
+    y: 150,
+    radius: 26,
+    color: "#fff8e2",
+    glow: "#fff2c8",
+    glowRadius: 260,
+    glowOpacity: 0.5,
+  });
+  const layers = [
+    { base: 540, amplitude: 40, crest: "#f0d3a0", trough: "#dcb27a" },
+    { base: 620, amplitude: 55, crest: "#ecc58b", trough: "#d09e63" },
+    { base: 720, amplitude: 50, crest: "#e6b877", trough: "#c48f55" },
+    { base: 810, amplitude: 30, crest: "#e0ad6a", trough: "#c58d52" },
+  ];
+  for (const layer of layers) {
+    const d = ridgePath(random, {
+      base: layer.base,
+      amplitude: layer.amplitude,
+      period: 420,
+      octaves: 2,
+    });
+    picture.path(
+      d,
+      picture.linear(
+        [
+          [0, layer.crest],
+          [1, layer.trough],
+        ],
+        0,
+        layer.base - layer.amplitude,
+        260,
+        layer.base + 160,
+      ),
+    );
+  }
+  hazeBand(picture, { y: 560, height: 70, color: "#f7ead2", opacity: 0.5, width: WIDTH });
+  return picture.toString();
+}
+
+export function grassland(): string {
+  const random = seededRandom(202);
+  const picture = new Picture();
+  daySky(picture, 620);
+  fairClouds(picture, random, 130, 420);
+  picture.path(ridgePath(random, { base: 590, amplitude: 25, period: 300 }), "#8fb2b9");
+  hazeBand(picture, { y: 600, height: 60, color: "#e6f0f0", opacity: 0.6, width: WIDTH });
+  picture.path(
+    ridgePath(random, { base: 640, amplitude: 22, period: 380, octaves: 2 }),
+    picture.vertical(
+      [
+        [0, "#9cc46f"],
+        [1, "#84b25a"],
+      ],
+      610,
+      720,
+    ),
+  );
+  picture.path(
+    ridgePath(random, { base: 715, amplitude: 18, period: 460, octaves: 2 }),
+    picture.vertical(
+      [
+        [0, "#88b85a"],
+        [1, "#6d9f45"],
+      ],
+      690,
+      HEIGHT,
+    ),
+  );
+  return picture.toString();
+}
+
+export function desert(): string {
+  const random = seededRandom(203);
+  const picture = new Picture();
+  picture.rect(
+    picture.vertical(
+      [
+        [0, "#78acd2"],
+        [0.65, "#bcd5dc"],
+        [1, "#f3dcb2"],
+      ],
+      0,
+      620,
+    ),
+  );
+  glowDisc(picture, {
+    x: 880,
+    y: 140,
+    radius: 30,
+    color: "#fffbea",
+    glow: "#fff1c4",
+    glowRadius: 320,
+    glowOpacity: 0.55,
+  });
+  mesas(picture, random, { base: 610, color: "#c99a78", shadow: "#b0826a" });
+  hazeBand(picture, { y: 610, height: 60, color: "#f4e2c4", opacity: 0.7, width: WIDTH });
+  picture.path(
+    ridgePath(random, { base: 640, amplitude: 8, period: 400, octaves: 2 }),
+    picture.vertical(
+      [
+        [0, "#e7c593"],
+        [1, "#d6a56c"],
+      ],
+      630,
+      HEIGHT,
+    ),
+  );
+  for (const [x, y, width] of [
+    [240, 700, 160],
+    [780, 760, 220],
+    [1040, 690, 120],
+  ]) {
+    picture.ellipse(x, y, width, width * 0.05, "#c8935c", 0.35);
+  }
+  return picture.toString();
+}
+
+/** Flat-topped rock towers on the horizon, with a shaded right side. */
+function mesas(
+  picture: Picture,
+  random: () => number,
+  options: { base: number; color: string; shadow: string },
+) {
+  const { base, color, shadow } = options;
+  const spots = [
+    { x: 130, width: 210, height: 90 },
+    { x: 470, width: 90, height: 140 },
+    { x: 760, width: 300, height: 70 },
+    { x: 1090, width: 130, height: 115 },
+  ];
+  for (const spot of spots) {
+    const top = base - spot.height;
+    const slope = spot.height * 0.45;
+    const wobble = () => between(random, -4, 4);
+    const left = spot.x - spot.width / 2;
+    const right = spot.x + spot.width / 2;
+    picture.path(
+      `M${left - slope},${base} L${left + wobble()},${top + 14} L${left + 10},${top} L${right - 10},${top + wobble()} L${right},${top + 16} L${right + slope},${base} Z`,
+      color,
+    );
+    picture.path(
+      `M${spot.x + spot.width * 0.2},${base} L${right - 16},${top + 4} L${right - 10},${top} L${right},${top + 16} L${right + slope},${base} Z`,
+      shadow,
+      0.8,
+    );
+  }
+}
+
+export function mountains(): string {
+  const random = seededRandom(204);
+  const picture = new Picture();
+  daySky(picture, 620);
+  fairClouds(picture, random, 110, 300);
+  mountainRange(picture, random, {
+    base: 600,
+    peaks: 4,
+    height: 380,
+    rock: "#8d9db3",
+    rockDark: "#a7b6c6",
+    snow: "#f3f6fa",
+    snowLine: 0.62,
+    shade: 0.22,
+  });
+  hazeBand(picture, { y: 600, height: 90, color: "#dfe9f0", opacity: 0.7, width: WIDTH });
+  mountainRange(picture, random, {
+    base: 660,
+    peaks: 5,
+    height: 210,
+    rock: "#6f8290",
+    rockDark: "#7f9299",
+    snow: "#e8eef3",
+    snowLine: 0.75,
+    shade: 0.25,
+  });
+  picture.path(
+    ridgePath(random, { base: 690, amplitude: 26, period: 260 }),
+    picture.vertical(
+      [
+        [0, "#7fa36a"],
+        [1, "#6a8f55"],
+      ],
+      660,
+      760,
+    ),
+  );
+  picture.path(
+    ridgePath(random, { base: 765, amplitude: 12, period: 420, octaves: 2 }),
+    picture.vertical(
+      [
+        [0, "#79a557"],
+        [1, "#628f45"],
+      ],
+      750,
+      HEIGHT,
+    ),
+  );
+  return picture.toString();
+}
+
+/** Rolling hill layers from far to near, each a colour between `far` and `near` with mist. */
+function rollingHills(
+  picture: Picture,
+  random: () => number,
+  options: { colors: string[]; top: number; bottom: number; mist?: string; mistOpacity?: number },
+) {
+  const { colors, top, bottom, mist, mistOpacity = 0.5 } = options;
+  const step = (bottom - top) / colors.length;
+  for (const [index, color] of colors.entries()) {
+    const base = top + step * (index + 0.5);
+    const amplitude = 45 - index * 4;
+    picture.path(
+      ridgePath(random, { base, amplitude, period: 280 + index * 40, octaves: 3 }),
+      color,
+    );
+    if (mist && index < colors.length - 1) {
+      hazeBand(picture, {
+        y: base + amplitude + 20,
+        height: step,
+        color: mist,
+        opacity: mistOpacity,
+        width: WIDTH,
+      });
+    }
+  }
+}
+
+export function hillsFog(): string {
+  const random = seededRandom(205);
+  const picture = new Picture();
+  picture.rect(
+    picture.vertical([
+      [0, "#c4cfd0"],
+      [1, "#e4e8e4"],
+    ]),
+  );
+  glowDisc(picture, {
+    x: 760,
+    y: 210,
+    radius: 24,
+    color: "#f4f1e6",
+    glow: "#fbf7ec",
+    glowRadius: 240,
+    glowOpacity: 0.4,
+  });
+  rollingHills(picture, random, {
+    colors: ["#b8c6c1", "#a0b3aa", "#869d90", "#6e8877", "#587461"],
+    top: 380,
+    bottom: 860,
+    mist: "#e9ece8",
+    mistOpacity: 0.7,
+  });
+  return picture.toString();
+}
+
+export function hillsSunset(): string {
+  const random = seededRandom(206);
+  const picture = new Picture();
+  sunsetSky(picture, 640, { x: 720, y: 520 });
+  for (const spot of [
+    { x: 280, y: 200, width: 420 },
+    { x: 960, y: 160, width: 340 },
+  ]) {
+    cloud(picture, random, { ...spot, color: "#6e4a78", opacity: 0.4, softness: 10 });
+  }
+  rollingHills(picture, random, {
+    colors: ["#a8607a", "#7d4a6c", "#58385c", "#3b2a48"],
+    top: 500,
+    bottom: 880,
+    mist: "#e79a78",
+    mistOpacity: 0.25,
+  });
+  return picture.toString();
+}
+
+export function hillsLake(): string {
+  const random = seededRandom(207);
+  const picture = new Picture();
+  daySky(picture, 560);
+  fairClouds(picture, random, 110, 320);
+  picture.path(ridgePath(random, { base: 470, amplitude: 45, period: 260 }), "#8fb0b8");
+  hazeBand(picture, { y: 520, height: 50, color: "#e6f0f2", opacity: 0.6, width: WIDTH });
+  picture.path(
+    ridgePath(random, { base: 520, amplitude: 40, period: 240, bottom: 580 }),
+    "#6f9a6a",
+  );
+  const lakeTop = 575;
+  picture.rect(
+    picture.vertical(
+      [
+        [0, "#a9cde0"],
+        [0.5, "#78a9c6"],
+        [1, "#5e91b0"],
+      ],
+      lakeTop,
+      800,
+    ),
+    0,
+    lakeTop,
+    WIDTH,
+    800 - lakeTop,
+  );
+  // The far hills mirrored faintly in the lake.
+  picture.path(
+    ridgePath(seededRandom(2071), { base: 610, amplitude: 20, period: 240, bottom: lakeTop }),
+    "#6f9a6a",
+    0.35,
+  );
+  waterGlints(picture, random, {
+    top: lakeTop + 10,
+    bottom: 780,
+    color: "#ffffff",
+    opacity: 0.45,
+    count: 90,
+  });
+  picture.path(
+    ridgePath(random, { base: 770, amplitude: 16, period: 420, octaves: 2 }),
+    picture.vertical(
+      [
+        [0, "#86b45a"],
+        [1, "#6a9945"],
+      ],
+      750,
+      HEIGHT,
+    ),
+  );
+  return picture.toString();
+}
+
+export function forest(): string {
+  const random = seededRandom(208);
+  const picture = new Picture();
+  picture.rect(
+    picture.vertical([
+      [0, "#9fc3c8"],
+      [0.7, "#d5e4d6"],
+      [1, "#e6eedf"],
+    ]),
+  );
+  const rows = [
+    { base: 520, height: 120, spacing: 34, color: "#93b3a6" },
+    { base: 610, height: 170, spacing: 44, color: "#6f9583" },
+    { base: 710, height: 230, spacing: 58, color: "#4d7562" },
+    { base: 800, height: 300, spacing: 78, color: "#345846" },
+  ];
+  for (const [index, row] of rows.entries()) {
+    conifers(picture, random, row);
+    if (index < rows.length - 1) {
+      hazeBand(picture, {
+        y: row.base + 10,
+        height: 70,
+        color: "#e3ece2",
+        opacity: 0.65,
+        width: WIDTH,
+      });
+    }
+  }
+  picture.path(
+    ridgePath(random, { base: 800, amplitude: 10, period: 400, octaves: 2 }),
+    picture.vertical(
+      [
+        [0, "#4c6e3e"],
+        [1, "#3b5a31"],
+      ],
+      790,
+      HEIGHT,
+    ),
+  );
+  return picture.toString();
+}
+
+export function mountSunset(): string {
+  const random = seededRandom(209);
+  const picture = new Picture();
+  sunsetSky(picture, 640, { x: 560, y: 470 });
+  cloud(picture, random, {
+    x: 900,
+    y: 170,
+    width: 380,
+    color: "#6e4a78",
+    opacity: 0.4,
+    softness: 10,
+  });
+  mountainRange(picture, random, {
+    base: 640,
+    peaks: 3,
+    height: 400,
+    rock: "#6d4a72",
+    rockDark: "#8a5a76",
+    snow: "#f2b7a0",
+    snowLine: 0.7,
+    shade: 0.35,
+  });
+  hazeBand(picture, { y: 640, height: 80, color: "#e88f74", opacity: 0.35, width: WIDTH });
+  mountainRange(picture, random, {
+    base: 720,
+    peaks: 5,
+    height: 200,
+    rock: "#4a3556",
+    rockDark: "#563b5a",
+    shade: 0.3,
+  });
+  picture.path(ridgePath(random, { base: 780, amplitude: 14, period: 360, octaves: 2 }), "#2f2439");
+  return picture.toString();
+}
