@@ -1,0 +1,69 @@
+// Material icons by name, as inline SVG markup, plus the one Font Awesome icon (the eraser).
+// Each import is a separate small string, so only the icons named here reach the bundle.
+import { faEraser } from "@fortawesome/free-solid-svg-icons";
+import add from "@material-design-icons/svg/filled/add.svg?raw";
+import arrowBack from "@material-design-icons/svg/filled/arrow_back.svg?raw";
+import aspectRatio from "@material-design-icons/svg/filled/aspect_ratio.svg?raw";
+import build from "@material-design-icons/svg/filled/build.svg?raw";
+import clear from "@material-design-icons/svg/filled/clear.svg?raw";
+import contentCopy from "@material-design-icons/svg/filled/content_copy.svg?raw";
+import cropOriginal from "@material-design-icons/svg/filled/crop_original.svg?raw";
+import deleteForever from "@material-design-icons/svg/filled/delete_forever.svg?raw";
+import flip from "@material-design-icons/svg/filled/flip.svg?raw";
+import flipToBack from "@material-design-icons/svg/filled/flip_to_back.svg?raw";
+import flipToFront from "@material-design-icons/svg/filled/flip_to_front.svg?raw";
+import home from "@material-design-icons/svg/filled/home.svg?raw";
+import nature from "@material-design-icons/svg/filled/nature.svg?raw";
+import person from "@material-design-icons/svg/filled/person.svg?raw";
+import photoCamera from "@material-design-icons/svg/filled/photo_camera.svg?raw";
+import rateReview from "@material-design-icons/svg/filled/rate_review.svg?raw";
+import redo from "@material-design-icons/svg/filled/redo.svg?raw";
+import remove from "@material-design-icons/svg/filled/remove.svg?raw";
+import rotateRight from "@material-design-icons/svg/filled/rotate_right.svg?raw";
+import saveAlt from "@material-design-icons/svg/filled/save_alt.svg?raw";
+import share from "@material-design-icons/svg/filled/share.svg?raw";
+import shortText from "@material-design-icons/svg/filled/short_text.svg?raw";
+import thumbUp from "@material-design-icons/svg/filled/thumb_up.svg?raw";
+import undo from "@material-design-icons/svg/filled/undo.svg?raw";
+// The older name of this icon is the one the pickers use.
+import nowWidgets from "@material-design-icons/svg/filled/widgets.svg?raw";
+import whatshot from "@material-design-icons/svg/filled/whatshot.svg?raw";
+
+export interface Icon {
+  /** The icon's name, also the accessible name of a button that shows it. */
+  name: string;
+  /** SVG markup drawn with currentColor. */
+  svg: string;
+  /** Font Awesome icons are drawn smaller than Material ones in the same button. */
+  fontAwesome: boolean;
+}
+
+const material: Record<string, string> = {
+  add, arrow_back: arrowBack, aspect_ratio: aspectRatio, build, clear, content_copy: contentCopy,
+  crop_original: cropOriginal, delete_forever: deleteForever, flip, flip_to_back: flipToBack,
+  flip_to_front: flipToFront, home, nature, now_widgets: nowWidgets, person,
+  photo_camera: photoCamera, rate_review: rateReview, redo, remove, rotate_right: rotateRight,
+  save_alt: saveAlt, share, short_text: shortText, thumb_up: thumbUp, undo, whatshot,
+};
+
+const withCurrentColor = (svg: string) => svg.replace("<svg ", '<svg fill="currentColor" ');
+
+const cache = new Map<string, Icon>();
+
+export function materialIcon(name: string): Icon {
+  let icon = cache.get(name);
+  if (!icon) {
+    const svg = material[name];
+    if (!svg) throw new Error(`Unknown icon: ${name}`);
+    icon = { name, svg: withCurrentColor(svg), fontAwesome: false };
+    cache.set(name, icon);
+  }
+  return icon;
+}
+
+const [faWidth, faHeight, , , faPath] = faEraser.icon;
+export const eraserIcon: Icon = {
+  name: "eraser",
+  svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${faWidth} ${faHeight}" fill="currentColor"><path d="${faPath}"/></svg>`,
+  fontAwesome: true,
+};

@@ -1,0 +1,32 @@
+import { useEffect, useState } from "preact/hooks";
+import type { Navigator } from "./navigator";
+
+/** Renders the route stack: each route a full-window layer, overlays above their barrier. */
+export function RouteHost({ navigator }: { navigator: Navigator }) {
+  const [, setTick] = useState(0);
+  useEffect(() => navigator.subscribe(() => setTick((t) => t + 1)), [navigator]);
+  return (
+    <>
+      {navigator.routes.map((route, i) => {
+        const isOverlay = route.spec.kind === "overlay";
+        const classes = ["route", isOverlay ? "route-overlay" : "route-fullscreen"];
+        if (route.leaving) classes.push("route-leaving");
+        else if (!isOverlay && i > 0) classes.push("route-entering");
+        return (
+          <div key={route.key} class={classes.join(" ")} data-route={route.spec.name}>
+            {isOverlay && (
+              <div
+                class="route-barrier"
+                aria-label="barrier"
+                onClick={(e) => {
+                  if (e.target === e.currentTarget) route.close(undefined);
+                }}
+              />
+            )}
+            {route.spec.build(route.close)}
+          </div>
+        );
+      })}
+    </>
+  );
+}

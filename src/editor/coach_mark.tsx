@@ -1,0 +1,104 @@
+import type { ComponentChildren } from "preact";
+import { useEffect, useRef } from "preact/hooks";
+import { SizeDef } from "../app/size_def";
+import { easeOutCubic } from "../model/math";
+
+/** The arrow's outline, tip first, in painter units. */
+const arrow: readonly [number, number][] = [
+  [0, 0], [15, -15], [7.5, -16.5], [10, -40], [-10, -40], [-7.5, -16.5], [-15, -15],
+];
+
+/** Paints the bobbing arrow; `animation` is the eased clock value in [0, 1]. */
+export class CoachMarkPainter {
+  constructor(
+    readonly animation: number,
+    readonly angle: number,
+    readonly factor: number,
+  ) {}
+
+  /** (cx, cy) is the centre of the marked control. */
+  paint(ctx: CanvasRenderingContext2D, cx: number, cy: number): void {
+    ctx.save();
+    ctx.translate(cx, cy);
+    const s = this.factor * SizeDef.unit * 0.4;
+    ctx.scale(s, s);
+    ctx.rotate((this.angle * Math.PI) / 180);
+    ctx.translate(0, -10 - 4 * this.animation);
+    ctx.beginPath();
+    for (const [i, [x, y]] of arrow.entries()) {
+      if (i === 0) ctx.moveTo(x, y);
+      else ctx.lineTo(x, y);
+    }
+    ctx.closePath();
+    ctx.globalCompositeOperation = "multiply";
+    ctx.fillStyle = "rgba(140,140,140,0.749)";
+    ctx.fill();
+    ctx.restore();
+  }
+
+  shouldRepaint(old: CoachMarkPainter): boolean {
+    return this.animation !== old.animation;
+  }
+}
+
+/** 0 to 1 in 300 ms, back to 0 in 300 ms, for ever. */
+export function backAndForth(elapsedMillis: number): number {
+  const phase = (elapsedMillis / 300) % 2;
+  return phase <= 1 ? phase : 2 - phase;
+}
+
+interface CoachMarkProps {
+  active: boolean;
+  angle: number;
+  factor: number;
+  children: ComponentChildren;
+}
+
+/** Wraps a control; while active, an arrow bobs towards it from the side given by `angle`. */
+export function CoachMark({ active, angle, factor, children }: CoachMarkProps) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  // Reach of the arrow from the control's centre: tip up to 14 units, tail 40 more.
+  const reach = 56 * factor * SizeDef.unit * 0.4;
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    if (!active || !canvas) return;
+    const ctx = canvas.getContext("2d");
+    if (!ctx) return;
+    const dpr = window.devicePixelRatio || 1;
+    const side = Math.ceil(reach * 2);
+    canvas.width = side * dpr;
+    canvas.height = side * dpr;
+    const start = performance.now();
+    let frame = 0;
+    const tick = (now: number) => {
+      ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+      ctx.clearRect(0, 0, side, side);
+      new CoachMarkPainter(easeOutCubic(backAndForth(now - start)), angle, factor).paint(ctx, side / 2, side / 2);
+      frame = requestAnimationFrame(tick);
+    };
+    frame = requestAnimationFrame(tick);
+    return () => cancelAnimationFrame(frame);
+  }, [active, angle, factor, reach]);
+  return (
+    <div style={{ position: "relative", display: "inline-flex" }}>
+      {children}
+      {active && (
+        <canvas
+          ref={canvasRef}
+          aria-hidden="true"
+          class="coach-mark"
+          style={{
+            position: "absolute",
+            left: "50%",
+            top: "50%",
+            width: `${Math.ceil(reach * 2)}px`,
+            height: `${Math.ceil(reach * 2)}px`,
+            transform: "translate(-50%, -50%)",
+            pointerEvents: "none",
+            zIndex: 5,
+          }}
+        />
+      )}
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { useMemo } from "preact/hooks";
+import type { Icon } from "../app/icons";
+import { SizeDef } from "../app/size_def";
+import { cssColor } from "../model/math";
+import { pressHandlers } from "./long_press";
+
+export interface ToolButtonProps {
+  icon: Icon;
+  /** Absent: the button is disabled and shows its icon in the disabled colour. */
+  onPressed?: () => void;
+  color?: number;
+  onLongPressed?: () => void;
+  /** The accessible name; the icon's name unless a screen needs a more telling one. */
+  label?: string;
+  background?: string;
+}
+
+/** The round icon button of every bar: at least 12u square, the icon 6u (4.8u for Font Awesome). */
+export function ToolButton({ icon, onPressed, color, onLongPressed, label, background }: ToolButtonProps) {
+  const u = SizeDef.unit;
+  const iconSize = icon.fontAwesome ? 0.8 * 6 * u : 6 * u;
+  const padding = (12 * u - 6 * u) / 8;
+  const handlers = useMemo(() => pressHandlers(onPressed, onLongPressed), [onPressed, onLongPressed]);
+  const enabled = onPressed !== undefined;
+  const side = Math.max(12 * u, iconSize + 2 * padding);
+  return (
+    <button
+      type="button"
+      class="tool-button"
+      aria-label={label ?? icon.name}
+      disabled={!enabled}
+      style={{
+        width: `${side}px`,
+        height: `${side}px`,
+        color: enabled && color !== undefined ? cssColor(color) : undefined,
+        background,
+      }}
+      {...(enabled ? handlers : {})}
+    >
+      <span
+        style={{ width: `${iconSize}px`, height: `${iconSize}px`, display: "block" }}
+        // biome-ignore lint/security/noDangerouslySetInnerHtml: icon markup is our own bundled SVG
+        dangerouslySetInnerHTML={{ __html: icon.svg }}
+      />
+    </button>
+  );
+}
