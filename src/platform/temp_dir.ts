@@ -1,0 +1,94 @@
+// The application's temporary (cache) directory: thumbnails and shared pictures live here.
+// Paths handed out are full paths under `path()`, so callers can join names with "/".
+import { Directory, Filesystem } from "@capacitor/filesystem";
+
+export interface TempDir {
+  path(): Promise<string>;
+  exists(path: string): Promise<boolean>;
+  read(path: string): Promise<Uint8Array>;
+  /** Creates the file or reuses it, replacing its content. */
+  write(path: string, bytes: Uint8Array): Promise<void>;
+}
+
+/** Capacitor Filesystem in `Directory.Cache`: the device's cache folder, IndexedDB on the web. */
+export class CapacitorTempDir implements TempDir {
+  private root?: Promise<string>;
+
+  path(): Promise<string> {
+    this.root ??= Filesystem.getUri({ directory: Directory.Cache, path: "" }).then(({ uri }) =>
+      uri.replace(/\/+$/, ""),
+    );
+    return this.root;
+  }
+
+  async exists(path: string): Promise<boolean> {
+    try {
+      const stat = await Filesystem.stat(await this.location(path));
+      return stat.type === "file";
+    } catch {
+      return false;
+    }
+  }
+
+  async read(path: string): Promise<Uint8Array> {
+    const { data } = await Filesystem.readFile(await this.location(path));
+    return typeof data === "string" ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
+  }
+
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    await Filesystem.writeFile({
+      ...(await this.location(path)),
+      data: toBase64(bytes),
+      recursive: true,
+    });
+  }
+
+  // Paths under the cache root are addressed relative to `Directory.Cache`, which both the
+  // native and the web implementation understand; anything else is passed through as a URI.
+  private async location(path: string): Promise<{ path: string; directory?: Directory }> {
+    const root = await this.path();
+    if (path.startsWith(`${root}/`))
+      return { path: path.slice(root.length + 1), directory: Directory.Cache };
+    return { path };
+  }
+}
+
+export class MemoryTempDir implements TempDir {
+  readonly files = new Map<string, Uint8Array>();
+
+  constructor(private readonly root = "/tmp/marvit") {}
+
+  async path(): Promise<string> {
+    return this.root;
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return this.files.has(path);
+  }
+
+  async read(path: string): Promise<Uint8Array> {
+    const bytes = this.files.get(path);
+    if (bytes === undefined) throw new Error(`File does not exist: ${path}`);
+    return bytes.slice();
+  }
+
+  async write(path: string, bytes: Uint8Array): Promise<void> {
+    this.files.set(path, bytes.slice());
+  }
+}
+
+export function toBase64(bytes: Uint8Array): string {
+  let binary = "";
+  const chunk = 0x8000;
+  for (let i = 0; i < bytes.length; i += chunk) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + chunk));
+  }
+  return btoa(binary);
+}
+
+export function fromBase64(text: string): Uint8Array {
+  const binary = atob(text.includes(",") ? text.slice(text.indexOf(",") + 1) : text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}

@@ -1,0 +1,104 @@
+// The browser platform (also inside the native shell, whose web view is a browser).
+import type {
+  Assets,
+  CanvasImage,
+  DrawingSurface,
+  Images,
+  OffscreenPicture,
+  Platform,
+} from "./types";
+
+/** Assets are served from public/ at the app's base, which Vite knows at build time. */
+function assetUrl(path: string): string {
+  const base = import.meta.env?.BASE_URL ?? "/";
+  return new URL(base + path, document.baseURI).href;
+}
+
+async function fetchAsset(path: string): Promise<Response> {
+  const response = await fetch(assetUrl(path));
+  if (!response.ok) throw new Error(`Asset ${path}: HTTP ${response.status}`);
+  return response;
+}
+
+export const webAssets: Assets = {
+  readText: async (path) => (await fetchAsset(path)).text(),
+  readBytes: async (path) => new Uint8Array(await (await fetchAsset(path)).arrayBuffer()),
+};
+
+type AnyCanvas = OffscreenCanvas | HTMLCanvasElement;
+
+function newCanvas(width: number, height: number): { canvas: AnyCanvas; surface: DrawingSurface } {
+  // Older WebKit has no OffscreenCanvas (or one without a 2D context).
+  if (typeof OffscreenCanvas !== "undefined") {
+    const canvas = new OffscreenCanvas(width, height);
+    const surface = canvas.getContext("2d");
+    if (surface) return { canvas, surface };
+  }
+  const canvas = document.createElement("canvas");
+  canvas.width = width;
+  canvas.height = height;
+  const surface = canvas.getContext("2d");
+  if (!surface) throw new Error("Canvas 2D is not available.");
+  return { canvas, surface };
+}
+
+async function decodeWithElement(blob: Blob): Promise<CanvasImage> {
+  const url = URL.createObjectURL(blob);
+  try {
+    const image = new Image();
+    image.src = url;
+    await image.decode();
+    return image;
+  } finally {
+    URL.revokeObjectURL(url);
+  }
+}
+
+async function canvasToPng(canvas: AnyCanvas): Promise<Blob | null> {
+  if ("convertToBlob" in canvas) return canvas.convertToBlob({ type: "image/png" });
+  return new Promise((done) => canvas.toBlob(done, "image/png"));
+}
+
+function isCanvas(image: CanvasImage): image is AnyCanvas {
+  return (
+    (typeof OffscreenCanvas !== "undefined" && image instanceof OffscreenCanvas) ||
+    (typeof HTMLCanvasElement !== "undefined" && image instanceof HTMLCanvasElement)
+  );
+}
+
+export const webImages: Images = {
+  async decode(bytes) {
+    const blob = new Blob([bytes as Uint8Array<ArrayBuffer>]);
+    if (typeof createImageBitmap === "function") return createImageBitmap(blob);
+    return decodeWithElement(blob);
+  },
+
+  async render(width, height, draw) {
+    const { canvas, surface } = newCanvas(width, height);
+    draw(surface);
+    return canvas;
+  },
+
+  async encodePng(image) {
+    let canvas: AnyCanvas;
+    if (isCanvas(image)) {
+      canvas = image;
+    } else {
+      const copy = newCanvas(image.width, image.height);
+      copy.surface.drawImage(image, 0, 0);
+      canvas = copy.canvas;
+    }
+    const blob = await canvasToPng(canvas);
+    if (!blob || blob.size === 0) throw new Error("PNG encoder returned no data.");
+    return new Uint8Array(await blob.arrayBuffer());
+  },
+
+  createPicture(width, height): OffscreenPicture {
+    const { canvas, surface } = newCanvas(width, height);
+    return { image: canvas, surface };
+  },
+};
+
+export function createWebPlatform(): Platform {
+  return { assets: webAssets, images: webImages };
+}

@@ -1,0 +1,119 @@
+// The registry of everything loaded once at start: atlas, backdrops, package information.
+import { version } from "../../package.json";
+import { backgroundNames } from "../model/background";
+import { Size2 } from "../model/vec";
+import { type Assets, type CanvasImage, type Images, platform } from "../platform/types";
+import { atlasPagePath, atlasPath, ImageRect, parseAtlasText, pixelsPerCell } from "./atlas";
+
+export interface PackageInfo {
+  readonly packageName: string;
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+export function backgroundPath(name: string): string {
+  return `assets/backgrounds/${name}.png`;
+}
+
+/** The seams the registry loads through; the current platform unless a test passes its own. */
+export interface ResSeams {
+  readonly assets: Assets;
+  readonly images: Images;
+}
+
+export class Res {
+  private static shared?: Res;
+
+  /** The process-wide registry. Tests make their own with `new Res(seams)`. */
+  static get instance(): Res {
+    Res.shared ??= new Res();
+    return Res.shared;
+  }
+
+  // The cloud service fields (analytics, screenObservers, servicesEnabled) belong here, first.
+
+  private packageInfoValue?: PackageInfo;
+  initialized = false;
+  blockAtlasMap = new Map<string, CanvasImage>();
+  blockImageRectMap = new Map<string, ImageRect>();
+  backgroundMap = new Map<string, CanvasImage>();
+  // Sizes in cells, made at load so that painting asks for them without allocating.
+  private blockSizeMap = new Map<string, Size2>();
+
+  constructor(private readonly seams?: ResSeams) {}
+
+  private get io(): ResSeams {
+    return this.seams ?? platform();
+  }
+
+  get packageInfo(): PackageInfo {
+    if (!this.packageInfoValue) throw new Error("Package information is not loaded yet.");
+    return this.packageInfoValue;
+  }
+
+  async initialize(): Promise<void> {
+    if (this.initialized) return;
+    console.log("Initializing image cache...");
+    await this.loadAtlas();
+    await this.initBackgroundCache();
+    await this.initPackageInfo();
+    this.initialized = true;
+  }
+
+  /** Reads the atlas and its pages, one page after another, replacing both maps. */
+  async loadAtlas(): Promise<void> {
+    const atlas = parseAtlasText(await this.io.assets.readText(atlasPath));
+    this.blockAtlasMap = new Map();
+    this.blockImageRectMap = new Map();
+    this.blockSizeMap = new Map();
+    for (const page of atlas.pages) {
+      this.blockAtlasMap.set(page, await this.loadImage(atlasPagePath(page)));
+    }
+    for (const r of atlas.regions) {
+      const image = this.blockAtlasMap.get(r.page) as CanvasImage;
+      const rect = new ImageRect(r.name, image, r.atlasPos, r.drawSize, r.fullSize, r.drawOffset);
+      this.blockImageRectMap.set(r.name, rect);
+      this.blockSizeMap.set(
+        r.name,
+        new Size2(r.fullSize.width / pixelsPerCell, r.fullSize.height / pixelsPerCell),
+      );
+    }
+  }
+
+  async initBackgroundCache(): Promise<void> {
+    this.backgroundMap = new Map();
+    for (const name of backgroundNames) {
+      this.backgroundMap.set(name, await this.loadImage(backgroundPath(name)));
+    }
+  }
+
+  async initPackageInfo(): Promise<void> {
+    // import.meta.env exists only under Vite; tools and tests run without it.
+    const buildNumber = import.meta.env?.VITE_BUILD_NUMBER ?? "1";
+    this.packageInfoValue = { packageName: "marvit", version, buildNumber: String(buildNumber) };
+  }
+
+  async loadImage(path: string): Promise<CanvasImage> {
+    const bytes = await this.io.assets.readBytes(path);
+    return this.io.images.decode(bytes);
+  }
+
+  getBackgroundImage(name: string): CanvasImage | undefined {
+    const image = this.backgroundMap.get(name);
+    if (!image) console.log(`Missing background: (${name})`);
+    return image;
+  }
+
+  /** Every catalogue id has a region; any other id is a programming error. */
+  getBlockImageRect(id: string): ImageRect {
+    const rect = this.blockImageRectMap.get(id);
+    if (!rect) throw new Error(`No atlas region for block "${id}"`);
+    return rect;
+  }
+
+  getBlockSize(id: string): Size2 {
+    const size = this.blockSizeMap.get(id);
+    if (!size) throw new Error(`No atlas region for block "${id}"`);
+    return size;
+  }
+}
