@@ -49,7 +49,8 @@ export function showDialog<T>(spec: DialogSpec<T>): Promise<T | undefined> {
       // A click on the dialog element itself, not on its content, landed on the backdrop.
       if (e.target !== dialog) return;
       const r = dialog.getBoundingClientRect();
-      const inside = e.clientX >= r.left && e.clientX <= r.right && e.clientY >= r.top && e.clientY <= r.bottom;
+      const inside =
+        e.clientX >= r.left && e.clientX <= r.right && e.clientY >= r.top && e.clientY <= r.bottom;
       if (!inside) dismiss();
     });
     render(

@@ -16,6 +16,7 @@ import home from "@material-design-icons/svg/filled/home.svg?raw";
 import nature from "@material-design-icons/svg/filled/nature.svg?raw";
 import person from "@material-design-icons/svg/filled/person.svg?raw";
 import photoCamera from "@material-design-icons/svg/filled/photo_camera.svg?raw";
+import photoLibrary from "@material-design-icons/svg/filled/photo_library.svg?raw";
 import rateReview from "@material-design-icons/svg/filled/rate_review.svg?raw";
 import redo from "@material-design-icons/svg/filled/redo.svg?raw";
 import remove from "@material-design-icons/svg/filled/remove.svg?raw";
@@ -25,9 +26,9 @@ import share from "@material-design-icons/svg/filled/share.svg?raw";
 import shortText from "@material-design-icons/svg/filled/short_text.svg?raw";
 import thumbUp from "@material-design-icons/svg/filled/thumb_up.svg?raw";
 import undo from "@material-design-icons/svg/filled/undo.svg?raw";
+import whatshot from "@material-design-icons/svg/filled/whatshot.svg?raw";
 // The older name of this icon is the one the pickers use.
 import nowWidgets from "@material-design-icons/svg/filled/widgets.svg?raw";
-import whatshot from "@material-design-icons/svg/filled/whatshot.svg?raw";
 
 export interface Icon {
   /** The icon's name, also the accessible name of a button that shows it. */
@@ -39,11 +40,33 @@ export interface Icon {
 }
 
 const material: Record<string, string> = {
-  add, arrow_back: arrowBack, aspect_ratio: aspectRatio, build, clear, content_copy: contentCopy,
-  crop_original: cropOriginal, delete_forever: deleteForever, flip, flip_to_back: flipToBack,
-  flip_to_front: flipToFront, home, nature, now_widgets: nowWidgets, person,
-  photo_camera: photoCamera, rate_review: rateReview, redo, remove, rotate_right: rotateRight,
-  save_alt: saveAlt, share, short_text: shortText, thumb_up: thumbUp, undo, whatshot,
+  add,
+  arrow_back: arrowBack,
+  aspect_ratio: aspectRatio,
+  build,
+  clear,
+  content_copy: contentCopy,
+  crop_original: cropOriginal,
+  delete_forever: deleteForever,
+  flip,
+  flip_to_back: flipToBack,
+  flip_to_front: flipToFront,
+  home,
+  nature,
+  now_widgets: nowWidgets,
+  person,
+  photo_camera: photoCamera,
+  photo_library: photoLibrary,
+  rate_review: rateReview,
+  redo,
+  remove,
+  rotate_right: rotateRight,
+  save_alt: saveAlt,
+  share,
+  short_text: shortText,
+  thumb_up: thumbUp,
+  undo,
+  whatshot,
 };
 
 const withCurrentColor = (svg: string) => svg.replace("<svg ", '<svg fill="currentColor" ');

@@ -5,7 +5,13 @@ import { easeOutCubic } from "../model/math";
 
 /** The arrow's outline, tip first, in painter units. */
 const arrow: readonly [number, number][] = [
-  [0, 0], [15, -15], [7.5, -16.5], [10, -40], [-10, -40], [-7.5, -16.5], [-15, -15],
+  [0, 0],
+  [15, -15],
+  [7.5, -16.5],
+  [10, -40],
+  [-10, -40],
+  [-7.5, -16.5],
+  [-15, -15],
 ];
 
 /** Paints the bobbing arrow; `animation` is the eased clock value in [0, 1]. */
@@ -73,7 +79,11 @@ export function CoachMark({ active, angle, factor, children }: CoachMarkProps) {
     const tick = (now: number) => {
       ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
       ctx.clearRect(0, 0, side, side);
-      new CoachMarkPainter(easeOutCubic(backAndForth(now - start)), angle, factor).paint(ctx, side / 2, side / 2);
+      new CoachMarkPainter(easeOutCubic(backAndForth(now - start)), angle, factor).paint(
+        ctx,
+        side / 2,
+        side / 2,
+      );
       frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);

@@ -16,11 +16,21 @@ export interface ToolButtonProps {
 }
 
 /** The round icon button of every bar: at least 12u square, the icon 6u (4.8u for Font Awesome). */
-export function ToolButton({ icon, onPressed, color, onLongPressed, label, background }: ToolButtonProps) {
+export function ToolButton({
+  icon,
+  onPressed,
+  color,
+  onLongPressed,
+  label,
+  background,
+}: ToolButtonProps) {
   const u = SizeDef.unit;
   const iconSize = icon.fontAwesome ? 0.8 * 6 * u : 6 * u;
   const padding = (12 * u - 6 * u) / 8;
-  const handlers = useMemo(() => pressHandlers(onPressed, onLongPressed), [onPressed, onLongPressed]);
+  const handlers = useMemo(
+    () => pressHandlers(onPressed, onLongPressed),
+    [onPressed, onLongPressed],
+  );
   const enabled = onPressed !== undefined;
   const side = Math.max(12 * u, iconSize + 2 * padding);
   return (
@@ -39,7 +49,6 @@ export function ToolButton({ icon, onPressed, color, onLongPressed, label, backg
     >
       <span
         style={{ width: `${iconSize}px`, height: `${iconSize}px`, display: "block" }}
-        // biome-ignore lint/security/noDangerouslySetInnerHtml: icon markup is our own bundled SVG
         dangerouslySetInnerHTML={{ __html: icon.svg }}
       />
     </button>

@@ -1,0 +1,84 @@
+import type { ComponentChild } from "preact";
+
+export interface CellPlacement {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** Columns at most `maxColumn` wide with `gap` between them, for a usable width. */
+export function columnCount(width: number, maxColumn: number, gap: number): number {
+  return Math.max(1, Math.ceil((width + gap) / (maxColumn + gap)));
+}
+
+/**
+ * Masonry placement: each cell, in order, goes into the column whose filled height is least
+ * (the leftmost of equal ones) and is as tall as its aspect ratio (width / height) makes it.
+ */
+export function placeCells(
+  aspects: readonly number[],
+  width: number,
+  maxColumn: number,
+  gap: number,
+): { cells: CellPlacement[]; height: number } {
+  const n = columnCount(width, maxColumn, gap);
+  const columnWidth = (width - gap * (n - 1)) / n;
+  const filled = new Array<number>(n).fill(0);
+  const cells = aspects.map((aspect) => {
+    let column = 0;
+    for (let i = 1; i < n; i++) if (filled[i] < filled[column]) column = i;
+    const height = columnWidth / aspect;
+    const top = filled[column] === 0 ? 0 : filled[column] + gap;
+    filled[column] = top + height;
+    return { left: column * (columnWidth + gap), top, width: columnWidth, height };
+  });
+  return { cells, height: Math.max(0, ...filled) };
+}
+
+export interface StaggeredCell {
+  key: string | number;
+  aspect: number;
+  content: ComponentChild;
+}
+
+/** A staggered grid of absolutely placed cells inside a box of the given usable width. */
+export function StaggeredGrid({
+  cells,
+  width,
+  maxColumn,
+  gap,
+}: {
+  cells: StaggeredCell[];
+  width: number;
+  maxColumn: number;
+  gap: number;
+}) {
+  const layout = placeCells(
+    cells.map((c) => c.aspect),
+    width,
+    maxColumn,
+    gap,
+  );
+  return (
+    <div style={{ position: "relative", width: `${width}px`, height: `${layout.height}px` }}>
+      {cells.map((cell, i) => {
+        const p = layout.cells[i];
+        return (
+          <div
+            key={cell.key}
+            style={{
+              position: "absolute",
+              left: `${p.left}px`,
+              top: `${p.top}px`,
+              width: `${p.width}px`,
+              height: `${p.height}px`,
+            }}
+          >
+            {cell.content}
+          </div>
+        );
+      })}
+    </div>
+  );
+}
