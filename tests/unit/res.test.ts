@@ -1,0 +1,102 @@
+import { readFileSync } from "node:fs";
+import { resolve } from "node:path";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { backgroundNames } from "../../src/model/background";
+import { nodeImages } from "../../src/platform/node";
+import { Res } from "../../src/res/res";
+import { FixtureAssets } from "./res_fixtures";
+
+const packageVersion = JSON.parse(
+  readFileSync(resolve(__dirname, "../../package.json"), "utf8"),
+).version;
+
+function freshRes() {
+  const assets = new FixtureAssets();
+  return { res: new Res({ assets, images: nodeImages }), assets };
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+describe("Res.initialize", () => {
+  it("loads the atlas, then the 22 backdrops in catalogue order, then the package information", async () => {
+    const { res, assets } = freshRes();
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    await res.initialize();
+    expect(log.mock.calls).toEqual([["Initializing image cache..."]]);
+    expect(res.initialized).toBe(true);
+    expect(assets.reads.slice(3)).toEqual(
+      backgroundNames.map((n) => `assets/backgrounds/${n}.png`),
+    );
+    expect([...res.backgroundMap.keys()]).toEqual(backgroundNames);
+    expect(res.backgroundMap.get("space")?.width).toBe(4);
+    expect(res.packageInfo).toEqual({
+      packageName: "marvit",
+      version: packageVersion,
+      buildNumber: "1",
+    });
+  });
+
+  it("prints nothing and loads nothing when called again after a success", async () => {
+    const { res, assets } = freshRes();
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    await res.initialize();
+    const reads = assets.reads.length;
+    const atlas = res.blockAtlasMap;
+    log.mockClear();
+    await res.initialize();
+    expect(assets.reads.length).toBe(reads);
+    expect(log).not.toHaveBeenCalled();
+    expect(res.blockAtlasMap).toBe(atlas);
+  });
+
+  it.each([
+    ["the atlas text", "assets/atlas/blocks.atlas"],
+    ["an atlas page", "assets/atlas/blocks.png"],
+    ["the last backdrop", "assets/backgrounds/space.png"],
+  ])("fails without %s, stays uninitialised, and a later call starts again", async (_, path) => {
+    const { res, assets } = freshRes();
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    assets.missing.add(path);
+    await expect(res.initialize()).rejects.toThrow(/ENOENT/);
+    expect(res.initialized).toBe(false);
+    expect(() => res.packageInfo).toThrow();
+
+    assets.missing.clear();
+    const before = assets.reads.length;
+    await res.initialize();
+    expect(res.initialized).toBe(true);
+    expect(assets.reads[before]).toBe("assets/atlas/blocks.atlas");
+    expect(res.backgroundMap.size).toBe(22);
+  });
+
+  it("fails on pictures that cannot be decoded", async () => {
+    const assets = new FixtureAssets();
+    assets.readBytes = async () => new Uint8Array([1, 2, 3]);
+    const res = new Res({ assets, images: nodeImages });
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    await expect(res.initialize()).rejects.toThrow();
+    expect(res.initialized).toBe(false);
+  });
+});
+
+describe("Res.getBackgroundImage", () => {
+  it("returns a loaded backdrop silently and reports a name outside the catalogue", async () => {
+    const { res } = freshRes();
+    const log = vi.spyOn(console, "log").mockImplementation(() => {});
+    await res.initialize();
+    log.mockClear();
+    expect(res.getBackgroundImage("sky")).toBe(res.backgroundMap.get("sky"));
+    expect(log).not.toHaveBeenCalled();
+    expect(res.getBackgroundImage("moon_base")).toBeUndefined();
+    expect(log.mock.calls).toEqual([["Missing background: (moon_base)"]]);
+  });
+});
+
+describe("Res.instance", () => {
+  it("is one registry for the whole process, apart from registries made with new", () => {
+    expect(Res.instance).toBe(Res.instance);
+    expect(new Res()).not.toBe(Res.instance);
+  });
+});
