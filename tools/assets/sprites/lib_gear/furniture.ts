@@ -140,10 +140,10 @@ function railing(s: Sprite) {
 
 function fence(s: Sprite) {
   s.add(plank(s, -2, 40, 104, 10), plank(s, -2, 74, 104, 10));
-  for (const x of [4, 36, 68])
+  for (const x of [6, 39, 72])
     s.add(
-      path(`M${x} 98 L${x} 22 L${x + 14} 8 L${x + 28} 22 L${x + 28} 98 Z`, s.tubeX("#c79a62")),
-      grainV(s, [x + 3, 24, 22, 70], 3, "#7a5a32"),
+      path(`M${x} 98 L${x} 22 L${x + 11} 8 L${x + 22} 22 L${x + 22} 98 Z`, s.tubeX("#c79a62")),
+      grainV(s, [x + 3, 24, 16, 70], 2, "#7a5a32"),
     );
 }
 

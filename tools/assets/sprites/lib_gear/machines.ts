@@ -149,8 +149,10 @@ function wheelOffroad(s: Sprite) {
 
 function wheelTractor(s: Sprite) {
   let lugs = "";
-  for (let i = 0; i < 20; i++)
-    lugs += `<g transform="rotate(${i * 18} 100 100)">${poly([88, 4, 104, 4, 112, 18, 92, 18], RUBBER, { sw: 2.5 })}</g>`;
+  for (let i = 0; i < 14; i++) {
+    const lug = i % 2 ? [84, 6, 100, 6, 106, 22, 86, 22] : [100, 6, 116, 6, 114, 22, 94, 22];
+    lugs += `<g transform="rotate(${i * (360 / 14)} 100 100)">${poly(lug, RUBBER, { sw: 3 })}</g>`;
+  }
   s.add(
     lugs,
     circle(100, 100, 84, s.radial(["#555a62", RUBBER, "#16171a"], 0.4, 0.35, 0.7)),

@@ -1,17 +1,6 @@
 // Ship parts, guns and explosives.
 import { emoji } from "./emoji";
-import {
-  bolt,
-  circle,
-  gloss,
-  grainV,
-  INK,
-  line,
-  path,
-  rect,
-  type Sprite,
-  shade,
-} from "./kit";
+import { bolt, circle, gloss, grainV, INK, line, path, rect, type Sprite, shade } from "./kit";
 import type { Drawer } from "./props";
 
 const WOOD = "#9b6334";
@@ -200,9 +189,17 @@ function cannonMetal(s: Sprite) {
   );
 }
 
+/** The barrel's base: a cast mantlet on the left, the tube running on to the right edge. */
 function tankGun(s: Sprite) {
-  s.add(rect(-2, 38, 204, 24, s.tubeY("#5f6b4a"), { stroke: "none" }));
-  s.add(line([-2, 38, 202, 38], INK, 3.5), line([-2, 62, 202, 62], INK, 3.5));
+  s.add(rect(40, 38, 164, 24, s.tubeY("#5f6b4a"), { stroke: "none" }));
+  s.add(line([40, 38, 202, 38], INK, 3.5), line([40, 62, 202, 62], INK, 3.5));
+  s.add(
+    path("M2 14 L40 8 Q56 8 56 24 L56 76 Q56 92 40 92 L2 86 Z", s.tone("#6b7856")),
+    rect(52, 32, 16, 36, s.tubeY("#4d573c"), { rx: 3 }),
+    bolt(16, 24, 3.5),
+    bolt(16, 76, 3.5),
+    rect(120, 36, 8, 28, s.tubeY("#4d573c"), { rx: 2, sw: 2.5 }),
+  );
 }
 
 function tankGunBooster(s: Sprite) {
