@@ -1,6 +1,7 @@
 // Pictures of boards outside the editor: gallery thumbnails, shared and uploaded PNGs, library cells.
-import type { Board } from "../model/board";
+
 import type { BlockNode } from "../model/block_node";
+import type { Board } from "../model/board";
 import { roundHalfAwayFromZero } from "../model/math";
 import type { Size2 } from "../model/vec";
 import { type CanvasImage, type DrawingSurface, platform } from "../platform/types";

@@ -18,7 +18,11 @@ export function useLowFilterQuality(surface: DrawingSurface): void {
  * when drawing from a registry other than the shared one. Allocates nothing once the node's
  * tinted sprite (if any) has been built.
  */
-export function drawBlockNode(surface: DrawingSurface, node: BlockNode, res: Res = Res.instance): void {
+export function drawBlockNode(
+  surface: DrawingSurface,
+  node: BlockNode,
+  res: Res = Res.instance,
+): void {
   const { id, tint } = node.block;
   const size = res.getBlockSize(id);
   const rect = res.getBlockImageRect(id);
@@ -90,7 +94,17 @@ function buildTintedSprite(rect: ImageRect, tint: number): CanvasImage {
   const width = rect.drawSize.width;
   const height = rect.drawSize.height;
   const { image, surface } = platform().images.createPicture(width, height);
-  surface.drawImage(rect.atlasImage, rect.atlasPos.dx, rect.atlasPos.dy, width, height, 0, 0, width, height);
+  surface.drawImage(
+    rect.atlasImage,
+    rect.atlasPos.dx,
+    rect.atlasPos.dy,
+    width,
+    height,
+    0,
+    0,
+    width,
+    height,
+  );
   const pixels = surface.getImageData(0, 0, width, height);
   // Unpremultiplied RGBA; multiplying colour and alpha separately equals the premultiplied product.
   const factors = [(tint >>> 16) & 0xff, (tint >>> 8) & 0xff, tint & 0xff, (tint >>> 24) & 0xff];
