@@ -1,17 +1,19 @@
 // Backdrops of open land: dunes, grassland, desert, mountains, hills and forest.
 import { between, seededRandom } from "./random";
 import {
+  areaPath,
   cloud,
   conifers,
   daySky,
   glowDisc,
   hazeBand,
   mountainRange,
+  ridgeLine,
   ridgePath,
   sunsetSky,
   waterGlints,
 } from "./shapes";
-import { HEIGHT, Picture, WIDTH } from "./svg";
+import { HEIGHT, Picture, round, WIDTH } from "./svg";
 
 /** A few fair-weather clouds high in a day sky. */
 function fairClouds(picture: Picture, random: () => number, top: number, bottom: number) {
@@ -56,35 +58,69 @@ export function dunes(): string {
     glowRadius: 260,
     glowOpacity: 0.5,
   });
-  const layers = [
-    { base: 540, amplitude: 40, crest: "#f0d3a0", trough: "#dcb27a" },
-    { base: 620, amplitude: 55, crest: "#ecc58b", trough: "#d09e63" },
-    { base: 720, amplitude: 50, crest: "#e6b877", trough: "#c48f55" },
-    { base: 810, amplitude: 30, crest: "#e0ad6a", trough: "#c58d52" },
+  const rows = [
+    { base: 560, height: 60, width: 420, lit: "#efd6a8", shade: "#d9b98a" },
+    { base: 640, height: 90, width: 560, lit: "#ecc891", shade: "#cfa36e" },
+    { base: 740, height: 110, width: 700, lit: "#e7bb7c", shade: "#c38f58" },
   ];
-  for (const layer of layers) {
-    const d = ridgePath(random, {
-      base: layer.base,
-      amplitude: layer.amplitude,
-      period: 420,
-      octaves: 2,
-    });
+  for (const [index, row] of rows.entries()) {
+    duneRow(picture, random, row);
+    if (index === 0)
+      hazeBand(picture, { y: row.base, height: 50, color: "#f7ead2", opacity: 0.4, width: WIDTH });
+  }
+  picture.path(
+    ridgePath(random, { base: 815, amplitude: 10, period: 500, octaves: 2 }),
+    picture.vertical(
+      [
+        [0, "#e2b273"],
+        [1, "#d4a062"],
+      ],
+      800,
+      HEIGHT,
+    ),
+  );
+  return picture.toString();
+}
+
+/**
+ * A row of dunes standing on y = base: each rises gently on the windward left to a sharp
+ * crest and drops steeply on the right, where its lee face lies in shade.
+ */
+function duneRow(
+  picture: Picture,
+  random: () => number,
+  options: { base: number; height: number; width: number; lit: string; shade: string },
+) {
+  const { base, height, width, lit, shade } = options;
+  const foot = base + height;
+  const sand = picture.vertical(
+    [
+      [0, lit],
+      [1, shade],
+    ],
+    base - height,
+    foot + height * 0.5,
+  );
+  picture.rect(sand, 0, base, WIDTH, HEIGHT - base);
+  for (
+    let left = -width * between(random, 0.3, 0.6);
+    left < WIDTH;
+    left += width * between(random, 0.5, 0.75)
+  ) {
+    const span = width * between(random, 0.8, 1.2);
+    const crestX = left + span * between(random, 0.55, 0.7);
+    const crestY = base - height * between(random, 0.6, 1);
+    const right = left + span;
     picture.path(
-      d,
-      picture.linear(
-        [
-          [0, layer.crest],
-          [1, layer.trough],
-        ],
-        0,
-        layer.base - layer.amplitude,
-        260,
-        layer.base + 160,
-      ),
+      `M${round(left)},${foot} C${round(left + span * 0.3)},${round(base)} ${round(crestX - span * 0.2)},${round(crestY)} ${round(crestX)},${round(crestY)} C${round(crestX + span * 0.08)},${round(crestY + 4)} ${round(right - span * 0.12)},${round(base)} ${round(right)},${foot} Z`,
+      sand,
+    );
+    picture.path(
+      `M${round(crestX)},${round(crestY)} C${round(crestX + span * 0.08)},${round(crestY + 4)} ${round(right - span * 0.12)},${round(base)} ${round(right)},${foot} C${round(crestX + span * 0.12)},${round(foot - height * 0.2)} ${round(crestX + span * 0.02)},${round(crestY + height * 0.5)} ${round(crestX)},${round(crestY)} Z`,
+      shade,
+      0.85,
     );
   }
-  hazeBand(picture, { y: 560, height: 70, color: "#f7ead2", opacity: 0.5, width: WIDTH });
-  return picture.toString();
 }
 
 export function grassland(): string {
@@ -325,51 +361,65 @@ export function hillsSunset(): string {
 export function hillsLake(): string {
   const random = seededRandom(207);
   const picture = new Picture();
-  daySky(picture, 560);
-  fairClouds(picture, random, 110, 320);
-  picture.path(ridgePath(random, { base: 470, amplitude: 45, period: 260 }), "#8fb0b8");
-  hazeBand(picture, { y: 520, height: 50, color: "#e6f0f2", opacity: 0.6, width: WIDTH });
+  const shore = 560;
+  daySky(picture, shore);
+  fairClouds(picture, random, 110, 300);
+  const far = ridgeLine(random, { base: 420, amplitude: 60, period: 260 });
+  const near = ridgeLine(random, { base: 495, amplitude: 55, period: 220, octaves: 3 });
+  picture.path(areaPath(far, shore), "#93b1bb");
+  hazeBand(picture, { y: 480, height: 60, color: "#e6f0f2", opacity: 0.5, width: WIDTH });
   picture.path(
-    ridgePath(random, { base: 520, amplitude: 40, period: 240, bottom: 580 }),
-    "#6f9a6a",
+    areaPath(near, shore),
+    picture.vertical(
+      [
+        [0, "#7da66c"],
+        [1, "#5f8c58"],
+      ],
+      440,
+      shore,
+    ),
   );
-  const lakeTop = 575;
   picture.rect(
     picture.vertical(
       [
-        [0, "#a9cde0"],
-        [0.5, "#78a9c6"],
-        [1, "#5e91b0"],
+        [0, "#8fb8cc"],
+        [0.5, "#6e9fbd"],
+        [1, "#5a8dad"],
       ],
-      lakeTop,
-      800,
+      shore,
+      790,
     ),
     0,
-    lakeTop,
+    shore,
     WIDTH,
-    800 - lakeTop,
+    790 - shore,
   );
-  // The far hills mirrored faintly in the lake.
-  picture.path(
-    ridgePath(seededRandom(2071), { base: 610, amplitude: 20, period: 240, bottom: lakeTop }),
-    "#6f9a6a",
-    0.35,
+  // Both hill ranges mirrored, faint and blurred, in the still lake.
+  const mirror = (points: [number, number][]) =>
+    points.map(([x, y]) => [x, 2 * shore - y] as [number, number]);
+  picture.group(
+    `filter="${picture.blur(2, 4)}" clip-path="${picture.clip(`M0,${shore} H${WIDTH} V790 H0 Z`)}"`,
+    () => {
+      picture.path(areaPath(mirror(far), shore), "#93b1bb", 0.45);
+      picture.path(areaPath(mirror(near), shore), "#5f8c58", 0.45);
+    },
   );
+  picture.rect("#ffffff", 0, shore, WIDTH, 3, 0.35);
   waterGlints(picture, random, {
-    top: lakeTop + 10,
+    top: shore + 20,
     bottom: 780,
     color: "#ffffff",
-    opacity: 0.45,
-    count: 90,
+    opacity: 0.4,
+    count: 80,
   });
   picture.path(
-    ridgePath(random, { base: 770, amplitude: 16, period: 420, octaves: 2 }),
+    ridgePath(random, { base: 785, amplitude: 14, period: 420, octaves: 2 }),
     picture.vertical(
       [
         [0, "#86b45a"],
         [1, "#6a9945"],
       ],
-      750,
+      770,
       HEIGHT,
     ),
   );

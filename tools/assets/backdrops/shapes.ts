@@ -15,16 +15,26 @@ export interface RidgeOptions {
   bottom?: number;
 }
 
-/** A closed area under a noisy ridgeline, spanning the full width. */
-export function ridgePath(random: Random, options: RidgeOptions): string {
-  const { base, amplitude, period, octaves = 3, bottom = HEIGHT } = options;
+/** The heights of a noisy ridgeline, sampled every 6 pixels across the full width. */
+export function ridgeLine(random: Random, options: RidgeOptions): [number, number][] {
+  const { base, amplitude, period, octaves = 3 } = options;
   const noise = noiseLine(random, period, octaves);
   const offset = random() * 1000;
-  const points: string[] = [];
-  for (let x = -10; x <= WIDTH + 10; x += 6) {
-    points.push(`${x},${round(base + noise(x + offset) * amplitude)}`);
-  }
-  return `M-10,${bottom} L${points.join(" L")} L${WIDTH + 10},${bottom} Z`;
+  const points: [number, number][] = [];
+  for (let x = -10; x <= WIDTH + 10; x += 6)
+    points.push([x, round(base + noise(x + offset) * amplitude)]);
+  return points;
+}
+
+/** A closed area between a line of points and the horizontal line y = bottom. */
+export function areaPath(points: [number, number][], bottom: number): string {
+  const line = points.map(([x, y]) => `${x},${y}`).join(" L");
+  return `M${points[0][0]},${bottom} L${line} L${points[points.length - 1][0]},${bottom} Z`;
+}
+
+/** A closed area under a noisy ridgeline, spanning the full width. */
+export function ridgePath(random: Random, options: RidgeOptions): string {
+  return areaPath(ridgeLine(random, options), options.bottom ?? HEIGHT);
 }
 
 export interface RangeOptions {
@@ -225,7 +235,21 @@ export function waterGlints(
   }
 }
 
-/** A row of conifer silhouettes standing on the line y = base. */
+/** One conifer outline: stacked tiers over a trunk reaching `root` pixels below its foot. */
+function coniferPath(x: number, foot: number, height: number, root: number): string {
+  const halfWidth = height * 0.2;
+  const tiers = 4;
+  let d = "";
+  for (let tier = 0; tier < tiers; tier++) {
+    const tierTop = foot - height * (1 - tier / (tiers + 1.2));
+    const tierBottom = foot - height * (0.55 - tier * 0.16);
+    const tierHalf = halfWidth * (0.45 + tier * 0.2);
+    d += `M${round(x)},${round(tierTop)} L${round(x + tierHalf)},${round(tierBottom)} L${round(x - tierHalf)},${round(tierBottom)} Z `;
+  }
+  return `${d}M${round(x - 3)},${round(foot - height * 0.1)} h6 V${round(foot + root)} h-6 Z`;
+}
+
+/** A row of conifer silhouettes standing on the line y = base, their trunks sunk into the ground. */
 export function conifers(
   picture: Picture,
   random: Random,
@@ -234,21 +258,19 @@ export function conifers(
   const { base, height, spacing, color, opacity = 1 } = options;
   const shapes: string[] = [];
   for (let x = -spacing; x < WIDTH + spacing; x += spacing * between(random, 0.6, 1.2)) {
-    const treeHeight = height * between(random, 0.7, 1.15);
-    const halfWidth = treeHeight * 0.2;
     const foot = base + between(random, -0.08, 0.08) * height;
-    const tiers = 4;
-    let d = "";
-    for (let tier = 0; tier < tiers; tier++) {
-      const tierTop = foot - treeHeight * (1 - tier / (tiers + 1.2));
-      const tierBottom = foot - treeHeight * (0.55 - tier * 0.16);
-      const tierHalf = halfWidth * (0.45 + tier * 0.2);
-      d += `M${round(x)},${round(tierTop)} L${round(x + tierHalf)},${round(tierBottom)} L${round(x - tierHalf)},${round(tierBottom)} Z `;
-    }
-    d += `M${round(x - 3)},${round(foot - treeHeight * 0.1)} h6 V${round(foot + height)} h-6 Z`;
-    shapes.push(d);
+    shapes.push(coniferPath(x, foot, height * between(random, 0.7, 1.15), height));
   }
   picture.path(shapes.join(" "), color, opacity);
+}
+
+/** A single conifer standing at (x, base). */
+export function conifer(
+  picture: Picture,
+  options: { x: number; base: number; height: number; color: string },
+): void {
+  const { x, base, height, color } = options;
+  picture.path(coniferPath(x, base, height, 4), color);
 }
 
 /** A round-topped leafy tree: a trunk under a few blobs of foliage. */

@@ -2,6 +2,7 @@
 import { seededRandom } from "./random";
 import {
   cloud,
+  conifers,
   daySky,
   glowDisc,
   hazeBand,
@@ -123,44 +124,58 @@ export function fog(): string {
   const picture = new Picture();
   picture.rect(
     picture.vertical([
-      [0, "#b9c2c6"],
-      [0.6, "#d3d8d9"],
-      [1, "#dfe1df"],
+      [0, "#c3cacd"],
+      [0.6, "#d9dddd"],
+      [1, "#e2e4e1"],
     ]),
   );
-  const layers = [
-    { base: 560, color: "#b4bcbd", opacity: 0.5 },
-    { base: 650, color: "#9aa5a5", opacity: 0.55 },
-    { base: 760, color: "#7f8c8a", opacity: 0.5 },
+  // Trees fade out of the fog: each row a little nearer, darker and sharper than the last.
+  const rows = [
+    { base: 600, height: 150, spacing: 70, color: "#b9c1c1" },
+    { base: 680, height: 210, spacing: 95, color: "#a2acab" },
+    { base: 770, height: 290, spacing: 150, color: "#87938f" },
   ];
-  for (const [index, layer] of layers.entries()) {
-    picture.path(
-      ridgePath(random, { base: layer.base, amplitude: 40 - index * 8, period: 260, octaves: 3 }),
-      layer.color,
-      layer.opacity,
-      picture.blur(3 - index),
-    );
+  for (const row of rows) {
     hazeBand(picture, {
-      y: layer.base + 40,
-      height: 90,
-      color: "#e4e6e4",
-      opacity: 0.75,
+      y: row.base - row.height * 0.4,
+      height: 120,
+      color: "#e6e8e6",
+      opacity: 0.7,
+      width: WIDTH,
+    });
+    conifers(picture, random, { ...row, opacity: 0.85 });
+    hazeBand(picture, {
+      y: row.base + 10,
+      height: 70,
+      color: "#e6e8e6",
+      opacity: 0.8,
       width: WIDTH,
     });
   }
+  picture.path(
+    ridgePath(random, { base: 790, amplitude: 8, period: 400, octaves: 2 }),
+    picture.vertical(
+      [
+        [0, "#aab3ad"],
+        [1, "#9aa59d"],
+      ],
+      780,
+      HEIGHT,
+    ),
+  );
   picture.rect(
     picture.vertical(
       [
-        [0, "#e3e5e3", 0],
-        [1, "#e3e5e3", 0.85],
+        [0, "#e3e5e3", 0.5],
+        [1, "#e3e5e3", 0],
       ],
-      700,
+      780,
       HEIGHT,
     ),
     0,
-    700,
+    780,
     WIDTH,
-    200,
+    120,
   );
   return picture.toString();
 }

@@ -1,6 +1,6 @@
 // Backdrops dominated by water: an island at sea, the sea floor and a waterfall.
 import { between, noiseLine, seededRandom } from "./random";
-import { cloud, daySky, glowDisc, hazeBand, ridgePath, waterGlints } from "./shapes";
+import { cloud, conifer, daySky, hazeBand, ridgePath, waterGlints } from "./shapes";
 import { HEIGHT, Picture, round, WIDTH } from "./svg";
 
 export function island(): string {
@@ -172,51 +172,51 @@ function seaweed(picture: Picture, random: () => number, base: number) {
 export function waterfall(): string {
   const random = seededRandom(303);
   const picture = new Picture();
-  daySky(picture, 500);
+  daySky(picture, 460);
   cloud(picture, random, {
-    x: 600,
+    x: 260,
     y: 120,
     width: 300,
     color: "#ffffff",
     shade: "#cddcea",
     opacity: 0.8,
   });
-  glowDisc(picture, {
-    x: 980,
-    y: 110,
-    radius: 0,
-    color: "#fffbe8",
-    glow: "#fffbe8",
-    glowRadius: 200,
-    glowOpacity: 0.3,
+  cloud(picture, random, {
+    x: 960,
+    y: 170,
+    width: 220,
+    color: "#ffffff",
+    shade: "#cddcea",
+    opacity: 0.8,
   });
-  picture.path(ridgePath(random, { base: 360, amplitude: 30, period: 220 }), "#8fb0b0");
-  const fallLeft = 520;
-  const fallRight = 680;
-  const lip = 300;
-  const pool = 700;
-  picture.rect(
+  picture.path(ridgePath(random, { base: 300, amplitude: 30, period: 220 }), "#9bb8bc");
+  const lip = { left: 530, right: 670, y: 330 };
+  const pool = 720;
+  cliffWall(picture, random, { lip, bottom: pool + 10 });
+  const fall = `M${lip.left},${lip.y} L${lip.right},${lip.y} L${lip.right + 30},${pool} L${lip.left - 30},${pool} Z`;
+  picture.path(
+    fall,
     picture.vertical(
       [
-        [0, "#d8eef2"],
-        [1, "#b4dbe6"],
+        [0, "#e4f4f7"],
+        [1, "#b9dde8"],
       ],
-      lip,
+      lip.y,
       pool,
     ),
-    fallLeft - 10,
-    lip,
-    fallRight - fallLeft + 20,
-    pool - lip,
   );
-  fallStreaks(picture, random, { left: fallLeft, right: fallRight, top: lip, bottom: pool });
-  cliff(picture, random, { edge: fallLeft, top: lip - 20, side: -1 });
-  cliff(picture, random, { edge: fallRight, top: lip - 40, side: 1 });
+  fallStreaks(picture, random, {
+    left: lip.left,
+    right: lip.right,
+    top: lip.y,
+    bottom: pool,
+    clip: picture.clip(fall),
+  });
   picture.rect(
     picture.vertical(
       [
-        [0, "#7fb9cc"],
-        [1, "#4f8ea8"],
+        [0, "#86bfd0"],
+        [1, "#5a97b0"],
       ],
       pool,
       HEIGHT,
@@ -234,12 +234,12 @@ export function waterfall(): string {
     count: 70,
   });
   picture.group(`filter="${picture.blur(18)}"`, () => {
-    picture.ellipse(600, pool, 190, 50, "#f4fbfc", 0.9);
-    picture.ellipse(520, pool - 30, 90, 40, "#f4fbfc", 0.6);
-    picture.ellipse(690, pool - 20, 100, 40, "#f4fbfc", 0.6);
+    picture.ellipse(600, pool, 200, 50, "#f4fbfc", 0.9);
+    picture.ellipse(510, pool - 30, 90, 40, "#f4fbfc", 0.6);
+    picture.ellipse(700, pool - 20, 100, 40, "#f4fbfc", 0.6);
   });
   picture.path(
-    ridgePath(random, { base: 820, amplitude: 10, period: 400, octaves: 2 }),
+    ridgePath(random, { base: 825, amplitude: 10, period: 400, octaves: 2 }),
     picture.vertical(
       [
         [0, "#7aa35a"],
@@ -256,56 +256,97 @@ export function waterfall(): string {
 function fallStreaks(
   picture: Picture,
   random: () => number,
-  options: { left: number; right: number; top: number; bottom: number },
+  options: { left: number; right: number; top: number; bottom: number; clip: string },
 ) {
-  const { left, right, top, bottom } = options;
+  const { left, right, top, bottom, clip } = options;
   const lines: string[] = [];
-  for (let x = left; x <= right; x += between(random, 6, 14)) {
+  for (let x = left - 20; x <= right + 20; x += between(random, 6, 14)) {
     const start = top + between(random, 0, 60);
-    lines.push(`M${round(x)},${round(start)} V${round(bottom - between(random, 0, 40))}`);
+    const spread = (x - (left + right) / 2) * 0.2;
+    lines.push(
+      `M${round(x)},${round(start)} L${round(x + spread)},${round(bottom - between(random, 0, 40))}`,
+    );
   }
-  picture.add(
-    `<path d="${lines.join(" ")}" stroke="#ffffff" stroke-width="3" opacity="0.5" fill="none"/>`,
-  );
-  picture.add(
-    `<path d="${lines.slice(1).join(" ")}" stroke="#8fc1d2" stroke-width="2" opacity="0.35" fill="none" transform="translate(4 0)"/>`,
-  );
+  picture.group(`clip-path="${clip}"`, () => {
+    picture.add(
+      `<path d="${lines.join(" ")}" stroke="#ffffff" stroke-width="3" opacity="0.55" fill="none"/>`,
+    );
+    picture.add(
+      `<path d="${lines.slice(1).join(" ")}" stroke="#8fc1d2" stroke-width="2" opacity="0.35" fill="none" transform="translate(4 0)"/>`,
+    );
+  });
 }
 
-/** A rock wall whose ragged face runs down near x = edge; `side` -1 fills to the left. */
-function cliff(
+/**
+ * A rock wall across the picture, its grassy top dipping to the notch where the river
+ * goes over, with darker rock layers and a wet, shaded face behind the falling water.
+ */
+function cliffWall(
   picture: Picture,
   random: () => number,
-  options: { edge: number; top: number; side: -1 | 1 },
+  options: { lip: { left: number; right: number; y: number }; bottom: number },
 ) {
-  const { edge, top, side } = options;
-  const noise = noiseLine(random, 50, 3);
-  const outer = side < 0 ? -10 : WIDTH + 10;
-  const face: string[] = [];
-  for (let y = top; y <= 760; y += 10) {
-    const widening = ((y - top) / (760 - top)) * 90;
-    face.push(`${round(edge + side * (widening + 14 + noise(y) * 12))},${y}`);
-  }
-  const outline = `M${outer},${top - 20} L${round(edge + side * 10)},${top} L${face.join(" L")} L${outer},760 Z`;
+  const { lip, bottom } = options;
+  const noise = noiseLine(random, 90, 3);
+  const centre = (lip.left + lip.right) / 2;
+  const topAt = (x: number) => {
+    const distance = Math.abs(x - centre);
+    const notch = Math.max(0, 1 - distance / 260);
+    return lip.y - 70 * (1 - notch) ** 1.5 + noise(x) * 14 * (1 - notch) - 4;
+  };
+  const top: [number, number][] = [];
+  for (let x = -10; x <= WIDTH + 10; x += 6) top.push([x, round(topAt(x))]);
+  const wall = `M-10,${bottom} L${top.map(([x, y]) => `${x},${y}`).join(" L")} L${WIDTH + 10},${bottom} Z`;
   picture.path(
-    outline,
+    wall,
     picture.linear(
       [
-        [0, "#8a7f72"],
-        [1, "#5f564e"],
+        [0, "#6b6258"],
+        [0.42, "#8c8174"],
+        [0.5, "#5e564e"],
+        [0.58, "#8c8174"],
+        [1, "#6b6258"],
       ],
-      edge,
       0,
-      outer,
+      0,
+      WIDTH,
       0,
     ),
   );
+  picture.group(`clip-path="${picture.clip(wall)}"`, () => {
+    const layers: string[] = [];
+    for (let layer = 0; layer < 6; layer++) {
+      const y = lip.y + 30 + layer * 62 + between(random, -10, 10);
+      const line = noiseLine(random, 140, 2);
+      const points: string[] = [];
+      for (let x = -10; x <= WIDTH + 10; x += 12) points.push(`${x},${round(y + line(x) * 10)}`);
+      layers.push(`M${points.join(" L")}`);
+    }
+    picture.add(
+      `<path d="${layers.join(" ")}" stroke="#4f4840" stroke-width="4" opacity="0.22" fill="none"/>`,
+    );
+    picture.rect(
+      picture.vertical(
+        [
+          [0, "#2f2a26", 0.35],
+          [1, "#2f2a26", 0],
+        ],
+        lip.y - 80,
+        lip.y + 60,
+      ),
+      0,
+      lip.y - 80,
+      WIDTH,
+      140,
+    );
+  });
+  const grass = top.map(([x, y]) => [x, y - 4] as [number, number]);
+  const under = top.map(([x, y]) => `${x},${y + 18}`).reverse();
   picture.path(
-    ridgePath(random, { base: top - 10, amplitude: 10, period: 80, bottom: top + 24 }),
+    `M${grass.map(([x, y]) => `${x},${y}`).join(" L")} L${under.join(" L")} Z`,
     "#6f9a52",
   );
-  picture.path(
-    `M${outer},${top - 20} L${edge + side * 10},${top} L${edge + side * 10},${top + 26} L${outer},${top + 6} Z`,
-    "#6f9a52",
-  );
+  for (const x of [90, 210, 330, 860, 990, 1120]) {
+    conifer(picture, { x, base: topAt(x) + 6, height: between(random, 70, 110), color: "#4e7a45" });
+  }
 }

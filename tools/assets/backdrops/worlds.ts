@@ -1,5 +1,5 @@
 // Backdrops of other worlds: a cave, the surface of Mars and open space.
-import { between, seededRandom } from "./random";
+import { between, noiseLine, seededRandom } from "./random";
 import { glowDisc, hazeBand, ridgePath, stars } from "./shapes";
 import { HEIGHT, Picture, round, WIDTH } from "./svg";
 
@@ -7,62 +7,78 @@ export function cave(): string {
   const random = seededRandom(401);
   const picture = new Picture();
   picture.rect(
-    picture.vertical([
-      [0, "#2a2420"],
-      [1, "#3d332c"],
-    ]),
-  );
-  picture.rect(
     picture.radial(
       [
-        [0, "#b59a78", 0.75],
-        [0.4, "#7a6452", 0.45],
-        [1, "#3d332c", 0],
+        [0, "#d9c29a"],
+        [0.35, "#9a8066"],
+        [1, "#4a3d33"],
       ],
-      620,
-      480,
-      520,
-      360,
+      600,
+      470,
+      420,
+      320,
     ),
   );
-  picture.path(ridgePath(random, { base: 610, amplitude: 40, period: 160 }), "#5a4a3e");
-  picture.path(stalactites(random, 16, 150), "#2e2722");
-  picture.path(
-    ridgePath(random, { base: 120, amplitude: 50, period: 180, bottom: -10 }),
-    "#231d1a",
-  );
-  for (const [side, x] of [
-    [-1, 0],
-    [1, WIDTH],
-  ]) {
-    const inner = x + -side * between(random, 150, 220);
-    picture.path(
-      `M${x},0 L${round(inner)},60 Q${round(inner + side * 60)},420 ${round(inner - side * 30)},880 L${x},${HEIGHT} Z`,
-      "#26201c",
+  // Rock arches from the far, sunlit end of the tunnel to the dark mouth around the viewer.
+  const arches = [
+    { rx: 230, ry: 170, cy: 470, color: "#7d6653" },
+    { rx: 360, ry: 270, cy: 460, color: "#5c4b3e" },
+    { rx: 500, ry: 380, cy: 440, color: "#42362d" },
+    { rx: 680, ry: 520, cy: 420, color: "#2c2520" },
+  ];
+  for (const arch of arches) {
+    picture.add(
+      `<path d="${archPath(random, 600, arch.cy, arch.rx, arch.ry)}" fill="${arch.color}" fill-rule="evenodd"/>`,
     );
   }
-  picture.path(stalagmites(random, 760), "#4a3d33");
+  picture.path(stalactites(random, 14, 120), "#2c2520");
   picture.path(
-    ridgePath(random, { base: 790, amplitude: 14, period: 220, octaves: 2 }),
+    ridgePath(random, { base: 790, amplitude: 12, period: 260, octaves: 2 }),
     picture.vertical(
       [
-        [0, "#5b4b3e"],
-        [1, "#3a3029"],
+        [0, "#5a4a3d"],
+        [1, "#362c25"],
       ],
       770,
       HEIGHT,
     ),
   );
+  picture.ellipse(
+    600,
+    800,
+    360,
+    40,
+    picture.radialFit([
+      [0, "#c9ae86", 0.35],
+      [1, "#c9ae86", 0],
+    ]),
+  );
+  picture.path(stalagmites(random, 790), "#3b3129");
   return picture.toString();
 }
 
-/** Pointed rock icicles hanging from the ceiling. */
+/** The whole picture with a ragged oval hole cut out of it (filled with the even-odd rule). */
+function archPath(random: () => number, cx: number, cy: number, rx: number, ry: number): string {
+  const noise = noiseLine(random, 0.5, 3);
+  const points: string[] = [];
+  for (let step = 0; step < 72; step++) {
+    const angle = (step / 72) * Math.PI * 2;
+    const wobble = 1 + noise(angle) * 0.12;
+    points.push(
+      `${round(cx + Math.cos(angle) * rx * wobble)},${round(cy + Math.sin(angle) * ry * wobble)}`,
+    );
+  }
+  return `M-10,-10 H${WIDTH + 10} V${HEIGHT + 10} H-10 Z M${points.join(" L")} Z`;
+}
+
+/** Pointed rock icicles hanging from the ceiling, longest near the sides. */
 function stalactites(random: () => number, count: number, length: number): string {
   let d = "";
   for (let index = 0; index < count; index++) {
     const x = ((index + between(random, 0.1, 0.9)) / count) * WIDTH;
-    const width = between(random, 18, 40);
-    const tip = between(random, 0.35, 1) * length + 80;
+    const width = between(random, 16, 34);
+    const sideward = Math.abs(x - WIDTH / 2) / (WIDTH / 2);
+    const tip = between(random, 0.4, 1) * length * (0.5 + sideward) + 60;
     d += `M${round(x - width)},0 L${round(x + width)},0 L${round(x + width * 0.2)},${round(tip * 0.7)} L${round(x)},${round(tip)} L${round(x - width * 0.3)},${round(tip * 0.6)} Z `;
   }
   return d;
@@ -144,19 +160,27 @@ export function space(): string {
     picture.ellipse(900, 620, 300, 120, "#7a3a6a", 0.25);
   });
   stars(picture, random, { count: 520, bottom: HEIGHT });
-  glowDisc(picture, {
-    x: 880,
-    y: 230,
-    radius: 46,
-    color: "#c99a6a",
-    glow: "#e8c49a",
-    glowRadius: 110,
-    glowOpacity: 0.25,
-  });
-  picture.ellipse(870, 220, 36, 34, "#dcb484", 0.6);
-  picture.add(
-    `<ellipse cx="880" cy="230" rx="86" ry="16" fill="none" stroke="#e6d3b0" stroke-width="5" opacity="0.75" transform="rotate(-14 880 230)"/>`,
-  );
+  ringedPlanet(picture, 880, 230);
   hazeBand(picture, { y: HEIGHT, height: 120, color: "#2a2f66", opacity: 0.5, width: WIDTH });
   return picture.toString();
+}
+
+/** A small ringed planet; the far half of the ring passes behind the ball, the near half in front. */
+function ringedPlanet(picture: Picture, x: number, y: number) {
+  const ring = `<ellipse cx="0" cy="0" rx="86" ry="16" fill="none" stroke="#e6d3b0" stroke-width="5" opacity="0.75"/>`;
+  const nearHalf = picture.clip("M-100,0 H100 V30 H-100 Z");
+  picture.group(`transform="translate(${x} ${y}) rotate(-14)"`, () => {
+    picture.add(ring);
+    glowDisc(picture, {
+      x: 0,
+      y: 0,
+      radius: 46,
+      color: "#c99a6a",
+      glow: "#e8c49a",
+      glowRadius: 110,
+      glowOpacity: 0.25,
+    });
+    picture.ellipse(-8, -9, 34, 32, "#dcb484", 0.6);
+    picture.add(`<g clip-path="${nearHalf}">${ring}</g>`);
+  });
 }
