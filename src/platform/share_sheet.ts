@@ -35,7 +35,9 @@ export class NativeShareSheet implements ShareSheet {
 /** Web Share with files where the browser offers it, else one download per picture. */
 export class WebShareSheet implements ShareSheet {
   async share(request: ShareRequest): Promise<void> {
-    const files = request.files.map((f) => new File([toArrayBuffer(f.bytes)], f.name, { type: f.mimeType }));
+    const files = request.files.map(
+      (f) => new File([toArrayBuffer(f.bytes)], f.name, { type: f.mimeType }),
+    );
     if (typeof navigator.canShare === "function" && navigator.canShare({ files })) {
       await navigator.share({ files, title: request.subject });
       return;

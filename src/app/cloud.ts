@@ -1,0 +1,105 @@
+// The app's links to analytics, anonymous sign-in, the cloud file store and the crash reporter.
+// Every operation catches its own failures: no outside service may stop the program.
+import type { Board } from "../model/board";
+import {
+  type AnalyticsService,
+  type CloudServices,
+  type CrashReporter,
+  errorText,
+} from "../platform/cloud_services";
+import type { PackageInfo } from "../res/res";
+
+/** Hands the name of the page that becomes current to analytics. */
+export class AnalyticsScreenObserver {
+  constructor(private readonly analytics: AnalyticsService) {}
+
+  didShowScreen(routeName: string): void {
+    // Screen names are best effort: a failed report changes nothing for the user.
+    this.analytics.setCurrentScreen(routeName).catch(() => undefined);
+  }
+}
+
+export interface CloudSeams {
+  readonly services: CloudServices;
+  readonly crash: CrashReporter;
+  /** Throws while the package information is not loaded yet. */
+  readonly packageInfo: () => PackageInfo;
+  readonly pngBytes: (board: Board, scale: number) => Promise<Uint8Array>;
+  readonly log?: (line: string) => void;
+}
+
+export const uploadFolder = "stored_boards";
+
+export class Cloud {
+  analytics?: AnalyticsService;
+  screenObservers: AnalyticsScreenObserver[] = [];
+  servicesEnabled = false;
+
+  readonly crash: CrashReporter;
+  private readonly log: (line: string) => void;
+
+  constructor(private readonly seams: CloudSeams) {
+    this.crash = seams.crash;
+    this.log = seams.log ?? ((line) => console.log(line));
+  }
+
+  async enableFirebase(): Promise<void> {
+    try {
+      await this.seams.services.initialize();
+      if (this.servicesEnabled) return;
+      this.analytics = await this.seams.services.analytics();
+      this.screenObservers = [new AnalyticsScreenObserver(this.analytics)];
+      this.servicesEnabled = true;
+      await this.initFirebaseAuth();
+    } catch (error) {
+      this.fail("enableFirebase failed.", error);
+    }
+  }
+
+  async initFirebaseAuth(): Promise<void> {
+    try {
+      const auth = this.seams.services.auth;
+      const current = await auth.currentUser();
+      if (current === null) {
+        const user = await auth.signInAnonymously();
+        this.log(`Signed in anonymously: ${user?.uid ?? "null"}`);
+      } else {
+        await auth.reload();
+        this.log(`Already signed in as: ${current.uid}`);
+      }
+    } catch (error) {
+      this.fail("initFirebaseAuth failed.", error);
+    }
+  }
+
+  async logEvent(name: string, parameters: Record<string, number>): Promise<void> {
+    const analytics = this.analytics;
+    if (!analytics) return;
+    try {
+      await analytics.logEvent(name, parameters);
+    } catch (error) {
+      this.fail("logEvent failed.", error);
+    }
+  }
+
+  async uploadFile(id: string, board: Board): Promise<void> {
+    if (!this.servicesEnabled) return;
+    try {
+      const info = this.seams.packageInfo();
+      const path = `${uploadFolder}/${info.buildNumber}_${id}.png`;
+      const bytes = await this.seams.pngBytes(board, 1 / 3);
+      await this.seams.services.fileStore.upload(path, bytes, {
+        contentLanguage: "en",
+        contentType: "image/png",
+        customMetadata: { packageName: info.packageName, version: info.version },
+      });
+    } catch (error) {
+      this.fail("uploadFile failed.", error);
+    }
+  }
+
+  private fail(line: string, error: unknown): void {
+    this.log(line);
+    this.log(errorText(error));
+  }
+}

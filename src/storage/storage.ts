@@ -1,0 +1,246 @@
+// The board store: board documents, their index, the autosave slot and the save counter in the
+// preferences store, and thumbnail files in the temporary directory.
+import type { BoardStore } from "../editor/board_store";
+import { Board } from "../model/board";
+import { type CrashReporter, errorText } from "../platform/cloud_services";
+import type { Prefs } from "../platform/prefs";
+import type { TempDir } from "../platform/temp_dir";
+import type { CanvasImage, Images } from "../platform/types";
+
+export const idPrefix = "board_";
+export const indexKey = "board_index";
+export const autosaveKey = "board_autosaved";
+export const autosaveIdKey = "board_autosaved_id";
+export const saveCountKey = "save_count";
+
+/** Runs one read-change-write of the index at a time, across every tab of the app. */
+export interface IndexLock {
+  run<T>(task: () => Promise<T>): Promise<T>;
+}
+
+/** Serialises the tasks of this process, in the order they were asked for. */
+export class QueueLock implements IndexLock {
+  private tail: Promise<unknown> = Promise.resolve();
+
+  run<T>(task: () => Promise<T>): Promise<T> {
+    const result = this.tail.then(task);
+    this.tail = result.catch(() => undefined);
+    return result;
+  }
+}
+
+/** The browser's Web Locks: one named lock shared by all tabs of the same origin. */
+export class WebLock implements IndexLock {
+  constructor(
+    private readonly locks: LockManager,
+    private readonly name = "marvit_board_index",
+  ) {}
+
+  run<T>(task: () => Promise<T>): Promise<T> {
+    return this.locks.request(this.name, task) as Promise<T>;
+  }
+}
+
+export function defaultIndexLock(): IndexLock {
+  const locks = (globalThis as { navigator?: { locks?: LockManager } }).navigator?.locks;
+  return locks ? new WebLock(locks) : new QueueLock();
+}
+
+/** What a save reports to the outside; both calls catch their own failures. */
+export interface SaveReports {
+  logEvent(name: string, parameters: Record<string, number>): Promise<void>;
+  uploadFile(id: string, board: Board): Promise<void>;
+}
+
+export interface StorageSeams {
+  readonly prefs: Prefs;
+  readonly tempDir: TempDir;
+  readonly images: Pick<Images, "decode" | "encodePng">;
+  /** Renders a board at a thumbnail scale (1.0 = 50 pixels per cell). */
+  readonly renderBoard: (board: Board, scale: number) => Promise<CanvasImage>;
+  readonly reports: SaveReports;
+  readonly crash: CrashReporter;
+  readonly lock?: IndexLock;
+  readonly now?: () => number;
+  readonly log?: (line: string) => void;
+}
+
+let defaultSeams: (() => StorageSeams) | undefined;
+
+/** The app says once at start-up where the shared store keeps its data. */
+export function setDefaultStorageSeams(make: () => StorageSeams): void {
+  defaultSeams = make;
+}
+
+export class Storage implements BoardStore {
+  private static shared?: Storage;
+
+  static get instance(): Storage {
+    if (!Storage.shared) {
+      if (!defaultSeams)
+        throw new Error("No storage seams: call setDefaultStorageSeams at start-up.");
+      Storage.shared = new Storage(defaultSeams());
+    }
+    return Storage.shared;
+  }
+
+  saveCount = 0;
+
+  private readonly prefs: Prefs;
+  private readonly lock: IndexLock;
+  private readonly now: () => number;
+  private readonly log: (line: string) => void;
+  private lastIdTime = 0;
+
+  constructor(private readonly seams: StorageSeams) {
+    this.prefs = seams.prefs;
+    this.lock = seams.lock ?? defaultIndexLock();
+    this.now = seams.now ?? Date.now;
+    this.log = seams.log ?? ((line) => console.log(line));
+  }
+
+  /** The index, oldest first; an absent index is created empty. Also loads `saveCount`. */
+  async getBoardList(): Promise<string[]> {
+    const index = await this.lock.run(async () => {
+      const stored = await this.prefs.getStringList(indexKey);
+      if (stored !== undefined) return stored;
+      await this.prefs.setStringList(indexKey, []);
+      return [];
+    });
+    this.saveCount = (await this.prefs.getInt(saveCountKey)) ?? 0;
+    return index;
+  }
+
+  async loadBoard(key: string): Promise<Board | undefined> {
+    try {
+      const text = await this.prefs.getString(key);
+      if (text === undefined) throw new Error(`No board is stored under ${key}`);
+      const board = Board.fromJSON(key, text);
+      this.log(`Loaded board: ${key}`);
+      return board;
+    } catch (error) {
+      this.log("Error loading board:");
+      this.log(errorText(error));
+      this.seams.crash.log(`Error loading board: ${key}`);
+      this.seams.crash.recordError(error);
+      return undefined;
+    }
+  }
+
+  /**
+   * Writes the board's document, then makes sure the index names it. The document goes first
+   * so that the index never names a board that is not there; a new board whose index entry
+   * could not be written is taken back out, id and all, so a failed store leaves no trace.
+   */
+  async storeBoard(board: Board, afterId?: string): Promise<void> {
+    const text = board.toJSON();
+    const id = await this.lock.run(async () => {
+      const index = (await this.prefs.getStringList(indexKey)) ?? [];
+      const isNew = board.id === undefined;
+      const id = board.id ?? (await this.freshId(index));
+      await this.prefs.setString(id, text);
+      board.id = id;
+      if (index.includes(id)) return id;
+      try {
+        await this.prefs.setStringList(indexKey, withId(index, id, afterId));
+      } catch (error) {
+        if (isNew) {
+          board.id = undefined;
+          await this.prefs.remove(id).catch(() => undefined);
+        }
+        throw error;
+      }
+      return id;
+    });
+    this.log(`Board stored as ${id}`);
+  }
+
+  async saveBoard(board: Board, upload: boolean): Promise<void> {
+    this.log("Storing...");
+    await this.storeBoard(board);
+    this.saveCount += 1;
+    await this.prefs.setInt(saveCountKey, this.saveCount);
+    if (board.isEmpty) return;
+    await this.seams.reports.logEvent("store_board", { block_count: board.nodes.length });
+    if (upload) await this.seams.reports.uploadFile(board.id as string, board);
+  }
+
+  /** Takes the id out of the index first, so the index never names a removed document. */
+  async removeBoard(id: string): Promise<void> {
+    await this.lock.run(async () => {
+      const index = await this.prefs.getStringList(indexKey);
+      if (index === undefined) throw new Error("There is no board index to remove from.");
+      await this.prefs.setStringList(
+        indexKey,
+        index.filter((i) => i !== id),
+      );
+      await this.prefs.remove(id);
+    });
+  }
+
+  /**
+   * The id key is cleared before the document is written and set after it, so the slot never
+   * pairs a document with another board's id: restoring such a pair and saving it would
+   * overwrite that other board.
+   */
+  async storeAutosavedBoard(board: Board): Promise<void> {
+    const text = board.toJSON();
+    await this.prefs.remove(autosaveIdKey);
+    await this.prefs.setString(autosaveKey, text);
+    if (board.id !== undefined) await this.prefs.setString(autosaveIdKey, board.id);
+    this.log(`Board autosaved (${board.id ?? "null"}).`);
+  }
+
+  async restoreAutosavedBoard(): Promise<Board | undefined> {
+    try {
+      if (!(await this.prefs.has(autosaveKey))) return undefined;
+      const board = await this.loadBoard(autosaveKey);
+      if (!board) return undefined;
+      board.id = await this.prefs.getString(autosaveIdKey);
+      await this.prefs.remove(autosaveIdKey);
+      await this.prefs.remove(autosaveKey);
+      this.log(`Restored autosaved (${board.id ?? "null"}).`);
+      return board;
+    } catch (error) {
+      this.log("Error loading autosaved board.");
+      this.log(errorText(error));
+      return undefined;
+    }
+  }
+
+  async getBoardThumbnailPath(id: string): Promise<string> {
+    return `${await this.seams.tempDir.path()}/t_${id}`;
+  }
+
+  async loadBoardThumbnail(id: string): Promise<CanvasImage | undefined> {
+    const path = await this.getBoardThumbnailPath(id);
+    if (!(await this.seams.tempDir.exists(path))) return undefined;
+    return this.seams.images.decode(await this.seams.tempDir.read(path));
+  }
+
+  async generateBoardThumbnail(board: Board): Promise<CanvasImage> {
+    const id = board.id;
+    if (id === undefined) throw new Error("A board without id has no thumbnail file.");
+    const image = await this.seams.renderBoard(board, 10 / board.size.width);
+    const png = await this.seams.images.encodePng(image);
+    await this.seams.tempDir.write(await this.getBoardThumbnailPath(id), png);
+    return image;
+  }
+
+  /**
+   * "board_" + the current millisecond, or the next millisecond no board holds yet: two boards
+   * first stored within one millisecond (or by two tabs) must not share a key.
+   */
+  private async freshId(index: readonly string[]): Promise<string> {
+    let time = Math.max(this.now(), this.lastIdTime + 1);
+    while (index.includes(idPrefix + time) || (await this.prefs.has(idPrefix + time))) time++;
+    this.lastIdTime = time;
+    return idPrefix + time;
+  }
+}
+
+function withId(index: readonly string[], id: string, afterId: string | undefined): string[] {
+  if (afterId === undefined) return [...index, id];
+  const at = index.indexOf(afterId);
+  return at < 0 ? [id, ...index] : [...index.slice(0, at + 1), id, ...index.slice(at + 1)];
+}
