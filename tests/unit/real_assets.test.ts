@@ -1,0 +1,51 @@
+// The shipped atlas and backdrops load through the registry and cover the whole catalogue.
+import { existsSync } from "node:fs";
+import { resolve } from "node:path";
+import { describe, expect, it } from "vitest";
+import { Block } from "../../src/model/block";
+import { defaultAssetRoot, nodeAssets, nodeImages } from "../../src/platform/node";
+import { atlasPath } from "../../src/res/atlas";
+import { backgroundPath, Res } from "../../src/res/res";
+
+const atlasFile = resolve(defaultAssetRoot, atlasPath);
+const haveAtlas = existsSync(atlasFile);
+const haveBackdrops = existsSync(resolve(defaultAssetRoot, backgroundPath("space")));
+if (!haveAtlas) console.warn(`SKIPPED: no shipped atlas at ${atlasFile}; run npm run assets`);
+if (!haveBackdrops) console.warn("SKIPPED: shipped backdrops missing; run npm run assets");
+
+function realRes(): Res {
+  return new Res({ assets: nodeAssets(defaultAssetRoot), images: nodeImages });
+}
+
+describe.skipIf(!haveAtlas)("the shipped atlas", () => {
+  it("has a sprite inside its page for every catalogue id", async () => {
+    const res = realRes();
+    await res.loadAtlas();
+    const problems: string[] = [];
+    for (const id of Block.allIds) {
+      const rect = res.blockImageRectMap.get(id);
+      if (!rect) {
+        problems.push(`${id}: no region`);
+        continue;
+      }
+      const { atlasPos: p, drawSize: d, drawOffset: o, fullSize: f } = rect;
+      const inPage =
+        p.dx + d.width <= rect.atlasImage.width && p.dy + d.height <= rect.atlasImage.height;
+      const inFrame =
+        o.dx >= 0 && o.dy >= 0 && o.dx + d.width <= f.width && o.dy + d.height <= f.height;
+      if (!inPage || !inFrame) problems.push(`${id}: outside its ${inPage ? "frame" : "page"}`);
+      const cells = res.getBlockSize(id);
+      if (!(cells.width > 0 && cells.height > 0)) problems.push(`${id}: empty frame`);
+    }
+    expect(problems).toEqual([]);
+  });
+});
+
+describe.skipIf(!haveBackdrops)("the shipped backdrops", () => {
+  it("decode, all 22 of them", async () => {
+    const res = realRes();
+    await res.initBackgroundCache();
+    expect(res.backgroundMap.size).toBe(22);
+    for (const image of res.backgroundMap.values()) expect(image.width).toBeGreaterThan(0);
+  });
+});
