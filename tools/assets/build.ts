@@ -21,6 +21,10 @@ async function optionalStep(rel: string, exportName: string) {
   await (fn as () => Promise<unknown>)();
 }
 
-await buildSprites({ allowMissing: args.includes("--allow-missing") });
+const skipAt = args.indexOf("--skip");
+await buildSprites({
+  allowMissing: args.includes("--allow-missing"),
+  skip: skipAt >= 0 ? args[skipAt + 1].split(",") : undefined,
+});
 await optionalStep("backdrops/build.ts", "buildBackdrops");
 await optionalStep("boards/build.ts", "buildBoards");

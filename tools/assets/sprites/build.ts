@@ -1,7 +1,10 @@
 // Sprite atlas pipeline (DESIGN.md section 7, spec Part 3.1):
 // art modules -> SVG -> resvg at pixelsPerCell -> trim -> maxrects pages -> blocks.atlas.
 //
-//   npx tsx tools/assets/sprites/build.ts [--ppc 50] [--out DIR] [--allow-missing]
+//   npx tsx tools/assets/sprites/build.ts [--ppc 50] [--out DIR] [--allow-missing] [--skip plants,gear]
+//
+// resvg aborts the whole process on some degenerate SVG (a Rust panic in geom.rs, which no
+// try/catch sees). Set ASSETS_TRACE=1 to print each id before it is rendered and find it.
 //
 // Deterministic: ids are rendered and packed in a stable order, pages are encoded by our own
 // PNG writer (no timestamps), so re-runs give byte-identical files.
@@ -27,6 +30,8 @@ export interface BuildOptions {
   outDir?: string;
   /** Build even if ids are missing from modules that exist (work in progress). */
   allowMissing?: boolean;
+  /** Art modules to leave out, as if missing (local runs while others work). */
+  skip?: readonly string[];
 }
 
 export interface BuildResult {
@@ -41,15 +46,17 @@ interface Drawn {
   mod: ArtModule;
 }
 
-async function loadModules(): Promise<{ loaded: Map<string, ArtModule>; skipped: string[] }> {
+async function loadModules(
+  skip: readonly string[],
+): Promise<{ loaded: Map<string, ArtModule>; skipped: string[] }> {
   const loaded = new Map<string, ArtModule>();
   const skipped: string[] = [];
   for (const name of ART_MODULES) {
     const file = resolve(repoRoot, "tools/assets/sprites", `${name}.ts`);
-    if (!existsSync(file)) {
+    if (!existsSync(file) || skip.includes(name)) {
       skipped.push(name);
       console.warn(
-        `\n!!! WARNING: art module tools/assets/sprites/${name}.ts is missing: skipped !!!\n`,
+        `\n!!! WARNING: art module tools/assets/sprites/${name}.ts is ${existsSync(file) ? "left out (--skip)" : "missing"}: skipped !!!\n`,
       );
       continue;
     }
@@ -124,7 +131,7 @@ export async function buildSprites(opts: BuildOptions = {}): Promise<BuildResult
   const ppc = opts.pixelsPerCell ?? 50;
   const outDir = opts.outDir ?? resolve(repoRoot, "public/assets/atlas");
   const cat = await loadCatalogue();
-  const { loaded, skipped } = await loadModules();
+  const { loaded, skipped } = await loadModules(opts.skip ?? []);
   const { drawn, missing } = checkCoverage(cat, loaded, skipped, opts.allowMissing ?? false);
 
   const order = new Map(cat.allIds.map((id, i) => [id, i]));
@@ -132,6 +139,7 @@ export async function buildSprites(opts: BuildOptions = {}): Promise<BuildResult
   for (const id of cat.allIds) {
     const d = drawn.get(id);
     if (!d) continue;
+    if (process.env.ASSETS_TRACE) console.error(`render ${d.module}:${id}`);
     let body: string;
     try {
       body = d.mod.draw(id);
@@ -193,5 +201,6 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
     pixelsPerCell: val("--ppc") ? Number(val("--ppc")) : undefined,
     outDir: val("--out"),
     allowMissing: args.includes("--allow-missing"),
+    skip: val("--skip")?.split(","),
   });
 }

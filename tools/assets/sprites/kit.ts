@@ -105,7 +105,11 @@ let clipSeq = 0;
  * A shape filled with a texture, shaded and outlined. `texture` draws in frame space and is
  * clipped to the shape. Several calls may share one sprite (unique clip ids).
  */
-export function solid(shape: string, texture: string, opts: { shade?: boolean; stroke?: string } = {}): string {
+export function solid(
+  shape: string,
+  texture: string,
+  opts: { shade?: boolean; stroke?: string } = {},
+): string {
   const id = `c${clipSeq++}`;
   const shade = opts.shade === false ? "" : `<path d="${shape}" fill="url(#sh)"/>`;
   return (
@@ -120,19 +124,36 @@ export function begin(): void {
   clipSeq = 0;
 }
 
-export const box = (w: number, h: number, fill: string) => `<rect x="0" y="0" width="${w}" height="${h}" fill="${fill}"/>`;
+export const box = (w: number, h: number, fill: string) =>
+  `<rect x="0" y="0" width="${w}" height="${h}" fill="${fill}"/>`;
 
-export function lin(id: string, stops: Array<[number, string, number?]>, vertical = true, extra = ""): string {
+export function lin(
+  id: string,
+  stops: Array<[number, string, number?]>,
+  vertical = true,
+  extra = "",
+): string {
   const dir = vertical ? `x1="0" y1="0" x2="0" y2="1"` : `x1="0" y1="0" x2="1" y2="0"`;
   return `<linearGradient id="${id}" ${dir} ${extra}>${stops
-    .map(([o, c, a]) => `<stop offset="${o}" stop-color="${c}"${a === undefined ? "" : ` stop-opacity="${a}"`}/>`)
+    .map(
+      ([o, c, a]) =>
+        `<stop offset="${o}" stop-color="${c}"${a === undefined ? "" : ` stop-opacity="${a}"`}/>`,
+    )
     .join("")}</linearGradient>`;
 }
 
 // ---------------------------------------------------------------- textures
 
 /** Specks of light and dark noise. */
-export function speckle(w: number, h: number, r: Rng, n: number, color = "#000", op = 0.12, size = 1.6): string {
+export function speckle(
+  w: number,
+  h: number,
+  r: Rng,
+  n: number,
+  color = "#000",
+  op = 0.12,
+  size = 1.6,
+): string {
   let s = "";
   for (let i = 0; i < n; i++)
     s += `<circle cx="${f(r() * w)}" cy="${f(r() * h)}" r="${f(size * (0.5 + r()))}" fill="${r() < 0.5 ? color : "#fff"}" opacity="${op}"/>`;
@@ -179,7 +200,16 @@ export function ashlar(w: number, h: number, r: Rng, o: AshlarOpts): string {
 }
 
 /** Running-bond bricks. */
-export function bricks(w: number, h: number, r: Rng, base: string, mortar: string, bw = 25, bh = 12.5, vary = 0.12): string {
+export function bricks(
+  w: number,
+  h: number,
+  r: Rng,
+  base: string,
+  mortar: string,
+  bw = 25,
+  bh = 12.5,
+  vary = 0.12,
+): string {
   let s = box(w, h, mortar);
   for (let y = 0, row = 0; y < h; y += bh, row++)
     for (let x = row % 2 ? -bw / 2 : 0; x < w; x += bw) {
@@ -191,7 +221,15 @@ export function bricks(w: number, h: number, r: Rng, base: string, mortar: strin
 }
 
 /** Boards with grain, seams and nails; vertical or horizontal. */
-export function planks(w: number, h: number, r: Rng, base: string, vertical: boolean, pw = 20, nails = true): string {
+export function planks(
+  w: number,
+  h: number,
+  r: Rng,
+  base: string,
+  vertical: boolean,
+  pw = 20,
+  nails = true,
+): string {
   let s = box(w, h, tone(base, -0.5));
   const len = vertical ? w : h;
   const other = vertical ? h : w;
@@ -223,13 +261,22 @@ export function planks(w: number, h: number, r: Rng, base: string, vertical: boo
 
 /** Riveted steel plate with a brushed gradient. */
 export function steelPlate(w: number, h: number, r: Rng, base = "#8d98a3", panel = 50): string {
-  let s = `<defs>${lin("stl", [[0, tone(base, 0.3)], [0.5, base], [1, tone(base, -0.25)]])}</defs>`;
+  let s = `<defs>${lin("stl", [
+    [0, tone(base, 0.3)],
+    [0.5, base],
+    [1, tone(base, -0.25)],
+  ])}</defs>`;
   s += box(w, h, "url(#stl)");
   for (let y = 0; y < h; y += panel)
     for (let x = 0; x < w; x += panel) {
       s += `<rect x="${x + 1.5}" y="${y + 1.5}" width="${panel - 3}" height="${panel - 3}" fill="none" stroke="${tone(base, -0.45)}" stroke-width="1.6"/>`;
       s += `<path d="M${x + 3} ${y + panel - 3}V${y + 3}H${x + panel - 3}" stroke="#fff" stroke-opacity="0.4" stroke-width="1.4" fill="none"/>`;
-      for (const [rx, ry] of [[7, 7], [panel - 7, 7], [7, panel - 7], [panel - 7, panel - 7]])
+      for (const [rx, ry] of [
+        [7, 7],
+        [panel - 7, 7],
+        [7, panel - 7],
+        [panel - 7, panel - 7],
+      ])
         s += `<circle cx="${x + rx}" cy="${y + ry}" r="2.4" fill="${tone(base, -0.3)}"/><circle cx="${x + rx - 0.7}" cy="${y + ry - 0.7}" r="1" fill="#fff" opacity="0.6"/>`;
     }
   return s + speckle(w, h, r, Math.round((w * h) / 200), "#000", 0.08, 1);
@@ -237,7 +284,11 @@ export function steelPlate(w: number, h: number, r: Rng, base = "#8d98a3", panel
 
 /** Sky-tinted glass with diagonal reflections. */
 export function glassFill(w: number, h: number): string {
-  let s = `<defs>${lin("gl", [[0, "#d8f1ff"], [0.55, "#8cc8ea"], [1, "#5a9cc8"]])}</defs>${box(w, h, "url(#gl)")}`;
+  let s = `<defs>${lin("gl", [
+    [0, "#d8f1ff"],
+    [0.55, "#8cc8ea"],
+    [1, "#5a9cc8"],
+  ])}</defs>${box(w, h, "url(#gl)")}`;
   for (let k = -h; k < w; k += 70) {
     s += `<path d="M${k} ${h}L${k + h} 0L${k + h + 14} 0L${k + 14} ${h}Z" fill="#fff" opacity="0.35"/>`;
     s += `<path d="M${k + 22} ${h}L${k + h + 22} 0L${k + h + 27} 0L${k + 27} ${h}Z" fill="#fff" opacity="0.25"/>`;
@@ -247,8 +298,18 @@ export function glassFill(w: number, h: number): string {
 
 /** A glazed window: frame, panes split into cols x rows, optional round arch top. */
 export function windowAt(
-  x: number, y: number, w: number, h: number,
-  o: { frame?: string; cols?: number; rows?: number; arch?: boolean; sill?: boolean; bar?: number } = {},
+  x: number,
+  y: number,
+  w: number,
+  h: number,
+  o: {
+    frame?: string;
+    cols?: number;
+    rows?: number;
+    arch?: boolean;
+    sill?: boolean;
+    bar?: number;
+  } = {},
 ): string {
   const frame = o.frame ?? "#f4f1ea";
   const t = o.bar ?? 6;
@@ -263,7 +324,11 @@ export function windowAt(
     ? `M${f(ix)} ${f(iy + ih)}V${f(y + w / 2)}A${f(iw / 2)} ${f(iw / 2)} 0 0 1 ${f(ix + iw)} ${f(y + w / 2)}V${f(iy + ih)}Z`
     : rectPath(ix, iy, iw, ih);
   const gid = `wg${f(x)}_${f(y)}`.replace(/\./g, "_");
-  let s = `<defs>${lin(gid, [[0, "#e4f6ff"], [0.6, "#93cdeb"], [1, "#5d9fca"]])}</defs>`;
+  let s = `<defs>${lin(gid, [
+    [0, "#e4f6ff"],
+    [0.6, "#93cdeb"],
+    [1, "#5d9fca"],
+  ])}</defs>`;
   s += `<path d="${outer}" fill="${frame}" stroke="${OUT}" stroke-width="${SW}" stroke-linejoin="round"/>`;
   s += `<path d="${inner}" fill="url(#${gid})" stroke="${tone(frame, -0.45)}" stroke-width="1.5"/>`;
   s += `<path d="M${f(ix + iw * 0.15)} ${f(iy + ih * 0.55)}L${f(ix + iw * 0.55)} ${f(iy + ih * 0.12)}L${f(ix + iw * 0.7)} ${f(iy + ih * 0.12)}L${f(ix + iw * 0.3)} ${f(iy + ih * 0.55)}Z" fill="#fff" opacity="0.45"/>`;

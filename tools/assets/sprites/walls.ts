@@ -33,50 +33,116 @@ import {
 
 export const sizes: Record<string, FrameSize> = {
   // stone
-  light_stone: [2, 2], light_stone_s: [1, 1], light_stone_battlement: [1, 1],
-  mossy_stone: [2, 2], mossy_stone_s: [1, 1], mossy_stone_battlement: [1, 1], mossy_stone_stairs: [2, 2],
-  sand_stone: [2, 2], sand_stone_s: [1, 1], sand_stone_battlement: [1, 1],
+  light_stone: [2, 2],
+  light_stone_s: [1, 1],
+  light_stone_battlement: [1, 1],
+  mossy_stone: [2, 2],
+  mossy_stone_s: [1, 1],
+  mossy_stone_battlement: [1, 1],
+  mossy_stone_stairs: [2, 2],
+  sand_stone: [2, 2],
+  sand_stone_s: [1, 1],
+  sand_stone_battlement: [1, 1],
   // bricks and marble
-  bricks_sand: [2, 2], bricks_sand_s: [1, 1],
-  bricks_red: [2, 2], bricks_red_s: [1, 1], bricks_red_battlement: [1, 1],
-  marble: [2, 2], marble_s: [1, 1], marble_railing: [2, 1],
-  stone_side: [1, 1], stone_middle: [1, 1], stone_battlement: [1, 1],
+  bricks_sand: [2, 2],
+  bricks_sand_s: [1, 1],
+  bricks_red: [2, 2],
+  bricks_red_s: [1, 1],
+  bricks_red_battlement: [1, 1],
+  marble: [2, 2],
+  marble_s: [1, 1],
+  marble_railing: [2, 1],
+  stone_side: [1, 1],
+  stone_middle: [1, 1],
+  stone_battlement: [1, 1],
   // concrete, plaster, slate
-  concrete_w: [2, 2], concrete_ws: [1, 1], concrete_stairs: [2, 2],
-  concrete: [2, 2], concrete_s: [1, 1],
-  wall_n: [2, 2], wall_ns: [1, 1],
-  slate: [2, 2], slate_s: [1, 1],
+  concrete_w: [2, 2],
+  concrete_ws: [1, 1],
+  concrete_stairs: [2, 2],
+  concrete: [2, 2],
+  concrete_s: [1, 1],
+  wall_n: [2, 2],
+  wall_ns: [1, 1],
+  slate: [2, 2],
+  slate_s: [1, 1],
   platform: [2, 1],
-  bricks_stone_d: [2, 2], bricks_stone_ds: [1, 1],
-  wall_o: [2, 2], wall_os: [1, 1],
-  bricks_stone: [2, 2], bricks_stone_s: [1, 1],
+  bricks_stone_d: [2, 2],
+  bricks_stone_ds: [1, 1],
+  wall_o: [2, 2],
+  wall_os: [1, 1],
+  bricks_stone: [2, 2],
+  bricks_stone_s: [1, 1],
   // castle
-  castle_wall: [2, 2], castle_wall_s: [1, 1], castle_battlement: [1, 1], castle_cornice: [1, 1],
-  castle_stairs: [2, 2], castle_arch: [2, 2], castle_decor: [1, 1],
+  castle_wall: [2, 2],
+  castle_wall_s: [1, 1],
+  castle_battlement: [1, 1],
+  castle_cornice: [1, 1],
+  castle_stairs: [2, 2],
+  castle_arch: [2, 2],
+  castle_decor: [1, 1],
   // columns: 1 x 1 segments to stack (top, shaft, base, tip)
-  column_top: [1, 1], column_top_ionic: [1, 1], pilar_simple: [1, 1], pilar_ionic: [1, 1],
-  column_base: [1, 1], pilar_tip: [1, 1],
-  castle_ledge: [1, 1], roof_stone_side31: [3, 1],
-  stairway_side: [2, 2], stairway_middle: [1, 1], castle_steps: [2, 1],
+  column_top: [1, 1],
+  column_top_ionic: [1, 1],
+  pilar_simple: [1, 1],
+  pilar_ionic: [1, 1],
+  column_base: [1, 1],
+  pilar_tip: [1, 1],
+  castle_ledge: [1, 1],
+  roof_stone_side31: [3, 1],
+  stairway_side: [2, 2],
+  stairway_middle: [1, 1],
+  castle_steps: [2, 1],
   // wood
-  crate: [2, 2], crate_s: [1, 1], palisade: [2, 2],
-  deck_side12i: [1, 2], deck_side12o: [1, 2], deck_side11: [1, 1], deck_side21i: [2, 1], deck_side21o: [2, 1],
-  wooden_wall: [2, 2], deck_middle: [1, 1],
-  frame_wall: [2, 2], frame_wall_diag: [2, 2], frame_stairs: [2, 2], decor_mill: [2, 2],
+  crate: [2, 2],
+  crate_s: [1, 1],
+  palisade: [2, 2],
+  deck_side12i: [1, 2],
+  deck_side12o: [1, 2],
+  deck_side11: [1, 1],
+  deck_side21i: [2, 1],
+  deck_side21o: [2, 1],
+  wooden_wall: [2, 2],
+  deck_middle: [1, 1],
+  frame_wall: [2, 2],
+  frame_wall_diag: [2, 2],
+  frame_stairs: [2, 2],
+  decor_mill: [2, 2],
   plank_wall_s: [1, 1],
-  wooden_wall_l: [2, 2], wooden_wall_ls: [1, 1],
-  wooden_wall_d: [2, 2], wooden_wall_ds: [1, 1],
-  wooden_wall_w: [2, 2], wooden_wall_ws: [1, 1],
+  wooden_wall_l: [2, 2],
+  wooden_wall_ls: [1, 1],
+  wooden_wall_d: [2, 2],
+  wooden_wall_ds: [1, 1],
+  wooden_wall_w: [2, 2],
+  wooden_wall_ws: [1, 1],
   // steel
-  steel: [2, 2], steel_s: [1, 1], steel_side11: [1, 1], steel_side21: [2, 1],
-  steel_frame: [2, 2], steel_truss: [2, 2], steel_stairs: [2, 2], truss_s: [1, 1],
-  wall_cargo_tan: [2, 2], wall_cargo_teal: [2, 2], wall_cargo_red: [2, 2],
+  steel: [2, 2],
+  steel_s: [1, 1],
+  steel_side11: [1, 1],
+  steel_side21: [2, 1],
+  steel_frame: [2, 2],
+  steel_truss: [2, 2],
+  steel_stairs: [2, 2],
+  truss_s: [1, 1],
+  wall_cargo_tan: [2, 2],
+  wall_cargo_teal: [2, 2],
+  wall_cargo_red: [2, 2],
   // glass and (tinted) plates
-  glass: [2, 2], glass_s: [1, 1], glass_side21o: [2, 1],
-  plate: [2, 2], plate_s: [1, 1], plate_side11: [1, 1], plate_side21i: [2, 1], plate_side21o: [2, 1],
+  glass: [2, 2],
+  glass_s: [1, 1],
+  glass_side21o: [2, 1],
+  plate: [2, 2],
+  plate_s: [1, 1],
+  plate_side11: [1, 1],
+  plate_side21i: [2, 1],
+  plate_side21o: [2, 1],
   // decorative tiles
-  decor_hex_d: [1, 1], decor_hex_w: [1, 1], decor_tile_g: [1, 1], decor_tile_b: [1, 1],
-  decor_tile_t: [1, 1], decor_stripe_rgb: [1, 1], palace_railing: [2, 1],
+  decor_hex_d: [1, 1],
+  decor_hex_w: [1, 1],
+  decor_tile_g: [1, 1],
+  decor_tile_b: [1, 1],
+  decor_tile_t: [1, 1],
+  decor_stripe_rgb: [1, 1],
+  palace_railing: [2, 1],
 };
 
 type Tex = (w: number, h: number, r: Rng) => string;
@@ -110,19 +176,29 @@ function marbleTex(w: number, h: number, r: Rng, base = "#f1eee6"): string {
     s += `<path d="${d}" stroke="#a9a6a0" stroke-width="${f(0.8 + r() * 1.6)}" fill="none" opacity="0.7"/>`;
   }
   // slab joints
-  for (let y = 50; y < h; y += 50) s += `<path d="M0 ${y}H${w}" stroke="#c9c5bc" stroke-width="1.5"/>`;
-  for (let x = 50; x < w; x += 50) s += `<path d="M${x} 0V${h}" stroke="#c9c5bc" stroke-width="1.5"/>`;
+  for (let y = 50; y < h; y += 50)
+    s += `<path d="M0 ${y}H${w}" stroke="#c9c5bc" stroke-width="1.5"/>`;
+  for (let x = 50; x < w; x += 50)
+    s += `<path d="M${x} 0V${h}" stroke="#c9c5bc" stroke-width="1.5"/>`;
   return s;
 }
 
 function concreteTex(base: string): Tex {
   return (w, h, r) => {
-    let s = `<defs>${lin("cg", [[0, tone(base, 0.08)], [1, tone(base, -0.08)]])}</defs>${box(w, h, "url(#cg)")}`;
+    let s = `<defs>${lin("cg", [
+      [0, tone(base, 0.08)],
+      [1, tone(base, -0.08)],
+    ])}</defs>${box(w, h, "url(#cg)")}`;
     s += speckle(w, h, r, Math.round((w * h) / 60), "#000", 0.1, 1);
     for (let y = 0; y < h; y += 50)
       for (let x = 0; x < w; x += 100) {
         s += `<rect x="${x + 1}" y="${y + 1}" width="98" height="48" fill="none" stroke="${tone(base, -0.3)}" stroke-width="1.4"/>`;
-        for (const [hx, hy] of [[14, 12], [86, 12], [14, 38], [86, 38]])
+        for (const [hx, hy] of [
+          [14, 12],
+          [86, 12],
+          [14, 38],
+          [86, 38],
+        ])
           s += `<circle cx="${x + hx}" cy="${y + hy}" r="2.2" fill="${tone(base, -0.35)}"/>`;
       }
     for (let i = 0; i < w / 40; i++) {
@@ -177,10 +253,20 @@ function slateTex(w: number, h: number, r: Rng): string {
 
 function corrugated(base: string): Tex {
   return (w, h, r) => {
-    let s = `<defs>${lin("rib", [[0, tone(base, 0.25)], [0.45, base], [1, tone(base, -0.35)]], false)}</defs>`;
+    let s = `<defs>${lin(
+      "rib",
+      [
+        [0, tone(base, 0.25)],
+        [0.45, base],
+        [1, tone(base, -0.35)],
+      ],
+      false,
+    )}</defs>`;
     s += box(w, h, base);
-    for (let x = 0; x < w; x += 12.5) s += `<rect x="${x}" y="0" width="12.5" height="${h}" fill="url(#rib)"/>`;
-    for (let y = 0; y <= h; y += 100) s += `<rect x="0" y="${y - 5}" width="${w}" height="10" fill="${tone(base, -0.2)}" stroke="${tone(base, -0.5)}" stroke-width="1.2"/>`;
+    for (let x = 0; x < w; x += 12.5)
+      s += `<rect x="${x}" y="0" width="12.5" height="${h}" fill="url(#rib)"/>`;
+    for (let y = 0; y <= h; y += 100)
+      s += `<rect x="0" y="${y - 5}" width="${w}" height="10" fill="${tone(base, -0.2)}" stroke="${tone(base, -0.5)}" stroke-width="1.2"/>`;
     for (let i = 0; i < (w * h) / 1500; i++)
       s += `<ellipse cx="${f(r() * w)}" cy="${f(r() * h)}" rx="${f(2 + r() * 4)}" ry="${f(1 + r() * 2)}" fill="#7a4a22" opacity="0.35"/>`;
     return s;
@@ -222,10 +308,18 @@ function tileTex(base: string): Tex {
 
 function plateTex(w: number, h: number, r: Rng): string {
   // near-white with grey shading only: the editor multiplies it by a tint
-  let s = `<defs>${lin("pl", [[0, "#ffffff"], [1, "#dcdcdc"]])}</defs>${box(w, h, "url(#pl)")}`;
+  let s = `<defs>${lin("pl", [
+    [0, "#ffffff"],
+    [1, "#dcdcdc"],
+  ])}</defs>${box(w, h, "url(#pl)")}`;
   s += `<rect x="7" y="7" width="${w - 14}" height="${h - 14}" rx="4" fill="none" stroke="#c4c4c4" stroke-width="2"/>`;
   s += `<path d="M9 ${h - 9}V9H${w - 9}" stroke="#fff" stroke-width="2" fill="none"/>`;
-  for (const [x, y] of [[12, 12], [w - 12, 12], [12, h - 12], [w - 12, h - 12]])
+  for (const [x, y] of [
+    [12, 12],
+    [w - 12, 12],
+    [12, h - 12],
+    [w - 12, h - 12],
+  ])
     s += `<circle cx="${x}" cy="${y}" r="2.6" fill="#b8b8b8"/><circle cx="${x - 0.8}" cy="${y - 0.8}" r="1" fill="#fff"/>`;
   return s + speckle(w, h, r, Math.round((w * h) / 400), "#808080", 0.08, 1);
 }
@@ -292,8 +386,10 @@ function material(m: string): Tex {
 
 function frameGrid(w: number, h: number): string {
   let s = "";
-  for (let x = 50; x < w; x += 50) s += `<rect x="${x - 2}" y="0" width="4" height="${h}" fill="#6f7a84"/>`;
-  for (let y = 50; y < h; y += 50) s += `<rect x="0" y="${y - 2}" width="${w}" height="4" fill="#6f7a84"/>`;
+  for (let x = 50; x < w; x += 50)
+    s += `<rect x="${x - 2}" y="0" width="4" height="${h}" fill="#6f7a84"/>`;
+  for (let y = 50; y < h; y += 50)
+    s += `<rect x="0" y="${y - 2}" width="${w}" height="4" fill="#6f7a84"/>`;
   return s;
 }
 
@@ -314,12 +410,21 @@ function railing(w: number, h: number, r: Rng, base: string): string {
 function column(kind: string, r: Rng): string {
   const base = "#ece7dc";
   const tex = (w: number, h: number) => {
-    let s = `<defs>${lin("col", [[0, "#fffdf8"], [0.35, base], [1, "#a9a398"]], false)}</defs>${box(w, h, "url(#col)")}`;
+    const s = `<defs>${lin(
+      "col",
+      [
+        [0, "#fffdf8"],
+        [0.35, base],
+        [1, "#a9a398"],
+      ],
+      false,
+    )}</defs>${box(w, h, "url(#col)")}`;
     return s + speckle(w, h, r, 30, "#000", 0.06, 1);
   };
   const flutes = (x0: number, x1: number) => {
     let s = "";
-    for (let x = x0 + 7; x < x1 - 3; x += 9) s += `<path d="M${x} -5V105" stroke="#b8b1a4" stroke-width="2.6"/>`;
+    for (let x = x0 + 7; x < x1 - 3; x += 9)
+      s += `<path d="M${x} -5V105" stroke="#b8b1a4" stroke-width="2.6"/>`;
     return s;
   };
   switch (kind) {
@@ -367,7 +472,12 @@ function crate(w: number, h: number, r: Rng): string {
   s += fr(rectPath(2, h - 2 - t, w - 4, t));
   s += fr(rectPath(2, 2, t, h - 4));
   s += fr(rectPath(w - 2 - t, 2, t, h - 4));
-  for (const [x, y] of [[t / 2 + 2, t / 2 + 2], [w - t / 2 - 2, t / 2 + 2], [t / 2 + 2, h - t / 2 - 2], [w - t / 2 - 2, h - t / 2 - 2]])
+  for (const [x, y] of [
+    [t / 2 + 2, t / 2 + 2],
+    [w - t / 2 - 2, t / 2 + 2],
+    [t / 2 + 2, h - t / 2 - 2],
+    [w - t / 2 - 2, h - t / 2 - 2],
+  ])
     s += `<circle cx="${x}" cy="${y}" r="2.5" fill="#4a3420"/>`;
   return s;
 }
@@ -380,7 +490,15 @@ function palisade(w: number, h: number, r: Rng): string {
     const x = i * lw + 1;
     const top = 6 + r() * 14;
     const d = `M${f(x + 2)} ${h - 2}V${f(top + 16)}L${f(x + lw / 2)} ${f(top)}L${f(x + lw - 2)} ${f(top + 16)}V${h - 2}Z`;
-    let tex = `<defs>${lin(`lg${i}`, [[0, "#c89a62"], [0.4, "#a87440"], [1, "#6b4423"]], false)}</defs>`;
+    let tex = `<defs>${lin(
+      `lg${i}`,
+      [
+        [0, "#c89a62"],
+        [0.4, "#a87440"],
+        [1, "#6b4423"],
+      ],
+      false,
+    )}</defs>`;
     tex += `<rect x="${f(x)}" y="0" width="${f(lw)}" height="${h}" fill="url(#lg${i})"/>`;
     for (let k = 0; k < 4; k++) {
       const gy = top + 20 + r() * (h - top - 30);
@@ -401,7 +519,9 @@ function frameWall(w: number, h: number, r: Rng, diag: boolean): string {
   const t = 10;
   if (diag) {
     s += wood(`M${t} ${h - t - 12}L${t + 12} ${h - t}L${w - t} ${t + 12}L${w - t - 12} ${t}Z`);
-    s += wood(`M${t} ${t + 12}L${t + 12} ${t}L${w / 2 + 6} ${h / 2 - 6}L${w / 2 - 6} ${h / 2 + 6}Z`);
+    s += wood(
+      `M${t} ${t + 12}L${t + 12} ${t}L${w / 2 + 6} ${h / 2 - 6}L${w / 2 - 6} ${h / 2 + 6}Z`,
+    );
   } else {
     s += wood(rectPath(w / 2 - t / 2, 2, t, h - 4));
     s += wood(rectPath(2, h / 2 - t / 2, w - 4, t));
@@ -422,8 +542,10 @@ function decorMill(w: number, h: number, r: Rng): string {
     const a = (k * 90 + 45) * (Math.PI / 180);
     const rot = `rotate(${k * 90 + 45} ${cx} ${cy})`;
     let lat = box(w, h, "#e7dcc4");
-    for (let y = 0; y < h; y += 9) lat += `<rect x="0" y="${y}" width="${w}" height="2.4" fill="#7b5a36"/>`;
-    for (let x = 0; x < w; x += 11) lat += `<rect x="${x}" y="0" width="2.4" height="${h}" fill="#7b5a36"/>`;
+    for (let y = 0; y < h; y += 9)
+      lat += `<rect x="0" y="${y}" width="${w}" height="2.4" fill="#7b5a36"/>`;
+    for (let x = 0; x < w; x += 11)
+      lat += `<rect x="${x}" y="0" width="2.4" height="${h}" fill="#7b5a36"/>`;
     s += `<g transform="${rot}">${solid(rectPath(cx + 4, cy - 86, 22, 78), lat)}${solid(rectPath(cx - 3, cy - 94, 7, 90), planks(w, h, r, "#8a5e34", true, 300, false))}</g>`;
     void a;
   }
@@ -440,7 +562,10 @@ function steelBeams(lines: Array<[number, number, number, number]>, t = 9): stri
     const nx = (-dy / len) * (t / 2);
     const ny = (dx / len) * (t / 2);
     const d = `M${f(x1 + nx)} ${f(y1 + ny)}L${f(x2 + nx)} ${f(y2 + ny)}L${f(x2 - nx)} ${f(y2 - ny)}L${f(x1 - nx)} ${f(y1 - ny)}Z`;
-    let tex = `<defs>${lin("bm", [[0, "#b9c2ca"], [1, "#5f6a74"]])}</defs>${box(300, 300, "url(#bm)")}`;
+    let tex = `<defs>${lin("bm", [
+      [0, "#b9c2ca"],
+      [1, "#5f6a74"],
+    ])}</defs>${box(300, 300, "url(#bm)")}`;
     tex += `<path d="M${f(x1)} ${f(y1)}L${f(x2)} ${f(y2)}" stroke="#4a535c" stroke-width="1.4"/>`;
     s += solid(d, tex, { shade: false });
   }
@@ -448,7 +573,12 @@ function steelBeams(lines: Array<[number, number, number, number]>, t = 9): stri
 }
 
 function rivets(pts: Array<[number, number]>): string {
-  return pts.map(([x, y]) => `<circle cx="${x}" cy="${y}" r="3" fill="#6b7680" stroke="${OUT}" stroke-width="1.5"/>`).join("");
+  return pts
+    .map(
+      ([x, y]) =>
+        `<circle cx="${x}" cy="${y}" r="3" fill="#6b7680" stroke="${OUT}" stroke-width="1.5"/>`,
+    )
+    .join("");
 }
 
 function truss(w: number, h: number): string {
@@ -466,7 +596,16 @@ function truss(w: number, h: number): string {
     lines.push(i % 2 === 0 ? [x0, h - m, x1, m] : [x0, m, x1, h - m]);
     if (i > 0) lines.push([x0, m, x0, h - m]);
   }
-  return steelBeams(lines.slice(4)) + steelBeams(lines.slice(0, 4), 11) + rivets([[m, m], [w - m, m], [m, h - m], [w - m, h - m]]);
+  return (
+    steelBeams(lines.slice(4)) +
+    steelBeams(lines.slice(0, 4), 11) +
+    rivets([
+      [m, m],
+      [w - m, m],
+      [m, h - m],
+      [w - m, h - m],
+    ])
+  );
 }
 
 function stoneSteps(w: number, h: number, r: Rng, n: number, base: string): string {
@@ -476,11 +615,37 @@ function stoneSteps(w: number, h: number, r: Rng, n: number, base: string): stri
 // ---------------------------------------------------------------- dispatch
 
 const MATS = [
-  "light_stone", "mossy_stone", "sand_stone", "bricks_sand", "bricks_red", "marble", "concrete_w",
-  "concrete", "wall_n", "slate", "bricks_stone_d", "wall_o", "bricks_stone", "castle_wall",
-  "wooden_wall_l", "wooden_wall_d", "wooden_wall_w", "wooden_wall", "steel", "glass", "plate",
+  "light_stone",
+  "mossy_stone",
+  "sand_stone",
+  "bricks_sand",
+  "bricks_red",
+  "marble",
+  "concrete_w",
+  "concrete",
+  "wall_n",
+  "slate",
+  "bricks_stone_d",
+  "wall_o",
+  "bricks_stone",
+  "castle_wall",
+  "wooden_wall_l",
+  "wooden_wall_d",
+  "wooden_wall_w",
+  "wooden_wall",
+  "steel",
+  "glass",
+  "plate",
 ];
-const SHORT: Record<string, string> = { concrete_ws: "concrete_w", wall_ns: "wall_n", wall_os: "wall_o", bricks_stone_ds: "bricks_stone_d", wooden_wall_ls: "wooden_wall_l", wooden_wall_ds: "wooden_wall_d", wooden_wall_ws: "wooden_wall_w" };
+const SHORT: Record<string, string> = {
+  concrete_ws: "concrete_w",
+  wall_ns: "wall_n",
+  wall_os: "wall_o",
+  bricks_stone_ds: "bricks_stone_d",
+  wooden_wall_ls: "wooden_wall_l",
+  wooden_wall_ds: "wooden_wall_d",
+  wooden_wall_ws: "wooden_wall_w",
+};
 
 function body(id: string, w: number, h: number, r: Rng): string {
   if (MATS.includes(id)) return solid(full(w, h), material(id)(w, h, r));
@@ -503,7 +668,10 @@ function body(id: string, w: number, h: number, r: Rng): string {
       return solid(stairsPath(w, h, 4), planks(w, h, r, "#8a5a30", false, 25));
     case "steel_stairs": {
       let s = solid(stairsPath(w, h, 4), steelPlate(w, h, r, "#8d98a3", 50));
-      s += solid(`M${SW} ${h - SW}L${w - 30} ${SW + 8}L${w - 18} ${SW + 8}L${16} ${h - SW}Z`, box(w, h, "#596570"));
+      s += solid(
+        `M${SW} ${h - SW}L${w - 30} ${SW + 8}L${w - 18} ${SW + 8}L${16} ${h - SW}Z`,
+        box(w, h, "#596570"),
+      );
       return s;
     }
     case "marble_railing":
@@ -516,20 +684,36 @@ function body(id: string, w: number, h: number, r: Rng): string {
     case "stone_middle":
       return solid(full(w, h), material("stone")(w, h, r));
     case "stone_side":
-      return solid(`M${SW} ${SW}H${w - 30}Q${w - SW} ${SW} ${w - SW} 30V${h - 30}Q${w - SW} ${h - SW} ${w - 30} ${h - SW}H${SW}Z`, material("stone")(w, h, r));
+      return solid(
+        `M${SW} ${SW}H${w - 30}Q${w - SW} ${SW} ${w - SW} 30V${h - 30}Q${w - SW} ${h - SW} ${w - 30} ${h - SW}H${SW}Z`,
+        material("stone")(w, h, r),
+      );
     case "platform": {
       let s = "";
-      for (const x of [22, w - 38]) s += solid(rectPath(x, 36, 16, h - 38), ashlar(w, h, r, { base: "#9a968d", rowH: 16 }));
-      s += solid(rectPath(2, 4, w - 4, 34, 3), ashlar(w, 40, r, { base: "#b6b0a3", rowH: 17, minW: 40, maxW: 70 }));
+      for (const x of [22, w - 38])
+        s += solid(rectPath(x, 36, 16, h - 38), ashlar(w, h, r, { base: "#9a968d", rowH: 16 }));
+      s += solid(
+        rectPath(2, 4, w - 4, 34, 3),
+        ashlar(w, 40, r, { base: "#b6b0a3", rowH: 17, minW: 40, maxW: 70 }),
+      );
       return s;
     }
     case "castle_cornice": {
       const tex = ashlar(w, h, r, { base: "#9b978f", rowH: 50, minW: 50, maxW: 50 });
-      return solid(`M${SW} ${h - SW}V48H${SW + 6}V30H${SW}V${SW}H${w - SW}V30H${w - SW - 6}V48H${w - SW}V${h - SW}Z`, material("castle_wall")(w, h, r)) +
-        solid(rectPath(SW, 22, w - 2 * SW, 14, 2), tex) + solid(rectPath(SW, 4, w - 2 * SW, 18, 3), tex);
+      return (
+        solid(
+          `M${SW} ${h - SW}V48H${SW + 6}V30H${SW}V${SW}H${w - SW}V30H${w - SW - 6}V48H${w - SW}V${h - SW}Z`,
+          material("castle_wall")(w, h, r),
+        ) +
+        solid(rectPath(SW, 22, w - 2 * SW, 14, 2), tex) +
+        solid(rectPath(SW, 4, w - 2 * SW, 18, 3), tex)
+      );
     }
     case "castle_ledge":
-      return solid(`M${SW} ${SW}H${w - SW}V28H${w - 16}Q${w - 22} 48 ${w / 2} 52Q22 48 16 28H${SW}Z`, ashlar(w, h, r, { base: "#9b978f", rowH: 28, minW: 50, maxW: 50 }));
+      return solid(
+        `M${SW} ${SW}H${w - SW}V28H${w - 16}Q${w - 22} 48 ${w / 2} 52Q22 48 16 28H${SW}Z`,
+        ashlar(w, h, r, { base: "#9b978f", rowH: 28, minW: 50, maxW: 50 }),
+      );
     case "castle_arch": {
       const d = `M${SW} ${SW}H${w - SW}V${h - SW}H${w - 40}V${h - 70}A${f(w / 2 - 40)} ${f(w / 2 - 40)} 0 0 0 40 ${h - 70}V${h - SW}H${SW}Z`;
       let s = `<path d="M40 ${h}V${h - 70}A${w / 2 - 40} ${w / 2 - 40} 0 0 1 ${w - 40} ${h - 70}V${h}Z" fill="#2c2926" opacity="0.55"/>`;
@@ -547,7 +731,8 @@ function body(id: string, w: number, h: number, r: Rng): string {
     case "castle_decor": {
       let s = solid(full(w, h), material("castle_wall")(w, h, r));
       s += `<circle cx="50" cy="50" r="30" fill="#b3afa6" stroke="${OUT}" stroke-width="${SW}"/>`;
-      for (let k = 0; k < 8; k++) s += `<ellipse cx="50" cy="32" rx="6" ry="14" fill="#cfcbc2" stroke="#6f6b64" stroke-width="1.5" transform="rotate(${k * 45} 50 50)"/>`;
+      for (let k = 0; k < 8; k++)
+        s += `<ellipse cx="50" cy="32" rx="6" ry="14" fill="#cfcbc2" stroke="#6f6b64" stroke-width="1.5" transform="rotate(${k * 45} 50 50)"/>`;
       s += `<circle cx="50" cy="50" r="8" fill="#8f8b84" stroke="${OUT}" stroke-width="2"/>`;
       return s;
     }
@@ -559,14 +744,23 @@ function body(id: string, w: number, h: number, r: Rng): string {
     case "pilar_tip":
       return column(id, r);
     case "roof_stone_side31":
-      return solid(slopePath(w, h), ashlar(w, h, r, { base: "#a5a198", rowH: 20, minW: 30, maxW: 60 }));
+      return solid(
+        slopePath(w, h),
+        ashlar(w, h, r, { base: "#a5a198", rowH: 20, minW: 30, maxW: 60 }),
+      );
     case "stairway_side":
       return stoneSteps(w, h, r, 4, "#c9c2b2");
     case "stairway_middle":
       return solid(full(w, h), ashlar(w, h, r, { base: "#c9c2b2", rowH: 25, minW: 50, maxW: 50 }));
     case "castle_steps": {
-      let s = solid(rectPath(SW, h / 2, w - 2 * SW, h / 2 - SW), ashlar(w, h, r, { base: STONE.castle_wall.base, rowH: 25, minW: 50, maxW: 50 }));
-      s += solid(rectPath(w / 4, SW, w / 2, h / 2 - SW + 1), ashlar(w, h, r, { base: STONE.castle_wall.base, rowH: 25, minW: 50, maxW: 50 }));
+      let s = solid(
+        rectPath(SW, h / 2, w - 2 * SW, h / 2 - SW),
+        ashlar(w, h, r, { base: STONE.castle_wall.base, rowH: 25, minW: 50, maxW: 50 }),
+      );
+      s += solid(
+        rectPath(w / 4, SW, w / 2, h / 2 - SW + 1),
+        ashlar(w, h, r, { base: STONE.castle_wall.base, rowH: 25, minW: 50, maxW: 50 }),
+      );
       return s;
     }
     case "crate":
@@ -597,9 +791,28 @@ function body(id: string, w: number, h: number, r: Rng): string {
       return solid(slopePath(w, h), steelPlate(w, h, r));
     case "steel_frame": {
       const m = 7;
-      return steelBeams([[m, m, w - m, h - m], [w - m, m, m, h - m]]) +
-        steelBeams([[m, m, w - m, m], [m, h - m, w - m, h - m], [m, m, m, h - m], [w - m, m, w - m, h - m]], 13) +
-        rivets([[m, m], [w - m, m], [m, h - m], [w - m, h - m], [w / 2, h / 2]]);
+      return (
+        steelBeams([
+          [m, m, w - m, h - m],
+          [w - m, m, m, h - m],
+        ]) +
+        steelBeams(
+          [
+            [m, m, w - m, m],
+            [m, h - m, w - m, h - m],
+            [m, m, m, h - m],
+            [w - m, m, w - m, h - m],
+          ],
+          13,
+        ) +
+        rivets([
+          [m, m],
+          [w - m, m],
+          [m, h - m],
+          [w - m, h - m],
+          [w / 2, h / 2],
+        ])
+      );
     }
     case "steel_truss":
     case "truss_s":
