@@ -3,6 +3,7 @@ import { between, seededRandom } from "./random";
 import {
   areaPath,
   cloud,
+  conifer,
   conifers,
   daySky,
   glowDisc,
@@ -431,41 +432,73 @@ export function forest(): string {
   const picture = new Picture();
   picture.rect(
     picture.vertical([
-      [0, "#9fc3c8"],
-      [0.7, "#d5e4d6"],
-      [1, "#e6eedf"],
+      [0, "#8fbcc6"],
+      [0.6, "#cfe2d6"],
+      [1, "#e4eedd"],
     ]),
   );
+  glowDisc(picture, {
+    x: 820,
+    y: 180,
+    radius: 0,
+    color: "#fffbe8",
+    glow: "#fff6d6",
+    glowRadius: 420,
+    glowOpacity: 0.55,
+  });
+  picture.path(ridgePath(random, { base: 500, amplitude: 30, period: 260 }), "#a9c4bb");
   const rows = [
-    { base: 520, height: 120, spacing: 34, color: "#93b3a6" },
-    { base: 610, height: 170, spacing: 44, color: "#6f9583" },
-    { base: 710, height: 230, spacing: 58, color: "#4d7562" },
-    { base: 800, height: 300, spacing: 78, color: "#345846" },
+    { base: 560, height: 110, spacing: 44, color: "#8fb0a2" },
+    { base: 650, height: 170, spacing: 66, color: "#6a917e" },
+    { base: 760, height: 250, spacing: 96, color: "#4a725d" },
   ];
-  for (const [index, row] of rows.entries()) {
+  for (const row of rows) {
     conifers(picture, random, row);
-    if (index < rows.length - 1) {
-      hazeBand(picture, {
-        y: row.base + 10,
-        height: 70,
-        color: "#e3ece2",
-        opacity: 0.65,
-        width: WIDTH,
-      });
-    }
+    // The undergrowth of each row hides its trunks and carries the next row.
+    picture.path(
+      ridgePath(random, {
+        base: row.base - row.height * 0.1,
+        amplitude: 8,
+        period: 200,
+        octaves: 2,
+      }),
+      row.color,
+    );
+    hazeBand(picture, { y: row.base, height: 50, color: "#e3ece2", opacity: 0.4, width: WIDTH });
   }
+  sunShafts(picture, random, { x: 820, y: 180 });
   picture.path(
-    ridgePath(random, { base: 800, amplitude: 10, period: 400, octaves: 2 }),
+    ridgePath(random, { base: 790, amplitude: 10, period: 400, octaves: 2 }),
     picture.vertical(
       [
-        [0, "#4c6e3e"],
-        [1, "#3b5a31"],
+        [0, "#4f7a55"],
+        [1, "#3f6244"],
       ],
-      790,
+      780,
       HEIGHT,
     ),
   );
+  for (const x of [70, 1130]) conifer(picture, { x, base: 800, height: 420, color: "#34573f" });
   return picture.toString();
+}
+
+/** Soft beams of light fanning down and to the left from a sun hidden behind the trees. */
+function sunShafts(picture: Picture, random: () => number, from: { x: number; y: number }) {
+  const beam = picture.vertical(
+    [
+      [0, "#fffbe6", 0.28],
+      [1, "#fffbe6", 0],
+    ],
+    from.y,
+    820,
+  );
+  picture.group(`filter="${picture.blur(12)}"`, () => {
+    for (let index = 0; index < 4; index++) {
+      const endX = from.x - 260 - index * 170 + between(random, -30, 30);
+      const width = between(random, 40, 80);
+      picture.path(`M${from.x},${from.y} L${endX + width},820 L${endX - width},820 Z`, beam);
+    }
+  });
 }
 
 export function mountSunset(): string {

@@ -253,13 +253,21 @@ function coniferPath(x: number, foot: number, height: number, root: number): str
 export function conifers(
   picture: Picture,
   random: Random,
-  options: { base: number; height: number; spacing: number; color: string; opacity?: number },
+  options: {
+    base: number;
+    height: number;
+    spacing: number;
+    color: string;
+    opacity?: number;
+    /** How far the trunks reach below the feet; the default hides them in what lies in front. */
+    root?: number;
+  },
 ): void {
-  const { base, height, spacing, color, opacity = 1 } = options;
+  const { base, height, spacing, color, opacity = 1, root = height } = options;
   const shapes: string[] = [];
   for (let x = -spacing; x < WIDTH + spacing; x += spacing * between(random, 0.6, 1.2)) {
     const foot = base + between(random, -0.08, 0.08) * height;
-    shapes.push(coniferPath(x, foot, height * between(random, 0.7, 1.15), height));
+    shapes.push(coniferPath(x, foot, height * between(random, 0.7, 1.15), root));
   }
   picture.path(shapes.join(" "), color, opacity);
 }
@@ -329,9 +337,11 @@ export function glowDisc(
     glow: string;
     glowRadius: number;
     glowOpacity?: number;
+    /** Blurs the disc's edge, as when seen through haze. */
+    softness?: number;
   },
 ): void {
-  const { x, y, radius, color, glow, glowRadius, glowOpacity = 0.6 } = options;
+  const { x, y, radius, color, glow, glowRadius, glowOpacity = 0.6, softness } = options;
   const halo = picture.radial(
     [
       [0, glow, glowOpacity],
@@ -343,7 +353,13 @@ export function glowDisc(
     glowRadius,
   );
   picture.ellipse(x, y, glowRadius, glowRadius, halo);
-  picture.ellipse(x, y, radius, radius, color);
+  if (softness) {
+    picture.group(`filter="${picture.blur(softness)}"`, () =>
+      picture.ellipse(x, y, radius, radius, color),
+    );
+  } else {
+    picture.ellipse(x, y, radius, radius, color);
+  }
 }
 
 /** The clear blue sky of the daytime scenes, fading to a pale horizon at `horizon`. */

@@ -51,6 +51,7 @@ export function skyFog(): string {
     glow: "#fbf6e6",
     glowRadius: 260,
     glowOpacity: 0.45,
+    softness: 5,
   });
   for (const spot of [
     { x: 300, y: 200, width: 420 },
@@ -143,7 +144,7 @@ export function fog(): string {
       opacity: 0.7,
       width: WIDTH,
     });
-    conifers(picture, random, { ...row, opacity: 0.85 });
+    conifers(picture, random, { ...row, opacity: 0.85, root: 24 });
     hazeBand(picture, {
       y: row.base + 10,
       height: 70,
