@@ -1,0 +1,123 @@
+// One gallery entry: a stored board's id, its cached thumbnail and its selection, and the
+// painter of its cell.
+import { Board } from "../model/board";
+import { cssColor } from "../model/math";
+import { Rect2, type Size2, Vec2 } from "../model/vec";
+import type { CanvasImage, DrawingSurface } from "../platform/types";
+import { useLowFilterQuality } from "../res/block_drawing";
+import { Storage } from "../storage/storage";
+
+/** The store operations an entry needs. */
+export interface BoardItemStore {
+  loadBoard(key: string): Promise<Board | undefined>;
+  loadBoardThumbnail(id: string): Promise<CanvasImage | undefined>;
+  generateBoardThumbnail(board: Board): Promise<CanvasImage>;
+}
+
+export class BoardItem {
+  board?: Board;
+  selected = false;
+  private thumbnailImage?: CanvasImage;
+
+  private constructor(
+    readonly boardId: string,
+    private readonly store: BoardItemStore,
+  ) {}
+
+  /** A ready entry: from the thumbnail file when there is one, without reading the board. */
+  static async make(boardId: string, store: BoardItemStore = Storage.instance): Promise<BoardItem> {
+    const item = new BoardItem(boardId, store);
+    const thumbnail = await store.loadBoardThumbnail(boardId);
+    if (thumbnail) item.thumbnailImage = thumbnail;
+    else await item.load();
+    return item;
+  }
+
+  get thumbnail(): CanvasImage {
+    if (!this.thumbnailImage)
+      throw new Error(`The entry for ${this.boardId} has no thumbnail yet.`);
+    return this.thumbnailImage;
+  }
+
+  /**
+   * Rereads the board and renders its thumbnail file anew. An unreadable board becomes an
+   * empty board without id, whose thumbnail cannot be filed, so the call fails and the
+   * previous thumbnail stays.
+   */
+  async load(): Promise<void> {
+    this.board = (await this.store.loadBoard(this.boardId)) ?? new Board();
+    this.thumbnailImage = await this.store.generateBoardThumbnail(this.board);
+  }
+}
+
+const cornerArm = 20;
+
+/** Four open three-point polylines marking the corners: top-left, bottom-left, top-right, bottom-right. */
+export function pathCorners(rect: Rect2): Vec2[][] {
+  const { left, top, right, bottom } = rect;
+  return [
+    [new Vec2(left + cornerArm, top), new Vec2(left, top), new Vec2(left, top + cornerArm)],
+    [
+      new Vec2(left + cornerArm, bottom),
+      new Vec2(left, bottom),
+      new Vec2(left, bottom - cornerArm),
+    ],
+    [new Vec2(right - cornerArm, top), new Vec2(right, top), new Vec2(right, top + cornerArm)],
+    [
+      new Vec2(right - cornerArm, bottom),
+      new Vec2(right, bottom),
+      new Vec2(right, bottom - cornerArm),
+    ],
+  ];
+}
+
+export class BoardItemPainter {
+  constructor(readonly item: BoardItem) {}
+
+  paint(surface: DrawingSurface, size: Size2): void {
+    const { width: w, height: h } = size;
+    const selected = this.item.selected;
+    const a = selected ? 0.05 : 0;
+    const image = this.item.thumbnail;
+    surface.save();
+    surface.translate(w * a, h * a);
+    surface.scale(1 - 2 * a, 1 - 2 * a);
+    useLowFilterQuality(surface);
+    surface.drawImage(image, 0, 0, image.width, image.height, 0, 0, w, h);
+    surface.restore();
+    if (!selected) return;
+
+    surface.save();
+    surface.fillStyle = cssColor(0x7f8c8c8c);
+    surface.fillRect(0, 0, w, h);
+    strokeCorners(
+      surface,
+      pathCorners(new Rect2(0.75, 0.75, w - 0.75, h - 0.75)),
+      2.25,
+      0xffbfbfbf,
+      "screen",
+    );
+    strokeCorners(surface, pathCorners(new Rect2(0, 0, w, h)), 1.5, 0xff3f3f3f, "multiply");
+    surface.restore();
+  }
+}
+
+function strokeCorners(
+  surface: DrawingSurface,
+  polylines: Vec2[][],
+  width: number,
+  color: number,
+  blend: GlobalCompositeOperation,
+): void {
+  surface.lineWidth = width;
+  surface.strokeStyle = cssColor(color);
+  surface.globalCompositeOperation = blend;
+  surface.lineCap = "round";
+  surface.lineJoin = "round";
+  surface.beginPath();
+  for (const [first, ...rest] of polylines) {
+    surface.moveTo(first.dx, first.dy);
+    for (const p of rest) surface.lineTo(p.dx, p.dy);
+  }
+  surface.stroke();
+}

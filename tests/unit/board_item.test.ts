@@ -1,0 +1,150 @@
+import { createCanvas } from "@napi-rs/canvas";
+import { describe, expect, it } from "vitest";
+import { BoardItem, BoardItemPainter, pathCorners } from "../../src/gallery/board_item";
+import { Block } from "../../src/model/block";
+import { BlockNode } from "../../src/model/block_node";
+import { Board } from "../../src/model/board";
+import { Rect2, Size2, Vec2 } from "../../src/model/vec";
+import type { CanvasImage, DrawingSurface } from "../../src/platform/types";
+import { type FakeImage, fakeImage, makeStore } from "./storage_seams";
+
+/** The test store, counting the board reads an entry makes. */
+async function storeWithBoard() {
+  const t = makeStore();
+  const board = new Board();
+  const node = new BlockNode(Block.make("marble") as Block);
+  node.pos = new Vec2(2.5, 2.5);
+  board.nodes.push(node);
+  await t.storage.storeBoard(board);
+  const reads: string[] = [];
+  const store = {
+    loadBoard: (key: string) => {
+      reads.push(key);
+      return t.storage.loadBoard(key);
+    },
+    loadBoardThumbnail: (id: string) => t.storage.loadBoardThumbnail(id),
+    generateBoardThumbnail: (b: Board) => t.storage.generateBoardThumbnail(b),
+  };
+  return { ...t, board, id: board.id as string, reads, store };
+}
+
+describe("gallery entries", () => {
+  it("are made from an existing thumbnail file without reading the board", async () => {
+    const { storage, board, id, reads, store } = await storeWithBoard();
+    await storage.generateBoardThumbnail(board);
+    const item = await BoardItem.make(id, store);
+    expect(reads).toEqual([]);
+    expect(item.board).toBeUndefined();
+    expect(item.selected).toBe(false);
+    expect((item.thumbnail as FakeImage).label).toBe(board.toJSON());
+    await item.load();
+    expect(reads).toEqual([id]);
+    expect(item.board?.equals(board)).toBe(true);
+  });
+
+  it("read the board and file a new thumbnail when there is no file", async () => {
+    const { tempDir, board, id, reads, store } = await storeWithBoard();
+    const item = await BoardItem.make(id, store);
+    expect(reads).toEqual([id]);
+    expect(item.board?.equals(board)).toBe(true);
+    expect(item.thumbnail).toMatchObject({ width: 500, height: 375 });
+    expect(tempDir.files.has(`/cache/t_${id}`)).toBe(true);
+  });
+
+  it("fail to load an unreadable board and keep the thumbnail they had", async () => {
+    const { storage, text, board, id, store } = await storeWithBoard();
+    await storage.generateBoardThumbnail(board);
+    const item = await BoardItem.make(id, store);
+    const before = item.thumbnail;
+    await text.inner.set(id, "not a board");
+    await expect(item.load()).rejects.toThrow();
+    expect(item.board?.isEmpty).toBe(true);
+    expect(item.board?.id).toBeUndefined();
+    expect(item.thumbnail).toBe(before);
+  });
+
+  it("fail to be made when neither the file nor the board can be read", async () => {
+    const { store } = await storeWithBoard();
+    await expect(BoardItem.make("board_404", store)).rejects.toThrow();
+  });
+
+  it("fail to be made from a thumbnail file that cannot be decoded", async () => {
+    const { tempDir, id, store } = await storeWithBoard();
+    await tempDir.write(`/cache/t_${id}`, new Uint8Array([1, 2, 3]));
+    await expect(BoardItem.make(id, store)).rejects.toThrow();
+  });
+});
+
+describe("the entry painter", () => {
+  it("marks corners with 20-pixel arms in the fixed order", () => {
+    const corners = pathCorners(new Rect2(10, 5, 110, 85));
+    expect(corners.map((line) => line.map((p) => [p.dx, p.dy]))).toEqual([
+      [
+        [30, 5],
+        [10, 5],
+        [10, 25],
+      ],
+      [
+        [30, 85],
+        [10, 85],
+        [10, 65],
+      ],
+      [
+        [90, 5],
+        [110, 5],
+        [110, 25],
+      ],
+      [
+        [90, 85],
+        [110, 85],
+        [110, 65],
+      ],
+    ]);
+  });
+
+  // A solid blue thumbnail in a 200 × 100 cell makes each part of the look easy to find.
+  function paintCell(selected: boolean) {
+    const thumb = createCanvas(50, 25);
+    const t = thumb.getContext("2d");
+    t.fillStyle = "#0000ff";
+    t.fillRect(0, 0, 50, 25);
+    const store = {
+      loadBoard: async () => undefined,
+      loadBoardThumbnail: async () => thumb as unknown as CanvasImage,
+      generateBoardThumbnail: async () => fakeImage(1, 1, "unused"),
+    };
+    return BoardItem.make("board_1", store).then((item) => {
+      item.selected = selected;
+      const cell = createCanvas(200, 100);
+      const surface = cell.getContext("2d");
+      new BoardItemPainter(item).paint(surface as unknown as DrawingSurface, new Size2(200, 100));
+      return (x: number, y: number) => [...surface.getImageData(x, y, 1, 1).data];
+    });
+  }
+
+  it("fills the whole cell with the picture when not selected", async () => {
+    const pixel = await paintCell(false);
+    for (const [x, y] of [
+      [1, 1],
+      [100, 50],
+      [198, 98],
+    ]) {
+      expect(pixel(x, y)).toEqual([0, 0, 255, 255]);
+    }
+  });
+
+  it("shrinks a selected picture to 90 % under grey and marks its corners", async () => {
+    const pixel = await paintCell(true);
+    // The margin is 10 px left and right, 5 px at top and bottom: grey only.
+    const margin = pixel(6, 50);
+    expect(margin[2]).toBe(margin[0]);
+    expect(margin[3]).toBeGreaterThan(120);
+    // The picture shows through the grey, still bluish.
+    const middle = pixel(100, 50);
+    expect(middle[2]).toBeGreaterThan(middle[0] + 60);
+    // A corner arm differs from the plain margin beside it; an edge between arms does not.
+    expect(pixel(10, 1)).not.toEqual(pixel(10, 30));
+    expect(pixel(1, 50)).toEqual(margin);
+    expect(pixel(100, 1)).toEqual(pixel(100, 3));
+  });
+});
