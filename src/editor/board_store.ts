@@ -7,15 +7,3 @@ export interface BoardStore {
   /** Keeps a copy of the board in the autosave slot. */
   storeAutosavedBoard(board: Board): Promise<void>;
 }
-
-let defaultStore: BoardStore | undefined;
-
-/** The app wires the real store in once at start; views made without a store use it. */
-export function setDefaultBoardStore(store: BoardStore): void {
-  defaultStore = store;
-}
-
-export function defaultBoardStore(): BoardStore {
-  if (!defaultStore) throw new Error("No board store: call setDefaultBoardStore at start-up.");
-  return defaultStore;
-}

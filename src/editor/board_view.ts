@@ -13,8 +13,10 @@ import {
   roundHalfAwayFromZero,
 } from "../model/math";
 import { Rect2, Size2, Vec2 } from "../model/vec";
+import { Res } from "../res/res";
+import { Storage } from "../storage/storage";
 import type { AnimationClock } from "./animation_clock";
-import { type BoardStore, defaultBoardStore } from "./board_store";
+import type { BoardStore } from "./board_store";
 
 export const ToolType = { none: "none", block: "block", eraser: "eraser" } as const;
 export type ToolType = (typeof ToolType)[keyof typeof ToolType];
@@ -50,16 +52,9 @@ export interface GridLine {
 
 export type BlockSizeLookup = (id: string) => Size2;
 
-let defaultBlockSize: BlockSizeLookup | undefined;
-
-/** The app wires the resource registry's block sizes in once at start. */
-export function setDefaultBlockSize(lookup: BlockSizeLookup): void {
-  defaultBlockSize = lookup;
-}
-
-function lookupDefaultBlockSize(id: string): Size2 {
-  if (!defaultBlockSize) throw new Error("No block sizes: call setDefaultBlockSize at start-up.");
-  return defaultBlockSize(id);
+/** Looked up at each call, so the registry may be made after the view. */
+function registryBlockSize(id: string): Size2 {
+  return Res.instance.getBlockSize(id);
 }
 
 function defaultCreatePath(): PathBuilder {
@@ -67,9 +62,9 @@ function defaultCreatePath(): PathBuilder {
 }
 
 export interface BoardViewOptions {
-  /** Untransformed block size in cells; defaults to the lookup given to setDefaultBlockSize. */
+  /** Untransformed block size in cells; defaults to the resource registry's. */
   blockSize?: BlockSizeLookup;
-  /** Defaults to the store given to setDefaultBoardStore, looked up when saving. */
+  /** Defaults to the app's board store, looked up when saving. */
   store?: BoardStore;
   /** Makes the grid path; the painter passes its canvas library's Path2D. */
   createPath?: () => PathBuilder;
@@ -153,7 +148,7 @@ export class BoardView {
     this.onChange = onChange;
     this.animController = animController;
     this.margin = 6 * SizeDef.unit;
-    this.blockSizeOf = options.blockSize ?? lookupDefaultBlockSize;
+    this.blockSizeOf = options.blockSize ?? registryBlockSize;
     this.givenStore = options.store;
     this.createPath = options.createPath ?? defaultCreatePath;
     const first = board.clone();
@@ -757,6 +752,6 @@ export class BoardView {
   }
 
   private store(): BoardStore {
-    return this.givenStore ?? defaultBoardStore();
+    return this.givenStore ?? Storage.instance;
   }
 }
