@@ -1,12 +1,14 @@
 // Backdrops that are mostly sky: plain days, haze, pink dawn, fog, storm, night and sunset.
 import { seededRandom } from "./random";
 import {
+  areaPath,
   cloud,
   conifers,
   daySky,
   glowDisc,
   hazeBand,
   rain,
+  ridgeLine,
   ridgePath,
   stars,
   sunsetSky,
@@ -262,6 +264,11 @@ export function night(): string {
       [1, "#34487a"],
     ]),
   );
+  // A faint band of the Milky Way across the sky, under the stars.
+  picture.group(`filter="${picture.blur(40)}" transform="rotate(-24 600 350)"`, () => {
+    picture.ellipse(600, 350, 760, 60, "#8a9ccc", 0.18);
+    picture.ellipse(520, 360, 420, 28, "#b8c4e6", 0.16);
+  });
   stars(picture, random, { count: 380, bottom: 700 });
   glowDisc(picture, {
     x: 900,
@@ -272,8 +279,20 @@ export function night(): string {
     glowRadius: 240,
     glowOpacity: 0.4,
   });
+  for (const [dx, dy, size] of [
+    [-9, -6, 7],
+    [8, 5, 5],
+    [-4, 12, 4],
+  ]) {
+    picture.ellipse(900 + dx, 170 + dy, size, size, "#d9d3bd", 0.7);
+  }
   hazeBand(picture, { y: 720, height: 160, color: "#5a6f9e", opacity: 0.35, width: WIDTH });
-  picture.path(ridgePath(random, { base: 700, amplitude: 45, period: 320, octaves: 3 }), "#18244a");
+  const far = ridgeLine(random, { base: 700, amplitude: 45, period: 320, octaves: 3 });
+  picture.path(areaPath(far, HEIGHT), "#18244a");
+  // Moonlight catching the top of the far hills.
+  picture.add(
+    `<path d="M${far.map(([x, y]) => `${x},${y}`).join(" L")}" stroke="#7d8fc0" stroke-width="2" opacity="0.45" fill="none"/>`,
+  );
   picture.path(ridgePath(random, { base: 770, amplitude: 25, period: 260, octaves: 2 }), "#0f1833");
   return picture.toString();
 }
