@@ -8,15 +8,14 @@ import {
   errorText,
 } from "../platform/cloud_services";
 import type { PackageInfo } from "../res/res";
+import type { ScreenObserver } from "./navigator";
 
 /** Hands the name of the page that becomes current to analytics. */
-export class AnalyticsScreenObserver {
-  constructor(private readonly analytics: AnalyticsService) {}
-
-  didShowScreen(routeName: string): void {
+export function analyticsScreenObserver(analytics: AnalyticsService): ScreenObserver {
+  return (routeName) => {
     // Screen names are best effort: a failed report changes nothing for the user.
-    this.analytics.setCurrentScreen(routeName).catch(() => undefined);
-  }
+    analytics.setCurrentScreen(routeName).catch(() => undefined);
+  };
 }
 
 export interface CloudSeams {
@@ -32,7 +31,7 @@ export const uploadFolder = "stored_boards";
 
 export class Cloud {
   analytics?: AnalyticsService;
-  screenObservers: AnalyticsScreenObserver[] = [];
+  screenObservers: ScreenObserver[] = [];
   servicesEnabled = false;
 
   readonly crash: CrashReporter;
@@ -48,7 +47,7 @@ export class Cloud {
       await this.seams.services.initialize();
       if (this.servicesEnabled) return;
       this.analytics = await this.seams.services.analytics();
-      this.screenObservers = [new AnalyticsScreenObserver(this.analytics)];
+      this.screenObservers = [analyticsScreenObserver(this.analytics)];
       this.servicesEnabled = true;
       await this.initFirebaseAuth();
     } catch (error) {

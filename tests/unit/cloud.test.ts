@@ -110,7 +110,7 @@ describe("bringing the services up", () => {
     expect(services.calls).toEqual(["initialize", "analytics", "user", "signIn"]);
     expect(lines).toEqual(["Signed in anonymously: anon-1"]);
 
-    cloud.screenObservers[0].didShowScreen("BoardPage");
+    cloud.screenObservers[0]("BoardPage");
     await Promise.resolve();
     expect(services.calls.at(-1)).toBe("screen BoardPage");
   });
@@ -236,7 +236,7 @@ describe("every call fails quietly with its two lines", () => {
     const services = new FakeServices(["screen"]);
     const { cloud } = makeCloud(services);
     await cloud.enableFirebase();
-    cloud.screenObservers[0].didShowScreen("LibraryPicker");
+    cloud.screenObservers[0]("LibraryPicker");
     await new Promise((r) => setTimeout(r, 0));
     expect(services.calls.at(-1)).toBe("screen LibraryPicker");
   });

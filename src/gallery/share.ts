@@ -1,0 +1,66 @@
+// Sharing boards as PNG pictures: render them all, write them to the temporary directory,
+// then hand the files to the share sheet in one request.
+import type { Board } from "../model/board";
+import { Rect2 } from "../model/vec";
+import type { ShareFile, ShareSheet } from "../platform/share_sheet";
+import type { TempDir } from "../platform/temp_dir";
+
+/** The control that started the share; its box on screen anchors the share popover. */
+export interface ShareAnchor {
+  getBoundingClientRect(): { left: number; top: number; width: number; height: number };
+}
+
+export interface ShareSeams {
+  readonly pngBytes: (board: Board, scale: number) => Promise<Uint8Array>;
+  readonly tempDir: TempDir;
+  readonly shareSheet: ShareSheet;
+}
+
+export const shareSubject = "My Marvit creations";
+export const shareMimeType = "image/png";
+const shareScale = 2 / 3;
+
+export function shareFileName(board: Board): string {
+  return `Marvit_${board.id ?? "new"}.png`;
+}
+
+let defaultSeams: (() => ShareSeams) | undefined;
+
+/** The app says once at start-up which renderer, directory and share sheet sharing uses. */
+export function setDefaultShareSeams(make: () => ShareSeams): void {
+  defaultSeams = make;
+}
+
+function currentSeams(): ShareSeams {
+  if (!defaultSeams) throw new Error("No share seams: call setDefaultShareSeams at start-up.");
+  return defaultSeams();
+}
+
+export const BoardShare = {
+  async shareBoards(
+    anchor: ShareAnchor,
+    boards: readonly Board[],
+    seams: ShareSeams = currentSeams(),
+  ): Promise<void> {
+    const box = anchor.getBoundingClientRect();
+    const origin = Rect2.fromLTWH(box.left, box.top, box.width, box.height);
+
+    // A Map keeps the order in which names were first added; a later board of the same
+    // name replaces the picture but keeps the place.
+    const pictures = new Map<string, Uint8Array>();
+    for (const board of boards) {
+      const bytes = await seams.pngBytes(board, shareScale);
+      pictures.set(shareFileName(board), bytes);
+    }
+
+    const dir = await seams.tempDir.path();
+    const files: ShareFile[] = [];
+    for (const [name, bytes] of pictures) {
+      const path = `${dir}/${name}`;
+      await seams.tempDir.write(path, bytes);
+      files.push({ path, name, bytes, mimeType: shareMimeType });
+    }
+
+    await seams.shareSheet.share({ files, subject: shareSubject, origin });
+  },
+};
