@@ -26,6 +26,11 @@ export interface AppLocalizations {
   /** Text after the icon of the push-back hint; its leading space (if any) is part of the text. */
   readonly hintPushBack2: string;
   readonly hintTapAndHold: string;
+  /** Shown when a save fails, so a lost save never passes silently. */
+  readonly boardNotSavedMessage: string;
+  /** The gallery's start-up message when the pictures fail to load. */
+  readonly picturesNotLoadedMessage: string;
+  readonly retryButtonLabel: string;
 }
 
 /** Supported languages in the order the application root declares them; the first is the fallback. */

@@ -23,4 +23,7 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly hintPushBack1 = "Tippen und halten Sie ";
   readonly hintPushBack2 = ", um Schritt für Schritt zurück zu schieben.";
   readonly hintTapAndHold = "Versuchen Sie einfach, Dinge anzutippen und zu halten...";
+  readonly boardNotSavedMessage = "Das Brett wurde nicht gespeichert.";
+  readonly picturesNotLoadedMessage = "Die Bilder konnten nicht geladen werden.";
+  readonly retryButtonLabel = "NOCHMAL";
 }

@@ -20,4 +20,7 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly hintPushBack1 = "Tap and hold ";
   readonly hintPushBack2 = " to push back step by step.";
   readonly hintTapAndHold = "Just try tapping and holding things...";
+  readonly boardNotSavedMessage = "The board was not saved.";
+  readonly picturesNotLoadedMessage = "The pictures could not be loaded.";
+  readonly retryButtonLabel = "TRY AGAIN";
 }

@@ -21,4 +21,7 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly hintPushBack1 = "Mantenga pulsado ";
   readonly hintPushBack2 = " para retroceder paso a paso.";
   readonly hintTapAndHold = "Trate de tocar y mantener las cosas...";
+  readonly boardNotSavedMessage = "El tablero no se ha guardado.";
+  readonly picturesNotLoadedMessage = "No se pudieron cargar las imágenes.";
+  readonly retryButtonLabel = "REINTENTAR";
 }

@@ -26,4 +26,7 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly hintPushBack1 = "Appuyez et maintenez ";
   readonly hintPushBack2 = " pour reculer étape par étape.";
   readonly hintTapAndHold = "Essayez simplement d'appuyer et de maintenir les choses...";
+  readonly boardNotSavedMessage = "Le tableau n'a pas été enregistré.";
+  readonly picturesNotLoadedMessage = "Les images n'ont pas pu être chargées.";
+  readonly retryButtonLabel = "RÉESSAYER";
 }

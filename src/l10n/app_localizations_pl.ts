@@ -20,4 +20,7 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly hintPushBack1 = "Przytrzymaj ";
   readonly hintPushBack2 = ", aby stopniowo przesuwać blok do tyłu.";
   readonly hintTapAndHold = "Po prostu próbuj przytrzymywać różne rzeczy...";
+  readonly boardNotSavedMessage = "Plansza nie została zapisana.";
+  readonly picturesNotLoadedMessage = "Nie udało się wczytać obrazków.";
+  readonly retryButtonLabel = "PONÓW";
 }

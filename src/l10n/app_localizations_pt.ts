@@ -21,4 +21,7 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly hintPushBack1 = "Toque e segure ";
   readonly hintPushBack2 = " para recuar passo a passo.";
   readonly hintTapAndHold = "Apenas tente tocar e segurar as coisas...";
+  readonly boardNotSavedMessage = "O quadro não foi salvo.";
+  readonly picturesNotLoadedMessage = "Não foi possível carregar as imagens.";
+  readonly retryButtonLabel = "TENTAR DE NOVO";
 }

@@ -23,4 +23,7 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly hintPushBack2 = ", чтобы шаг за шагом вернуться назад.";
   // The space before the final "..." belongs to the Russian text.
   readonly hintTapAndHold = "Просто попробуйте нажав и удерживая вещи ...";
+  readonly boardNotSavedMessage = "Доска не сохранена.";
+  readonly picturesNotLoadedMessage = "Не удалось загрузить картинки.";
+  readonly retryButtonLabel = "ПОВТОРИТЬ";
 }

@@ -25,6 +25,9 @@ const textKeys = [
   "hintPushBack1",
   "hintPushBack2",
   "hintTapAndHold",
+  "boardNotSavedMessage",
+  "picturesNotLoadedMessage",
+  "retryButtonLabel",
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
 const allTables = supportedLocales.map((language) => ({
