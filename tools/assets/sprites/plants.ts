@@ -4,7 +4,7 @@
 // to the right.
 import { type ArtModule, CELL, type FrameSize } from "./art";
 import { emoji } from "./lib_nature/emoji";
-import { LEAVES, birch, broadTree, bush, evergreen, hedge, palm, trunk } from "./lib_nature/flora";
+import { birch, broadTree, bush, evergreen, hedge, LEAVES, palm, trunk } from "./lib_nature/flora";
 import { INK, LINE } from "./lib_nature/kit";
 import {
   barkTexture,
@@ -26,7 +26,6 @@ import {
   tubeSponge,
 } from "./lib_nature/objects";
 import {
-  SOIL,
   bubbles,
   grassGround,
   grassTile,
@@ -34,13 +33,14 @@ import {
   iceSlab,
   lava,
   rockFace,
+  SOIL,
   sand,
   silt,
   snowCap,
   soil,
   water,
-  waterSurface,
   waterfall,
+  waterSurface,
 } from "./lib_nature/terrain";
 
 export const sizes: Record<string, FrameSize> = {

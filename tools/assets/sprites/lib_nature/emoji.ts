@@ -3,7 +3,7 @@
 // of the hand-drawn sprites, so both kinds look alike on one page.
 import { readFileSync } from "node:fs";
 import { createRequire } from "node:module";
-import { INK, LINE, f } from "./kit";
+import { f, INK, LINE } from "./kit";
 
 interface IconSet {
   icons: Record<string, { body: string }>;

@@ -1,6 +1,6 @@
 // Trees, bushes and other plants drawn from lumpy leaf masses and tapered trunks, lit from the
 // top left, with one dark outline around each mass.
-import { INK, LINE, between, blob, defs, f, outlined, radial, random } from "./kit";
+import { between, blob, defs, f, INK, LINE, outlined, radial, random } from "./kit";
 
 export interface Foliage {
   light: string;

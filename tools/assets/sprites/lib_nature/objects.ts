@@ -1,12 +1,12 @@
 // Single nature objects: boulders, cave spikes, cactus parts, climbing and water plants,
 // piles and crystals. Each is lit from the top left and outlined.
 import {
-  INK,
-  LINE,
   between,
   blob,
   defs,
   f,
+  INK,
+  LINE,
   linear,
   outlined,
   poly,

@@ -2,12 +2,12 @@
 // the tile edges and every surface line uses whole periods across the tile, so equal tiles laid
 // side by side (and soil tiles stacked) join without a visible seam.
 import {
-  INK,
-  LINE,
   between,
   blob,
   defs,
   f,
+  INK,
+  LINE,
   linearUser,
   pathOf,
   random,
