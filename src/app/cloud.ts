@@ -6,7 +6,12 @@ import {
   type CloudServices,
   type CrashReporter,
   errorText,
+  FirebaseServices,
+  firebaseConfigText,
+  SentryCrashReporter,
+  sentryDsn,
 } from "../platform/cloud_services";
+import { platform } from "../platform/types";
 import type { PackageInfo } from "../res/res";
 import type { ScreenObserver } from "./navigator";
 
@@ -101,4 +106,21 @@ export class Cloud {
     this.log(line);
     this.log(errorText(error));
   }
+}
+
+/**
+ * The app's links, configured by the build: without a Firebase configuration or a Sentry DSN
+ * the respective services stay down and their SDKs are never loaded.
+ */
+export function createCloud(packageInfo: () => PackageInfo): Cloud {
+  return new Cloud({
+    services: new FirebaseServices(firebaseConfigText(), () => platform().tempDir),
+    crash: new SentryCrashReporter(sentryDsn()),
+    packageInfo,
+    // Loaded on first upload: the renderer reaches back into the registry that holds this.
+    pngBytes: async (board, scale) => {
+      const { BoardThumbnail } = await import("../gallery/board_thumbnail");
+      return BoardThumbnail.pngBytes(board, scale);
+    },
+  });
 }

@@ -4,6 +4,8 @@ import type { Board } from "../model/board";
 import { Rect2 } from "../model/vec";
 import type { ShareFile, ShareSheet } from "../platform/share_sheet";
 import type { TempDir } from "../platform/temp_dir";
+import { platform } from "../platform/types";
+import { BoardThumbnail } from "./board_thumbnail";
 
 /** The control that started the share; its box on screen anchors the share popover. */
 export interface ShareAnchor {
@@ -24,23 +26,16 @@ export function shareFileName(board: Board): string {
   return `Marvit_${board.id ?? "new"}.png`;
 }
 
-let defaultSeams: (() => ShareSeams) | undefined;
-
-/** The app says once at start-up which renderer, directory and share sheet sharing uses. */
-export function setDefaultShareSeams(make: () => ShareSeams): void {
-  defaultSeams = make;
-}
-
-function currentSeams(): ShareSeams {
-  if (!defaultSeams) throw new Error("No share seams: call setDefaultShareSeams at start-up.");
-  return defaultSeams();
+function platformShareSeams(): ShareSeams {
+  const { tempDir, shareSheet } = platform();
+  return { tempDir, shareSheet, pngBytes: (board, scale) => BoardThumbnail.pngBytes(board, scale) };
 }
 
 export const BoardShare = {
   async shareBoards(
     anchor: ShareAnchor,
     boards: readonly Board[],
-    seams: ShareSeams = currentSeams(),
+    seams: ShareSeams = platformShareSeams(),
   ): Promise<void> {
     const box = anchor.getBoundingClientRect();
     const origin = Rect2.fromLTWH(box.left, box.top, box.width, box.height);

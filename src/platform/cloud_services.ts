@@ -40,6 +40,8 @@ export interface CloudServices {
 
 /** Log messages and non-fatal errors; never throws, whatever the reporter's state. */
 export interface CrashReporter {
+  /** Starts catching uncaught errors, where the reporter can; never fails. */
+  start(): Promise<void>;
   log(message: string): void;
   recordError(error: unknown): void;
 }
@@ -71,9 +73,10 @@ export class FirebaseServices implements CloudServices {
   readonly auth: AuthService = new FirebaseAuth();
   readonly fileStore: FileStore;
 
+  /** `tempDir` is looked up at upload time; devices stage the picture there. */
   constructor(
     private readonly configText: string | undefined,
-    tempDir: TempDir,
+    tempDir: () => TempDir,
   ) {
     this.fileStore = new FirebaseFileStore(tempDir);
   }
@@ -119,7 +122,7 @@ class FirebaseAuth implements AuthService {
 }
 
 class FirebaseFileStore implements FileStore {
-  constructor(private readonly tempDir: TempDir) {}
+  constructor(private readonly tempDir: () => TempDir) {}
 
   async upload(path: string, bytes: Uint8Array, metadata: UploadMetadata): Promise<void> {
     const { FirebaseStorage } = await import("@capacitor-firebase/storage");
@@ -136,8 +139,9 @@ class FirebaseFileStore implements FileStore {
   }
 
   private async stage(path: string, bytes: Uint8Array): Promise<string> {
-    const file = `${await this.tempDir.path()}/upload_${path.replace(/\//g, "_")}`;
-    await this.tempDir.write(file, bytes);
+    const dir = this.tempDir();
+    const file = `${await dir.path()}/upload_${path.replace(/\//g, "_")}`;
+    await dir.write(file, bytes);
     return file;
   }
 }
@@ -149,7 +153,11 @@ export class SentryCrashReporter implements CrashReporter {
   constructor(private readonly dsn: string | undefined) {}
 
   /** Loads and starts the SDK when the build has a DSN; safe to call more than once. */
-  start(): Promise<unknown> {
+  async start(): Promise<void> {
+    await this.loaded();
+  }
+
+  private loaded() {
     this.sdk ??= this.load();
     return this.sdk;
   }
@@ -180,9 +188,9 @@ export class SentryCrashReporter implements CrashReporter {
 
   private withSdk(use: (sdk: typeof import("@sentry/capacitor")) => unknown): void {
     if (this.dsn === undefined) return;
-    void this.start().then((sdk) => {
+    void this.loaded().then((sdk) => {
       try {
-        if (sdk) use(sdk as typeof import("@sentry/capacitor"));
+        if (sdk) use(sdk);
       } catch {
         // A crash reporter that fails must not add a crash of its own.
       }

@@ -3,6 +3,9 @@ import { readFile } from "node:fs/promises";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Canvas, createCanvas, loadImage } from "@napi-rs/canvas";
+import { memoryPrefs } from "./prefs";
+import { RecordingShareSheet } from "./share_sheet";
+import { MemoryTempDir } from "./temp_dir";
 import type {
   Assets,
   CanvasImage,
@@ -65,5 +68,11 @@ export const nodeImages: Images = {
 };
 
 export function createNodePlatform(options: { assetRoot?: string } = {}): Platform {
-  return { assets: nodeAssets(options.assetRoot), images: nodeImages };
+  return {
+    assets: nodeAssets(options.assetRoot),
+    images: nodeImages,
+    prefs: memoryPrefs(),
+    tempDir: new MemoryTempDir(),
+    shareSheet: new RecordingShareSheet(),
+  };
 }

@@ -1,6 +1,9 @@
 // The seams between the app and the outside world. Each platform (web, native, Node) fills the
 // same `Platform`; the app picks one at start-up with `setPlatform` and reaches it through
 // `platform()`, so tests and tools swap a seam by passing another implementation.
+import type { Prefs } from "./prefs";
+import type { ShareSheet } from "./share_sheet";
+import type { TempDir } from "./temp_dir";
 
 /**
  * A decoded picture that Canvas 2D `drawImage` accepts and whose pixel size is known: an
@@ -61,6 +64,9 @@ export interface Images {
 export interface Platform {
   readonly assets: Assets;
   readonly images: Images;
+  readonly prefs: Prefs;
+  readonly tempDir: TempDir;
+  readonly shareSheet: ShareSheet;
 }
 
 let current: Platform | undefined;

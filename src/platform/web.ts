@@ -1,4 +1,7 @@
 // The browser platform (also inside the native shell, whose web view is a browser).
+import { capacitorPrefs } from "./prefs";
+import { platformShareSheet } from "./share_sheet";
+import { CapacitorTempDir } from "./temp_dir";
 import type {
   Assets,
   CanvasImage,
@@ -100,5 +103,11 @@ export const webImages: Images = {
 };
 
 export function createWebPlatform(): Platform {
-  return { assets: webAssets, images: webImages };
+  return {
+    assets: webAssets,
+    images: webImages,
+    prefs: capacitorPrefs(),
+    tempDir: new CapacitorTempDir(),
+    shareSheet: platformShareSheet(),
+  };
 }

@@ -1,7 +1,11 @@
 // The registry of everything loaded once at start: atlas, backdrops, package information.
 import { version } from "../../package.json";
+import { type Cloud, createCloud } from "../app/cloud";
+import type { ScreenObserver } from "../app/navigator";
 import { backgroundNames } from "../model/background";
+import type { Board } from "../model/board";
 import { Size2 } from "../model/vec";
+import type { AnalyticsService } from "../platform/cloud_services";
 import { type Assets, type CanvasImage, type Images, platform } from "../platform/types";
 import { atlasPagePath, atlasPath, ImageRect, parseAtlasText, pixelsPerCell } from "./atlas";
 
@@ -30,7 +34,36 @@ export class Res {
     return Res.shared;
   }
 
-  // The cloud service fields (analytics, screenObservers, servicesEnabled) belong here, first.
+  /** The cloud links; the members below delegate to it. */
+  readonly cloud: Cloud = createCloud(() => this.packageInfo);
+
+  get analytics(): AnalyticsService | undefined {
+    return this.cloud.analytics;
+  }
+
+  get screenObservers(): ScreenObserver[] {
+    return this.cloud.screenObservers;
+  }
+
+  get servicesEnabled(): boolean {
+    return this.cloud.servicesEnabled;
+  }
+
+  enableFirebase(): Promise<void> {
+    return this.cloud.enableFirebase();
+  }
+
+  initFirebaseAuth(): Promise<void> {
+    return this.cloud.initFirebaseAuth();
+  }
+
+  logEvent(name: string, parameters: Record<string, number>): Promise<void> {
+    return this.cloud.logEvent(name, parameters);
+  }
+
+  uploadFile(id: string, board: Board): Promise<void> {
+    return this.cloud.uploadFile(id, board);
+  }
 
   private packageInfoValue?: PackageInfo;
   initialized = false;

@@ -1,11 +1,13 @@
 // The board store: board documents, their index, the autosave slot and the save counter in the
 // preferences store, and thumbnail files in the temporary directory.
 import type { BoardStore } from "../editor/board_store";
+import { BoardThumbnail } from "../gallery/board_thumbnail";
 import { Board } from "../model/board";
 import { type CrashReporter, errorText } from "../platform/cloud_services";
 import type { Prefs } from "../platform/prefs";
 import type { TempDir } from "../platform/temp_dir";
-import type { CanvasImage, Images } from "../platform/types";
+import { type CanvasImage, type Images, platform } from "../platform/types";
+import { Res } from "../res/res";
 
 export const idPrefix = "board_";
 export const indexKey = "board_index";
@@ -65,22 +67,25 @@ export interface StorageSeams {
   readonly log?: (line: string) => void;
 }
 
-let defaultSeams: (() => StorageSeams) | undefined;
-
-/** The app says once at start-up where the shared store keeps its data. */
-export function setDefaultStorageSeams(make: () => StorageSeams): void {
-  defaultSeams = make;
+/** The platform's store and directory, the thumbnail renderer and the registry's cloud links. */
+export function platformStorageSeams(): StorageSeams {
+  const { prefs, tempDir, images } = platform();
+  const res = Res.instance;
+  return {
+    prefs,
+    tempDir,
+    images,
+    renderBoard: (board, scale) => BoardThumbnail.generate(board, scale),
+    reports: res,
+    crash: res.cloud.crash,
+  };
 }
 
 export class Storage implements BoardStore {
   private static shared?: Storage;
 
   static get instance(): Storage {
-    if (!Storage.shared) {
-      if (!defaultSeams)
-        throw new Error("No storage seams: call setDefaultStorageSeams at start-up.");
-      Storage.shared = new Storage(defaultSeams());
-    }
+    Storage.shared ??= new Storage(platformStorageSeams());
     return Storage.shared;
   }
 

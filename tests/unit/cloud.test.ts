@@ -138,7 +138,7 @@ describe("bringing the services up", () => {
     expect(firebaseConfigText({ VITE_FIREBASE_CONFIG: "  " })).toBeUndefined();
     const lines: string[] = [];
     const cloud = new Cloud({
-      services: new FirebaseServices(undefined, new MemoryTempDir()),
+      services: new FirebaseServices(undefined, () => new MemoryTempDir()),
       crash: new RecordingCrash(),
       packageInfo: () => info,
       pngBytes: async () => new Uint8Array(),

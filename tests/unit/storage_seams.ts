@@ -32,6 +32,7 @@ export const fakeImages = {
 export class RecordingCrash implements CrashReporter {
   readonly logs: string[] = [];
   readonly errors: unknown[] = [];
+  async start(): Promise<void> {}
   log(message: string): void {
     this.logs.push(message);
   }
