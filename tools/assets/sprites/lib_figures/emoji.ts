@@ -16,6 +16,8 @@ export interface EmojiOptions {
   recolor?: Record<string, string>;
   /** Stretches the picture (width over height) to fit a wider or taller frame. */
   stretch?: number;
+  /** Extra SVG drawn behind the body, in the emoji's own 32 x 32 space. */
+  under?: string;
 }
 
 /** The emoji body with its element ids made unique to this sprite. */
@@ -50,7 +52,7 @@ export function emoji(
   const dx = x + (w - 32 * sx) / 2;
   const dy = y + h - 32 * sy;
   const flip = opts.mirror ? `translate(${32 * sx} 0) scale(-1 1) ` : "";
-  return `<g transform="translate(${r(dx)} ${r(dy)}) ${flip}scale(${r(sx)} ${r(sy)})">${emojiBody(name, prefix, opts.recolor)}</g>`;
+  return `<g transform="translate(${r(dx)} ${r(dy)}) ${flip}scale(${r(sx)} ${r(sy)})">${opts.under ?? ""}${emojiBody(name, prefix, opts.recolor)}</g>`;
 }
 
 /** Lists the distinct fill colours of an emoji, to plan recolouring. */
