@@ -9,7 +9,7 @@ export interface DialogButton<T> {
 }
 
 export interface DialogSpec<T> {
-  title?: string;
+  title?: ComponentChild;
   body?: ComponentChild;
   buttons: DialogButton<T>[];
 }
@@ -55,15 +55,17 @@ export function showDialog<T>(spec: DialogSpec<T>): Promise<T | undefined> {
     });
     render(
       <>
-        {spec.title !== undefined && <h2>{spec.title}</h2>}
+        {spec.title !== undefined && <h2 class="dialog-title">{spec.title}</h2>}
         {spec.body !== undefined && <div class="dialog-body">{spec.body}</div>}
-        <div class="dialog-actions">
-          {spec.buttons.map((b) => (
-            <button type="button" key={b.label} onClick={() => finish(b.value)}>
-              {b.label}
-            </button>
-          ))}
-        </div>
+        {spec.buttons.length > 0 && (
+          <div class="dialog-actions">
+            {spec.buttons.map((b) => (
+              <button type="button" key={b.label} onClick={() => finish(b.value)}>
+                {b.label}
+              </button>
+            ))}
+          </div>
+        )}
       </>,
       dialog,
     );

@@ -1,0 +1,431 @@
+// The home screen: every stored board as a thumbnail, newest first, and the way into the rest.
+import "./gallery.css";
+import { useEffect, useRef } from "preact/hooks";
+import { showDialog } from "../app/dialog";
+import { reportError } from "../app/errors";
+import { isPortrait, useElementSize, useRebuild, useViewportSize } from "../app/hooks";
+import { materialIcon } from "../app/icons";
+import type { Navigator } from "../app/navigator";
+import { SizeDef } from "../app/size_def";
+import { useTexts } from "../app/texts";
+import { boardPageRoute } from "../editor/board_page";
+import { CoachMark } from "../editor/coach_mark";
+import { HintCarousel } from "../editor/hints";
+import { pressHandlers } from "../editor/long_press";
+import { ToolButton } from "../editor/tool_button";
+import type { AppLocalizations } from "../l10n/app_localizations";
+import { Board } from "../model/board";
+import { Size2 } from "../model/vec";
+import { type ReviewService, storeListingId } from "../platform/review";
+import { Res } from "../res/res";
+import { Storage } from "../storage/storage";
+import { BoardItem, BoardItemPainter } from "./board_item";
+import { libraryPickerRoute } from "./library_picker";
+import { BoardShare } from "./share";
+import { type StaggeredCell, StaggeredGrid } from "./staggered_grid";
+import { showProgressOverlay } from "./widgets/progress_overlay";
+
+export interface BoardFolderContext {
+  navigator: Navigator;
+  review: ReviewService;
+}
+
+/** The gallery's state; screens read it and every change is followed by `rebuild`. */
+export class BoardFolderState {
+  loading = true;
+  progressText = "";
+  /** Set when the pictures could not be loaded, so the user can try again. */
+  loadFailed = false;
+  boardItems: BoardItem[] = [];
+  rebuild: () => void = () => {};
+
+  constructor(readonly context: BoardFolderContext) {}
+
+  get selectedCount(): number {
+    return this.boardItems.filter((i) => i.selected).length;
+  }
+
+  async initialize(): Promise<void> {
+    this.loadFailed = false;
+    this.progressText = ".";
+    this.rebuild();
+    try {
+      await Res.instance.initialize();
+    } catch (error) {
+      this.loadFailed = true;
+      this.rebuild();
+      throw error;
+    }
+    this.progressText = "..";
+    this.rebuild();
+    await this.initializeBoards();
+  }
+
+  async initializeBoards(): Promise<void> {
+    this.loading = true;
+    this.rebuild();
+    const ids = await Storage.instance.getBoardList();
+    for (const id of [...ids].reverse()) {
+      try {
+        this.boardItems.push(await BoardItem.make(id));
+      } catch (error) {
+        console.log("Error initializing board:");
+        console.log(String(error));
+        Res.instance.cloud.crash.log(`Error initializing board: ${id}`);
+        Res.instance.cloud.crash.recordError(error);
+      }
+    }
+    const autosaved = await Storage.instance.restoreAutosavedBoard();
+    if (autosaved) await this.showBoardPage(autosaved, false);
+    this.loading = false;
+    this.rebuild();
+  }
+
+  selectBoard(item: BoardItem): void {
+    item.selected = !item.selected;
+    this.rebuild();
+  }
+
+  async openBoard(item: BoardItem): Promise<void> {
+    if (!item.board) await item.load();
+    await this.showBoardPage(item.board as Board, true);
+  }
+
+  async showBoardPage(board: Board, isSaved: boolean): Promise<void> {
+    const result = await this.context.navigator.push(
+      boardPageRoute(board, isSaved, { navigator: this.context.navigator }),
+    );
+    if (!result) throw new Error("The editor closed without a board.");
+    await this.updateBoard(result);
+  }
+
+  async updateBoard(board: Board): Promise<void> {
+    if (board.id === undefined) return;
+    await Storage.instance.restoreAutosavedBoard();
+    const existing = this.boardItems.find((i) => i.boardId === board.id);
+    if (existing) await existing.load();
+    else this.boardItems.unshift(await BoardItem.make(board.id));
+    this.rebuild();
+    if (this.boardItems.length > 1 && (await this.context.review.isAvailable())) {
+      await this.context.review.requestReview();
+      this.rebuild();
+      console.log("review requested?");
+    }
+  }
+
+  async showLibraryPicker(): Promise<void> {
+    const board = await this.context.navigator.push(libraryPickerRoute());
+    if (board) await this.showBoardPage(board, true);
+  }
+
+  async deleteSelected(): Promise<void> {
+    this.loading = true;
+    this.rebuild();
+    try {
+      for (const item of this.boardItems.filter((i) => i.selected)) {
+        await Storage.instance.removeBoard(item.boardId);
+        this.boardItems.splice(this.boardItems.indexOf(item), 1);
+      }
+    } finally {
+      this.loading = false;
+      this.rebuild();
+    }
+  }
+
+  async clone(): Promise<void> {
+    const source = this.boardItems.find((i) => i.selected);
+    if (!source) return;
+    await source.load();
+    source.selected = !source.selected;
+    const copy = (source.board as Board).clone();
+    const stored: Board = copy;
+    copy.id = undefined;
+    await Storage.instance.storeBoard(copy, source.boardId);
+    const entry = await BoardItem.make(stored.id as string);
+    this.boardItems.splice(this.boardItems.indexOf(source), 0, entry);
+    this.rebuild();
+  }
+
+  async share(anchor: Element): Promise<void> {
+    const boards: Board[] = [];
+    for (const item of this.boardItems.filter((i) => i.selected)) {
+      await item.load();
+      boards.push(item.board as Board);
+    }
+    await BoardShare.shareBoards(anchor, boards);
+    await Res.instance.logEvent("share_board", { board_count: boards.length });
+  }
+}
+
+export function BoardFolder({ context }: { context: BoardFolderContext }) {
+  const texts = useTexts();
+  const rebuild = useRebuild();
+  const viewport = useViewportSize();
+  SizeDef.init(viewport);
+  const stateRef = useRef<BoardFolderState>();
+  if (!stateRef.current) stateRef.current = new BoardFolderState(context);
+  const state = stateRef.current;
+  state.rebuild = rebuild;
+  useEffect(() => {
+    state.initialize().catch(reportError);
+  }, [state]);
+
+  const portrait = isPortrait(viewport);
+  const u = SizeDef.unit;
+  const shareRef = useRef<HTMLSpanElement>(null);
+  const guarded = (action: () => Promise<unknown>) => () => {
+    action().catch(reportError);
+  };
+
+  const selectedCount = state.selectedCount;
+  const onDelete = async () => {
+    const answer = await showDialog({
+      title: texts.deleteBoardsDialogTitle(selectedCount),
+      buttons: [
+        { label: texts.yesButtonLabel, value: true },
+        { label: texts.noButtonLabel, value: false },
+      ],
+    });
+    if (answer) await state.deleteSelected();
+  };
+  const onClone = () => showProgressOverlay(null, () => state.clone());
+  const onShare = () =>
+    showProgressOverlay(null, async () => {
+      if (shareRef.current) await state.share(shareRef.current);
+    });
+  const onReview = async () => {
+    const answer = await showDialog({
+      title: texts.rateDialogTitle,
+      body: texts.rateDialogText,
+      buttons: [
+        { label: texts.notNowButtonLabel, value: false },
+        { label: texts.okButtonLabel, value: true },
+      ],
+    });
+    if (answer) await context.review.openStoreListing(storeListingId());
+  };
+  const onAbout = () => showAboutDialog(texts, context.review);
+
+  const toolbar = (
+    <div
+      class={`gallery-toolbar ${portrait ? "row" : "column"}`}
+      style={{ [portrait ? "height" : "width"]: `${12 * u}px` }}
+    >
+      <ToolButton
+        icon={materialIcon("short_text")}
+        onPressed={state.loading ? undefined : onAbout}
+      />
+      <div class="bar-gap" />
+      {!state.loading && selectedCount > 0 && (
+        <>
+          {selectedCount === 1 && (
+            <ToolButton icon={materialIcon("content_copy")} onPressed={guarded(onClone)} />
+          )}
+          <span ref={shareRef} style={{ display: "inline-flex" }}>
+            <ToolButton icon={materialIcon("share")} onPressed={guarded(onShare)} />
+          </span>
+          <ToolButton icon={materialIcon("delete_forever")} onPressed={guarded(onDelete)} />
+        </>
+      )}
+      {!state.loading && selectedCount === 0 && state.boardItems.length > 0 && (
+        <ToolButton icon={materialIcon("thumb_up")} onPressed={guarded(onReview)} />
+      )}
+    </div>
+  );
+
+  return (
+    <div class={`gallery ${portrait ? "portrait" : "landscape"}`}>
+      {toolbar}
+      <div class="gallery-content">
+        {state.loading ? (
+          <ProgressView
+            text={state.progressText}
+            failed={state.loadFailed}
+            texts={texts}
+            onRetry={() => state.initialize().catch(reportError)}
+          />
+        ) : (
+          <GalleryGrid state={state} />
+        )}
+      </div>
+    </div>
+  );
+}
+
+function ProgressView({
+  text,
+  failed,
+  texts,
+  onRetry,
+}: {
+  text: string;
+  failed: boolean;
+  texts: AppLocalizations;
+  onRetry: () => void;
+}) {
+  if (failed)
+    return (
+      <div class="progress-view" role="alert">
+        <p>{texts.picturesNotLoadedMessage}</p>
+        <button type="button" class="text-button" onClick={onRetry}>
+          {texts.retryButtonLabel}
+        </button>
+      </div>
+    );
+  return (
+    <div class="progress-view" role="progressbar" aria-label="loading">
+      <div class="spinner" />
+      <span class="progress-text">{text}</span>
+    </div>
+  );
+}
+
+function GalleryGrid({ state }: { state: BoardFolderState }) {
+  const [paneRef, pane] = useElementSize<HTMLDivElement>();
+  const u = SizeDef.unit;
+  const guarded = (action: () => Promise<unknown>) => () => {
+    action().catch(reportError);
+  };
+  const selectionMode = state.selectedCount > 0;
+  const cells: StaggeredCell[] = [
+    {
+      key: "library",
+      aspect: 1.62,
+      content: (
+        <CoachMark active={Storage.instance.saveCount === 0} angle={300} factor={1.5}>
+          <IconCell
+            label="library"
+            icon="photo_library"
+            background="#5f5f5a"
+            color="#f0f0f0"
+            onTap={guarded(() => state.showLibraryPicker())}
+          />
+        </CoachMark>
+      ),
+    },
+    {
+      key: "new",
+      aspect: 1.62,
+      content: (
+        <IconCell
+          label="new board"
+          icon="add"
+          background="#ffffff"
+          color="#5f5f5a"
+          onTap={guarded(() => state.showBoardPage(new Board(), true))}
+        />
+      ),
+    },
+    ...state.boardItems.map((item) => ({
+      key: item.boardId,
+      aspect: item.thumbnail.width / item.thumbnail.height,
+      content: (
+        <BoardItemCell
+          item={item}
+          onTap={() =>
+            selectionMode ? state.selectBoard(item) : void state.openBoard(item).catch(reportError)
+          }
+          onLongPress={() => state.selectBoard(item)}
+        />
+      ),
+    })),
+  ];
+  return (
+    <div class="gallery-scroll" ref={paneRef} style={{ padding: `${6 * u}px` }}>
+      {pane.width > 0 && (
+        <StaggeredGrid cells={cells} width={pane.width - 12 * u} maxColumn={60 * u} gap={3 * u} />
+      )}
+    </div>
+  );
+}
+
+function IconCell(props: {
+  label: string;
+  icon: string;
+  background: string;
+  color: string;
+  onTap: () => void;
+}) {
+  const u = SizeDef.unit;
+  return (
+    <button
+      type="button"
+      class="gallery-cell ink"
+      aria-label={props.label}
+      style={{ background: props.background, color: props.color }}
+      onClick={props.onTap}
+    >
+      <span
+        style={{ width: `${12 * u}px`, height: `${12 * u}px`, display: "block" }}
+        dangerouslySetInnerHTML={{ __html: materialIcon(props.icon).svg }}
+      />
+    </button>
+  );
+}
+
+/** One stored board; its canvas repaints when the thumbnail or the selection changes. */
+function BoardItemCell({
+  item,
+  onTap,
+  onLongPress,
+}: {
+  item: BoardItem;
+  onTap: () => void;
+  onLongPress: () => void;
+}) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const [boxRef, box] = useElementSize<HTMLButtonElement>();
+  const thumbnail = item.thumbnail;
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    const ctx = canvas?.getContext("2d");
+    if (!canvas || !ctx || box.width === 0) return;
+    const dpr = window.devicePixelRatio || 1;
+    canvas.width = Math.round(box.width * dpr);
+    canvas.height = Math.round(box.height * dpr);
+    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+    new BoardItemPainter(item).paint(ctx, new Size2(box.width, box.height));
+  });
+  const handlers = pressHandlers(onTap, onLongPress);
+  return (
+    <button
+      type="button"
+      ref={boxRef}
+      class="gallery-cell ink"
+      aria-label={`board ${item.boardId}`}
+      aria-pressed={item.selected}
+      data-thumbnail-width={thumbnail.width}
+      onContextMenu={(e) => e.preventDefault()}
+      {...handlers}
+    >
+      <canvas ref={canvasRef} style={{ width: "100%", height: "100%", display: "block" }} />
+    </button>
+  );
+}
+
+function showAboutDialog(texts: AppLocalizations, review: ReviewService): void {
+  const u = SizeDef.unit;
+  let version = "";
+  try {
+    version = Res.instance.packageInfo.version;
+  } catch {
+    // The dialog is reachable only after start-up, when the package information is known.
+  }
+  void showDialog({
+    title: (
+      <div class="about-title">
+        <div>
+          Marvit
+          <br />
+          <span style={{ fontSize: `${3 * u}px`, fontWeight: 400 }}> {version}</span>
+        </div>
+        <ToolButton
+          icon={materialIcon("rate_review")}
+          onPressed={() => void review.openStoreListing().catch(reportError)}
+        />
+      </div>
+    ),
+    body: <HintCarousel texts={texts} />,
+    buttons: [],
+  });
+}

@@ -1,0 +1,158 @@
+// The ready-made boards: three sections of live-painted cells; a tap hands the board back.
+import { useEffect, useRef, useState } from "preact/hooks";
+import { reportError } from "../app/errors";
+import { isPortrait, useElementSize, useViewportSize } from "../app/hooks";
+import { materialIcon } from "../app/icons";
+import type { RouteSpec } from "../app/navigator";
+import { SizeDef } from "../app/size_def";
+import { CoachMark } from "../editor/coach_mark";
+import { ToolButton } from "../editor/tool_button";
+import { Board } from "../model/board";
+import { Size2 } from "../model/vec";
+import { Storage } from "../storage/storage";
+import { BoardPainter } from "./board_thumbnail";
+import { type StaggeredCell, StaggeredGrid } from "./staggered_grid";
+
+export interface LibraryLists {
+  boardsLibrary: Board[];
+  boardsMonsterPack: Board[];
+  boardsHeroPack: Board[];
+}
+
+// Each document is its own lazy chunk, fetched the first time the library opens.
+const documents = import.meta.glob<string>("/assets/boards/*.json", {
+  query: "?raw",
+  import: "default",
+});
+
+const sectionFiles = {
+  boardsLibrary: Array.from({ length: 17 }, (_, i) => `library_${String(i + 1).padStart(2, "0")}`),
+  boardsMonsterPack: ["monster_01", "monster_02"],
+  boardsHeroPack: ["hero_01", "hero_02"],
+};
+
+async function readSection(names: string[]): Promise<Board[]> {
+  const boards: Board[] = [];
+  for (const name of names) {
+    const load = documents[`/assets/boards/${name}.json`];
+    // The library shows what is there; a missing document is a fault of the build.
+    if (load) boards.push(Board.fromJSON(undefined, await load()));
+  }
+  return boards;
+}
+
+let lists: Promise<LibraryLists> | undefined;
+
+/** The three lists, read once for the life of the app. */
+export function libraryLists(): Promise<LibraryLists> {
+  lists ??= (async () => ({
+    boardsLibrary: await readSection(sectionFiles.boardsLibrary),
+    boardsMonsterPack: await readSection(sectionFiles.boardsMonsterPack),
+    boardsHeroPack: await readSection(sectionFiles.boardsHeroPack),
+  }))();
+  lists.catch(() => {
+    lists = undefined;
+  });
+  return lists;
+}
+
+export function libraryPickerRoute(): RouteSpec<Board> {
+  return {
+    name: "LibraryPicker",
+    kind: "fullscreen",
+    build: (close) => <LibraryPicker close={close} />,
+  };
+}
+
+function LibraryPicker({ close }: { close: (board?: Board) => void }) {
+  const [loaded, setLoaded] = useState<LibraryLists>();
+  useEffect(() => {
+    libraryLists().then(setLoaded, reportError);
+  }, []);
+  const portrait = isPortrait(useViewportSize());
+  const [paneRef, pane] = useElementSize<HTMLDivElement>();
+  const u = SizeDef.unit;
+  const width = pane.width - 12 * u;
+  let place = 0;
+  const section = (boards: Board[], marked: boolean) => (
+    <div style={{ padding: `${6 * u}px` }}>
+      {width > 0 && (
+        <StaggeredGrid
+          width={width}
+          maxColumn={60 * u}
+          gap={3 * u}
+          cells={boards.map((board, i): StaggeredCell => {
+            place += 1;
+            const cell = <LibraryCell board={board} place={place} onTap={() => close(board)} />;
+            return {
+              key: place,
+              aspect: board.size.width / board.size.height,
+              content:
+                marked && i === 0 ? (
+                  <CoachMark active={Storage.instance.saveCount === 0} angle={300} factor={1.5}>
+                    {cell}
+                  </CoachMark>
+                ) : (
+                  cell
+                ),
+            };
+          })}
+        />
+      )}
+    </div>
+  );
+  const separator = (
+    <div
+      class="library-separator"
+      style={{ height: "1px", margin: `${u}px ${6 * u}px`, background: "rgba(255,255,255,0.498)" }}
+    />
+  );
+  return (
+    <div class={`gallery ${portrait ? "portrait" : "landscape"}`}>
+      <div
+        class={`gallery-toolbar ${portrait ? "row" : "column"}`}
+        style={{ [portrait ? "height" : "width"]: `${12 * u}px` }}
+      >
+        <ToolButton icon={materialIcon("arrow_back")} onPressed={() => close(undefined)} />
+      </div>
+      <div class="gallery-content" style={{ background: "#5f5f5a" }}>
+        <div class="gallery-scroll" ref={paneRef}>
+          <div>
+            {loaded && section(loaded.boardsLibrary, true)}
+            {loaded && separator}
+            {loaded && section(loaded.boardsMonsterPack, false)}
+            {loaded && separator}
+            {loaded && section(loaded.boardsHeroPack, false)}
+          </div>
+        </div>
+      </div>
+    </div>
+  );
+}
+
+/** A live-painted board on its own canvas, so repainting one never repaints another. */
+function LibraryCell({ board, place, onTap }: { board: Board; place: number; onTap: () => void }) {
+  const canvasRef = useRef<HTMLCanvasElement>(null);
+  const [boxRef, box] = useElementSize<HTMLButtonElement>();
+  useEffect(() => {
+    const canvas = canvasRef.current;
+    const ctx = canvas?.getContext("2d");
+    if (!canvas || !ctx || box.width === 0) return;
+    const dpr = window.devicePixelRatio || 1;
+    canvas.width = Math.round(box.width * dpr);
+    canvas.height = Math.round(box.height * dpr);
+    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
+    new BoardPainter(board).paint(ctx, new Size2(box.width, box.height));
+  }, [board, box.width, box.height]);
+  return (
+    <button
+      type="button"
+      ref={boxRef}
+      class="gallery-cell ink"
+      aria-label={`ready-made board ${place}`}
+      onClick={onTap}
+    >
+      <canvas ref={canvasRef} style={{ width: "100%", height: "100%", display: "block" }} />
+    </button>
+  );
+}
