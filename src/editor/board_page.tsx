@@ -246,13 +246,13 @@ function BoardPage({ board, isSaved, close, back, context }: BoardPageProps) {
   const bottomBar = (
     <div class={`editor-bar editor-bottom ${portrait ? "row" : "column"}`}>
       {toolPanel}
-      <div
+      <button
+        type="button"
         class={`deselect-area${canDeselect ? " ink" : ""}`}
-        role="button"
         aria-label="deselect"
-        aria-disabled={!canDeselect}
+        disabled={!canDeselect}
         style={{ [portrait ? "height" : "width"]: `${12 * u}px` }}
-        onClick={canDeselect ? () => (view.selectedTool = ToolType.none) : undefined}
+        onClick={() => (view.selectedTool = ToolType.none)}
       />
       {tool !== ToolType.eraser && (
         <ToolButton icon={eraserIcon} onPressed={() => (view.selectedTool = ToolType.eraser)} />
