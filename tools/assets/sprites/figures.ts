@@ -3,7 +3,7 @@
 // exists and drawn shapes where none does. Everything faces right.
 import { type ArtModule, CELL, type FrameSize } from "./art";
 import { drawBeast } from "./lib_figures/beasts";
-import { emoji, type EmojiOptions } from "./lib_figures/emoji";
+import { type EmojiOptions, emoji } from "./lib_figures/emoji";
 import { ghost } from "./lib_figures/ghost";
 import { PEOPLE } from "./lib_figures/people";
 import { person } from "./lib_figures/person";

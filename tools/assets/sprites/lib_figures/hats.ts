@@ -52,7 +52,8 @@ export type Hat =
   | "horns"
   | "dwarf"
   | "kanzashi"
-  | "headband";
+  | "headband"
+  | "pointed_ears";
 
 type HatDraw = (s: Sketch, g: Geometry, c: string, trim: string) => void;
 
@@ -162,7 +163,7 @@ const HATS: Record<Hat, HatKind> = {
           line: 2,
         });
     },
-    front: (s, g, c, t) => {
+    front: (s, g, _c, t) => {
       const { x, y, r } = g.head;
       s.part(rectD(x - r - 1, y - 12, 2 * r + 2, 7, 2), t, { shade: 0, line: 2.5 });
       for (let dx = -r + 4; dx < r; dx += 7) s.flat(rectD(x + dx, y - 11, 3, 5), "#2a6ab0", 0);
@@ -480,7 +481,7 @@ const HATS: Record<Hat, HatKind> = {
     },
     front: (s, g) => {
       const { x, y, r } = g.head;
-      s.raw(`<path d="${ellipseD(x + 4, y + 1, r - 2, r - 4)}" fill="#5ac8f0" opacity="0.35"/>`);
+      s.raw(`<path d="${ellipseD(x + 4, y + 1, r - 2, r - 4)}" fill="#5ac8f0" opacity="0.2"/>`);
       s.stroke(ellipseD(x + 4, y + 1, r - 2, r - 4), 3);
       s.stroke(`M${x - 4} ${y - 12}q6 -5 12 -4`, 3, "#fff");
       s.part(rectD(x - r - 4, y + r - 2, 2 * r + 8, 8, 3), "#b8c0c8", { shade: 2, line: 2.5 });
@@ -571,7 +572,7 @@ const HATS: Record<Hat, HatKind> = {
       const { x, y, r } = g.head;
       s.part(ellipseD(x - 2, y, r + 10, r + 10), c, { shade: 5 });
     },
-    front: (s, g, c, t) => {
+    front: (s, g, _c, t) => {
       const { x, y, r } = g.head;
       s.stroke(ellipseD(x + 2, y + 1, r - 1, r), 8, t);
       s.stroke(ellipseD(x + 2, y + 1, r + 3, r + 4), 2.5);
@@ -862,6 +863,18 @@ const HATS: Record<Hat, HatKind> = {
       s.stroke(`M${x + 2} ${y - r - 4}V${y - 9}`, 3, t);
     },
   },
+  pointed_ears: {
+    color: "#7ab04a",
+    front: (s, g, c) => {
+      const { x, y, r } = g.head;
+      s.part(`M${x - r + 6} ${y - 2}L${x - r - 22} ${y - 16}L${x - r + 2} ${y + 10}Z`, c, {
+        shade: 3,
+      });
+      s.part(`M${x + r - 4} ${y - 6}L${x + r + 14} ${y - 18}L${x + r - 2} ${y + 4}Z`, c, {
+        shade: 2,
+      });
+    },
+  },
   kanzashi: {
     color: "#1e1a22",
     trim: "#e04a6a",
@@ -870,7 +883,7 @@ const HATS: Record<Hat, HatKind> = {
       s.part(ellipseD(x - 4, y - r - 4, 18, 12), c, { shade: 3 });
       s.part(ellipseD(x - 16, y - r + 4, 9, 9), c, { shade: 3 });
     },
-    front: (s, g, c, t) => {
+    front: (s, g, _c, t) => {
       const { x, y, r } = g.head;
       s.stroke(`M${x - 24} ${y - r - 12}L${x + 16} ${y - r - 2}`, 2.5, GOLD);
       s.flat(flower(x + 10, y - r - 6, 5), t, 1.5);

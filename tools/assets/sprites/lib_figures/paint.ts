@@ -117,7 +117,7 @@ export class Sketch {
   /** Draws `inner` (raw SVG) inside the shape `d` only, for patterns on clothes. */
   inside(d: string, inner: string): this {
     const id = `${this.prefix}-${this.count++}`;
-    this.out.push(clipped(this, id, d, inner));
+    this.out.push(clipped(id, d, inner));
     return this;
   }
 
@@ -127,6 +127,6 @@ export class Sketch {
 }
 
 /** Shapes drawn inside `clip` only, for patterns on clothes. */
-export function clipped(s: Sketch, id: string, clip: string, inner: string): string {
+export function clipped(id: string, clip: string, inner: string): string {
   return `<clipPath id="${id}"><path d="${clip}"/></clipPath><g clip-path="url(#${id})">${inner}</g>`;
 }

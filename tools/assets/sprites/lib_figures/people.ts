@@ -69,8 +69,8 @@ export const PEOPLE: Record<string, Person> = {
     top: "#d8a040",
     bottom: "#6a3a2a",
     details: [
-      ["armor", "#b8c0c8"],
       ["stripes", "#c0392b"],
+      ["armor", "#b8c0c8"],
     ],
     item: "pike",
   },
@@ -1090,6 +1090,7 @@ export const PEOPLE: Record<string, Person> = {
   goblin_club: {
     skin: "#7ab04a",
     hair: "none",
+    hat: "pointed_ears",
     face: "angry",
     top: "#8a6a3a",
     sleeves: "#7ab04a",

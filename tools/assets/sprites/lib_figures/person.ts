@@ -272,7 +272,7 @@ function drawHead(s: Sketch, p: Person, g: Geometry): void {
   drawFace(s, face, g);
 }
 
-function eye(x: number, y: number, color = INK, size = 1): string {
+function eye(x: number, y: number, size = 1): string {
   return ellipseD(x, y, 2.6 * size, 3.4 * size);
 }
 
@@ -612,7 +612,7 @@ const DETAILS: Partial<Record<Detail, DetailDraw>> = {
         "#8a8270",
       );
   },
-  bandage: (s, g, c, p) => {
+  bandage: (s, g, _c, p) => {
     let lines = "";
     for (let y = g.shoulderY + 2; y < 200; y += 9)
       lines += `<path d="M0 ${y}L100 ${y + 5}" stroke="${darker(p.top, 0.78)}" stroke-width="2"/>`;
@@ -691,7 +691,7 @@ const DETAILS: Partial<Record<Detail, DetailDraw>> = {
       { shade: 3 },
     );
   },
-  torn: (s, g, c, p) => {
+  torn: (s, g, _c, p) => {
     const { cx, ww, hipY } = g;
     s.flat(
       polyD([
@@ -731,19 +731,21 @@ const DETAILS: Partial<Record<Detail, DetailDraw>> = {
     s.part(limbD([head.x - 10, y], [head.x - 18, y + 28], 8), c, { shade: 3 });
   },
   crystals: (s, g, c) => {
-    const { cx, shoulderY: y } = g;
-    for (const [x, yy, h] of [
-      [cx - 16, y - 2, 22],
-      [cx + 14, y - 4, 26],
-      [cx - 4, y - 8, 18],
-    ] as const) {
+    const { cx, shoulderY: y, hipY } = g;
+    const spikes = [
+      [cx - 20, y + 4, 30, -8],
+      [cx + 20, y + 4, 30, 8],
+      [cx - 10, hipY - 30, 16, -4],
+      [cx + 8, y + 26, 14, 4],
+    ] as const;
+    for (const [x, yy, h, lean] of spikes) {
       s.part(
         polyD([
-          [x - 6, yy + 6],
-          [x, yy - h],
-          [x + 6, yy + 6],
+          [x - 8, yy + 6],
+          [x + lean, yy - h],
+          [x + 8, yy + 6],
         ]),
-        c || "#bfefff",
+        c || "#e4f8ff",
         { shade: 3, line: 2.5 },
       );
     }
