@@ -1,9 +1,48 @@
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
+import { VitePWA } from "vite-plugin-pwa";
 
 export default defineConfig({
-  plugins: [preact()],
-  // The ready-made boards ship beside the pictures so one fetch path serves both.
-  publicDir: "public",
-  build: { target: "es2022", outDir: "dist" },
+  plugins: [
+    preact(),
+    VitePWA({
+      registerType: "autoUpdate",
+      injectRegister: "script-defer",
+      includeAssets: ["icons/*.png"],
+      manifest: {
+        name: "Marvit",
+        short_name: "Marvit",
+        description: "Build small picture scenes from blocks.",
+        display: "fullscreen",
+        orientation: "any",
+        theme_color: "#E8E8E0",
+        background_color: "#E8E8E0",
+        start_url: ".",
+        icons: [
+          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
+          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
+          {
+            src: "icons/icon-maskable-512.png",
+            sizes: "512x512",
+            type: "image/png",
+            purpose: "maskable",
+          },
+        ],
+      },
+      workbox: {
+        // The app must open and work offline: code, the atlas, the backdrops, the boards.
+        globPatterns: ["**/*.{js,css,html,png,atlas,woff2,json}"],
+        globIgnores: ["**/tests/**"],
+        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+        navigateFallbackDenylist: [/^\/tests\//],
+      },
+    }),
+  ],
+  build: {
+    target: "es2022",
+    outDir: "dist",
+    rollupOptions: {
+      input: { main: "index.html" },
+    },
+  },
 });

@@ -28,3 +28,4 @@ await buildSprites({
 });
 await optionalStep("backdrops/build.ts", "buildBackdrops");
 await optionalStep("boards/build.ts", "buildBoards");
+await optionalStep("icons/build.ts", "buildIcons");
