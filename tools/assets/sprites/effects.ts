@@ -129,7 +129,9 @@ function campfire(id: string): string {
 }
 
 function rocketFlame(id: string, c: Heat): string {
-  return glow(`${id}_g`, 50, 90, 46, 100, c.mid, 0.5) + flame(id, 50, 4, 190, 70, 90, c);
+  return (
+    glow(`${id}_g`, 50, 90, 46, 100, c.mid, 0.5) + flame(id, 50, 4, 190, 64, 90, c, true, true)
+  );
 }
 
 function explosion(id: string, size: number, smoke: Smoke | null, fire: boolean): string {
@@ -203,39 +205,47 @@ function motionCloud(id: string): string {
   );
 }
 
+/** A small whirlwind: a bending funnel of air with swirl lines and dust at its foot. */
 function whirlwind(id: string): string {
   const rand = random(id);
-  let s = defs(
-    linear(
-      `${id}_w`,
-      [
-        [0, "#eef1f4"],
-        [1, "#9aa3ad"],
-      ],
-      [0, 0, 1, 0],
-    ),
-  );
-  const rings: string[] = [];
-  for (let i = 0; i < 9; i++) {
-    const t = i / 8;
-    const y = 18 + t * 165;
-    const rx = 44 - t * 34;
-    const cx = 50 + Math.sin(t * 5) * 8 * t;
-    rings.push(`<ellipse cx="${f(cx)}" cy="${f(y)}" rx="${f(rx)}" ry="${f(8 - t * 4)}"/>`);
+  const centre = (t: number) => 50 + Math.sin(t * 4) * 7 * t;
+  const half = (t: number) => 44 - t * 36;
+  const left: Array<[number, number]> = [];
+  const right: Array<[number, number]> = [];
+  for (let i = 0; i <= 10; i++) {
+    const t = i / 10;
+    const y = 10 + t * 172;
+    left.push([centre(t) - half(t), y]);
+    right.push([centre(t) + half(t), y]);
   }
-  s += outlined(rings, `url(#${id}_w)`, LINE * 1.6);
-  for (let i = 0; i < 6; i++) {
-    const y = 22 + i * 28;
-    const rx = 40 - (i / 6) * 30;
-    s += `<path d="M${f(50 - rx)} ${f(y)}q${f(rx)} ${f(between(rand, 4, 8))} ${f(rx * 2)} 0" fill="none" stroke="#6d7782" stroke-width="2.5"/>`;
+  const funnel = poly([...left, ...right.reverse()], "");
+  let swirls = "";
+  for (let i = 0; i < 7; i++) {
+    const t = (i + 0.4) / 7;
+    const y = 10 + t * 172;
+    const hw = half(t);
+    swirls += `<path d="M${f(centre(t) - hw)} ${f(y - 4)}q${f(hw)} ${f(between(rand, 9, 14))} ${f(hw * 2)} ${f(-6)}" fill="none" stroke="${i % 2 ? "#ffffff" : "#7d8894"}" stroke-width="3" stroke-linecap="round"/>`;
   }
   return (
-    s +
+    defs(
+      linear(
+        `${id}_w`,
+        [
+          [0, "#f4f6f8"],
+          [0.6, "#c3cad2"],
+          [1, "#8d97a2"],
+        ],
+        [0, 0, 1, 0],
+      ),
+    ) +
+    outlined([funnel], `url(#${id}_w)`) +
+    swirls +
     puffs(
       `${id}d`,
       [
-        [34, 190, 7],
-        [66, 192, 6],
+        [30, 188, 9],
+        [52, 192, 8],
+        [74, 188, 8],
       ],
       GREY_SMOKE,
     )
@@ -304,37 +314,47 @@ function cannonball(id: string): string {
   );
 }
 
+/** A crown splash: a pool ring, sheets of water thrown up and out, and flying drops. */
 function splash(id: string): string {
   const rand = random(id);
-  const crown: string[] = [];
-  for (let i = 0; i < 7; i++) {
-    const x = 30 + i * 23;
-    const top = 60 + Math.abs(i - 3) * 18 + between(rand, -8, 8);
-    crown.push(
-      `<path d="M${x - 12} 180Q${x - 6} ${top + 40} ${x} ${top}Q${x + 6} ${top + 40} ${x + 12} 180Z"/>`,
+  const sheets: string[] = [];
+  for (let i = 0; i < 6; i++) {
+    const t = (i + 0.5) / 6;
+    const baseX = 40 + t * 120;
+    const tipX = 100 + (t - 0.5) * 180;
+    const tipY = 70 - Math.sin(t * Math.PI) * 40 + between(rand, -6, 6);
+    sheets.push(
+      `<path d="M${f(baseX - 14)} 172Q${f(baseX - 10)} ${f(tipY + 50)} ${f(tipX)} ${f(tipY)}Q${f(tipX + 6)} ${f(tipY + 8)} ${f(tipX + (t - 0.5) * 10)} ${f(tipY + 14)}Q${f(baseX + 10)} ${f(tipY + 60)} ${f(baseX + 14)} 172Z"/>`,
     );
   }
   const drops: string[] = [];
-  for (let i = 0; i < 7; i++) {
-    const x = 24 + i * 25 + between(rand, -6, 6);
-    const y = 20 + Math.abs(i - 3) * 10 + between(rand, 0, 20);
+  for (let i = 0; i < 8; i++) {
+    const t = i / 7;
+    const x = 18 + t * 164 + between(rand, -4, 4);
+    const y = 40 - Math.sin(t * Math.PI) * 22 + between(rand, 0, 14);
+    const r = between(rand, 5, 8);
     drops.push(
-      `<path d="M${f(x)} ${f(y - 8)}Q${f(x + 7)} ${f(y + 2)} ${f(x)} ${f(y + 6)}Q${f(x - 7)} ${f(y + 2)} ${f(x)} ${f(y - 8)}Z"/>`,
+      `<path d="M${f(x)} ${f(y - r * 1.6)}Q${f(x + r)} ${f(y)} ${f(x)} ${f(y + r)}Q${f(x - r)} ${f(y)} ${f(x)} ${f(y - r * 1.6)}Z"/>`,
     );
   }
   return (
     defs(
-      linear(`${id}_w`, [
-        [0, "#bfe6ff"],
-        [0.5, "#4fa8ec"],
-        [1, "#1f6fc4"],
-      ]),
+      linear(
+        `${id}_w`,
+        [
+          [0, "#d6f0ff"],
+          [0.45, "#5ab4f0"],
+          [1, "#1f6fc4"],
+        ],
+        [0, 0, 0.4, 1],
+      ),
     ) +
     outlined(
-      [...crown, `<ellipse cx="100" cy="182" rx="90" ry="14"/>`, ...drops],
+      [`<ellipse cx="100" cy="176" rx="92" ry="18"/>`, ...sheets, ...drops],
       `url(#${id}_w)`,
     ) +
-    `<ellipse cx="100" cy="180" rx="60" ry="6" fill="#e6f6ff" opacity="0.8"/>`
+    `<ellipse cx="100" cy="174" rx="62" ry="8" fill="#e6f6ff" opacity="0.85"/>` +
+    sparkles(`${id}s`, 30, 60, 140, 80, 5, "#ffffff")
   );
 }
 
@@ -634,7 +654,8 @@ const painters: Record<string, (id: string) => string> = {
   lightning: lightningBolt,
   lightning_beam: (id) =>
     glow(`${id}_g`, 200, 50, 200, 48, SPARK.mid, 0.5) +
-    bolt(zigzag(id, [6, 50], [394, 50], 14, 30), SPARK, 9),
+    bolt(zigzag(id, [6, 50], [394, 50], 22, 22), SPARK, 8) +
+    bolt(zigzag(`${id}b`, [150, 50], [260, 84], 6, 10), SPARK, 4),
   lightning_impact: (id) => impact(id, SPARK, true),
   magic_green_beam: (id) => magicBeam(id, GREEN_MAGIC),
   magic_green_impact: (id) => impact(id, GREEN_MAGIC, false),

@@ -38,6 +38,7 @@ import {
   silt,
   snowCap,
   soil,
+  WATER,
   water,
   waterfall,
   waterSurface,
@@ -129,9 +130,15 @@ export const sizes: Record<string, FrameSize> = {
 };
 
 /** Clips a body to the region of a slope: the triangle under the diagonal rising to the right. */
-function slope(id: string, w: number, h: number, body: string): string {
+function slope(
+  id: string,
+  w: number,
+  h: number,
+  body: string,
+  edge = `stroke="${INK}" stroke-width="${LINE}"`,
+): string {
   const tri = `M0 ${h}L${w} 0V${h}Z`;
-  return `<clipPath id="${id}_sl"><path d="${tri}"/></clipPath><g clip-path="url(#${id}_sl)">${body}</g><path d="M0 ${h}L${w} 0" stroke="${INK}" stroke-width="${LINE}"/>`;
+  return `<clipPath id="${id}_sl"><path d="${tri}"/></clipPath><g clip-path="url(#${id}_sl)">${body}</g><path d="M0 ${h}L${w} 0" ${edge}/>`;
 }
 
 /** Rock tile with a lit top ledge; `ends` rounds off the left or right side with an outline. */
@@ -192,7 +199,14 @@ const painters: Record<string, (id: string) => string> = {
   sand: (id) => sand(id, SOIL.sand),
   water: (id) => water(id),
   water_bubbles: (id) => water(id) + bubbles(id),
-  water_side21: (id) => slope(id, 200, 100, `<g transform="scale(2 1)">${water(id)}</g>`),
+  water_side21: (id) =>
+    slope(
+      id,
+      200,
+      100,
+      `<g transform="scale(2 1)">${water(id)}</g>`,
+      `stroke="${WATER.foam}" stroke-width="5" stroke-linecap="round"`,
+    ),
   water_s: (id) => waterSurface(id),
   waterfall: (id) => waterfall(id),
   ice: (id) => ice(id),

@@ -85,6 +85,7 @@ export function trunk(
   width: number,
   forks: number,
   colours = BARK,
+  reach = width * 2.2,
 ): string {
   const rand = random(seed);
   const lean = between(rand, -width * 0.2, width * 0.2);
@@ -96,7 +97,7 @@ export function trunk(
   for (let i = 0; i < forks; i++) {
     const side = i % 2 ? 1 : -1;
     const y0 = top + (midY - top) * between(rand, 0.2, 0.9);
-    const len = (base - top) * between(rand, 0.3, 0.45);
+    const len = Math.min((base - top) * between(rand, 0.3, 0.45), reach);
     const bw = width * 0.16;
     const ex = x + lean + side * len * 0.8;
     const ey = y0 - len * 0.7;
@@ -149,7 +150,7 @@ export function birch(seed: string, w: number, h: number): string {
     return `<path d="M${f(cx + side * 2)} ${f(y)}h${f(side * 7)}" stroke="${INK}" stroke-width="3.5" stroke-linecap="round"/>`;
   }).join("");
   return (
-    trunk(`${seed}t`, cx, h - 3, crownRy, 16, 2, white) +
+    trunk(`${seed}t`, cx, h - 3, crownRy, 16, 0, white) +
     marks +
     leafMass(`${seed}a`, cx, crownRy + 6, w * 0.42, crownRy, LEAVES.birch, 9)
   );
@@ -187,7 +188,7 @@ export function evergreen(seed: string, w: number, h: number, tiers: number): st
 /** A palm: a curved ringed trunk with drooping fronds and coconuts. */
 export function palm(seed: string, w: number, h: number): string {
   const rand = random(seed);
-  const crownX = w * 0.55;
+  const crownX = w * 0.52;
   const crownY = h * 0.22;
   const baseX = w * 0.42;
   const tw = Math.max(12, w * 0.08);
@@ -200,7 +201,7 @@ export function palm(seed: string, w: number, h: number): string {
   }).join("");
   const fronds: string[] = [];
   const angles = [-165, -140, -110, -70, -40, -15, 20, 160];
-  const len = Math.min(w * 0.5, h * 0.3);
+  const len = Math.min(w * 0.42, h * 0.3);
   for (const a0 of angles) {
     const a = ((a0 + between(rand, -6, 6)) * Math.PI) / 180;
     const droop = len * 0.45;

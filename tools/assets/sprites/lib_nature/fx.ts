@@ -43,7 +43,7 @@ export function glow(
 }
 
 /**
- * A flame pointing from its base at (x, y) along `angle` (degrees, 0 = right, 90 = down),
+ * A flame (or, when `open`, a jet) pointing from its base at (x, y) along `angle` (degrees, 0 = right, 90 = down),
  * `len` long and `width` wide, with flickering tongues; three nested layers of heat.
  */
 export function flame(
@@ -55,11 +55,16 @@ export function flame(
   angle: number,
   c: Heat,
   outline = true,
+  open = false,
 ): string {
   const rand = random(seed);
   const a = (angle * Math.PI) / 180;
+  // A flame on a wick swells and narrows; a jet from a nozzle is widest where it leaves.
+  const profile = open
+    ? (t: number) => Math.min(1, 0.75 + t * 2) * (1 - t) ** 0.7
+    : (t: number) => Math.sin(Math.PI * Math.min(1, 0.18 + 0.82 * t)) ** 0.7 * (1 - t * 0.3);
   const along = (t: number, side: number): Pt => {
-    const half = (width / 2) * Math.sin(Math.PI * Math.min(1, t * 1.15)) ** 0.8 * (1 - t * 0.35);
+    const half = (width / 2) * profile(t);
     return [
       x + Math.cos(a) * len * t - Math.sin(a) * half * side,
       y + Math.sin(a) * len * t + Math.cos(a) * half * side,
@@ -74,7 +79,7 @@ export function flame(
       const [px, py] = along(t, wob * scale);
       pts.push([px, py]);
     }
-    pts.push([x + Math.cos(a) * len * scale * 1.05, y + Math.sin(a) * len * scale * 1.05]);
+    pts.push([x + Math.cos(a) * len * scale * 1.02, y + Math.sin(a) * len * scale * 1.02]);
     for (let i = n; i >= 0; i--) {
       const t = (i / n) * scale;
       const wob = i % 2 ? 1 : between(rand, 0.75, 1.05);
@@ -150,7 +155,7 @@ export function zigzag(seed: string, a: Pt, b: Pt, n: number, amp: number): Pt[]
   const len = Math.hypot(dx, dy);
   for (let i = 1; i < n; i++) {
     const t = i / n;
-    const off = (i % 2 ? 1 : -1) * between(rand, amp * 0.4, amp);
+    const off = (i % 2 ? 1 : -1) * between(rand, amp * 0.15, amp);
     pts.push([a[0] + dx * t + (-dy / len) * off, a[1] + dy * t + (dx / len) * off]);
   }
   pts.push(b);

@@ -18,34 +18,51 @@ import { STONE } from "./terrain";
 
 type Pt = [number, number];
 
-/** A faceted boulder: an irregular outline split into a lit top-left face and shaded faces. */
+/**
+ * A faceted boulder: an irregular outline, a smaller lit top face set up and to the left, and
+ * side faces between them shaded by the way they face.
+ */
 export function boulder(seed: string, w: number, h: number): string {
   const rand = random(seed);
-  const n = 9;
+  const n = 8;
   const cx = w / 2;
   const cy = h * 0.56;
-  const outline: Pt[] = [];
+  const outer: Pt[] = [];
   for (let i = 0; i < n; i++) {
-    const a = Math.PI + (i / n) * Math.PI * 2;
-    const k = between(rand, 0.85, 1);
-    const y = cy + Math.sin(a) * (h * 0.42) * k;
-    outline.push([cx + Math.cos(a) * (w * 0.46) * k, Math.min(y, h - LINE)]);
+    const a = Math.PI + ((i + between(rand, -0.2, 0.2)) / n) * Math.PI * 2;
+    const k = between(rand, 0.86, 1);
+    outer.push([
+      cx + Math.cos(a) * (w * 0.46) * k,
+      Math.min(cy + Math.sin(a) * (h * 0.42) * k, h - LINE),
+    ]);
   }
-  const core: Pt = [cx - w * 0.08, cy - h * 0.1];
-  const faces = outline.map((p, i) => {
-    const q = outline[(i + 1) % n];
-    const mid = (Math.atan2((p[1] + q[1]) / 2 - cy, (p[0] + q[0]) / 2 - cx) * 180) / Math.PI;
-    const lit = mid < -30 && mid > -170;
-    const dim = mid > 20 && mid < 160;
-    const fill = lit ? STONE.light : dim ? STONE.dark : STONE.base;
+  const fx = cx - w * 0.1;
+  const fy = cy - h * 0.14;
+  const inner = outer.map(([x, y]): Pt => [fx + (x - cx) * 0.5, fy + (y - cy) * 0.45]);
+  const shades = [STONE.light, STONE.base, STONE.dark, "#6e7076"];
+  const sides = outer.map((p, i) => {
+    const j = (i + 1) % n;
+    const mx = (p[0] + outer[j][0]) / 2 - cx;
+    const my = (p[1] + outer[j][1]) / 2 - cy;
+    const facing = (mx + my) / Math.hypot(mx, my);
+    const tone = shades[facing < -0.4 ? 0 : facing < 0.5 ? 1 : facing < 1.2 ? 2 : 3];
     return poly(
-      [core, p, q],
-      `fill="${fill}" stroke="${STONE.crack}" stroke-width="1.5" stroke-linejoin="round"`,
+      [p, outer[j], inner[j], inner[i]],
+      `fill="${tone}" stroke="${STONE.crack}" stroke-width="1.5" stroke-linejoin="round"`,
     );
   });
+  const specks = Array.from({ length: Math.round(w / 8) }, () => {
+    const [x, y] = [cx + between(rand, -0.3, 0.3) * w, cy + between(rand, -0.25, 0.3) * h];
+    return `<circle cx="${f(x)}" cy="${f(y)}" r="${f(between(rand, 1, 2.2))}" fill="${STONE.crack}" opacity="0.5"/>`;
+  });
   return (
-    faces.join("") +
-    poly(outline, `fill="none" stroke="${INK}" stroke-width="${LINE}" stroke-linejoin="round"`)
+    sides.join("") +
+    poly(
+      inner,
+      `fill="#c6c9ce" stroke="${STONE.crack}" stroke-width="1.5" stroke-linejoin="round"`,
+    ) +
+    specks.join("") +
+    poly(outer, `fill="none" stroke="${INK}" stroke-width="${LINE}" stroke-linejoin="round"`)
   );
 }
 
@@ -297,12 +314,8 @@ export function hangingVine(
     const bottom = h - 8 - k * 40;
     for (let y = 0; y <= bottom; y += 20) pts.push([x0 + Math.sin(y / 35 + k) * (w * 0.14), y]);
     let d = `M${f(pts[0][0])} 0`;
-    for (let i = 1; i < pts.length; i++) {
-      const [px, py] = pts[i - 1];
-      const [x, y] = pts[i];
-      d += `Q${f(px + (x - px) * 0.5 + 6)} ${f((py + y) / 2)} ${f(x)} ${f(y)}`;
-    }
-    stems += `<path d="${d}" fill="none" stroke="${INK}" stroke-width="${thick + LINE * 2}" stroke-linecap="round"/><path d="${d}" fill="none" stroke="#7a5530" stroke-width="${thick}" stroke-linecap="round"/>`;
+    for (let y = 5; y <= bottom; y += 5) d += `L${f(x0 + Math.sin(y / 35 + k) * (w * 0.14))} ${y}`;
+    stems += `<path d="${d}" fill="none" stroke="${INK}" stroke-width="${thick + LINE * 2}" stroke-linecap="round"/><path d="${d}" fill="none" stroke="#7a5530" stroke-width="${thick}" stroke-linecap="round" stroke-linejoin="round"/>`;
     for (let i = 1; i < pts.length; i++) {
       if (rand() > leafy) continue;
       const [x, y] = pts[i];
@@ -311,7 +324,7 @@ export function hangingVine(
         leaf(
           x,
           y,
-          between(rand, 16, 24),
+          between(rand, 20, 28),
           side > 0 ? between(rand, 10, 50) : between(rand, 130, 170),
           0.45,
         ),

@@ -94,7 +94,7 @@ export function sand(seed: string, c: SoilColours): string {
   return `<rect width="100" height="100" fill="${c.base}"/>${soilTexture(seed, c, 100, 100, 1)}${ripple}`;
 }
 
-const GRASS = { light: "#8fd14f", mid: "#5fae37", dark: "#3f8427", lip: "#2f6a1f" };
+const GRASS = { light: "#8fd14f", mid: "#5fae37", dark: "#3f8427", lip: "#2f6a1f", ink: "#1f3d16" };
 
 /**
  * The grass layer on top of ground: blades along the top, a band of turf and a ragged lower
@@ -106,17 +106,20 @@ export function grassCap(seed: string, top: number, depth: number, w = 100): str
   const step = w / blades;
   const heights = Array.from({ length: blades }, () => between(rand, 5, top - LINE));
   const lean = Array.from({ length: blades }, () => between(rand, -2.5, 2.5));
-  const edge: Array<[number, number]> = [];
+  // Rounded tufts with a pointed blade every few tufts, so the edge reads as grass, not saw teeth.
+  let edgePath = `M0 ${f(top)}`;
   for (let i = 0; i < blades; i++) {
-    edge.push([i * step, top]);
-    edge.push([i * step + step / 2 + lean[i], top - heights[i] + 2]);
+    const x0 = i * step;
+    const tipX = x0 + step / 2 + lean[i];
+    const tipY = top - heights[i] * (i % 3 === 1 ? 1 : 0.55);
+    if (i % 3 === 1) edgePath += `L${f(tipX)} ${f(tipY)}L${f(x0 + step)} ${f(top)}`;
+    else edgePath += `Q${f(tipX)} ${f(tipY - 3)} ${f(x0 + step)} ${f(top)}`;
   }
-  edge.push([w, top]);
   const lip = waveY(`${seed}lip`, top + depth, depth * 0.3, w);
   const lipPts = trace(lip, 0, w, step / 2)
     .map(([x, y], i) => [x, i % 2 ? y + 5 : y] as [number, number])
     .reverse();
-  const band = pathOf([...edge, ...lipPts], true);
+  const band = `${edgePath}${pathOf(lipPts).replace("M", "L")}Z`;
   const id = `${seed}_g`;
   const strands = wrapped(`${seed}_s`, w, 200, (dx) =>
     scatter(rand, Math.round(w / 9), w, depth)
@@ -141,7 +144,7 @@ export function grassCap(seed: string, top: number, depth: number, w = 100): str
     `<path d="${band}" fill="url(#${id})"/>` +
     `<path d="${pathOf(lipPts)}" fill="none" stroke="${GRASS.lip}" stroke-width="2.5" stroke-linejoin="round"/>` +
     strands +
-    `<path d="${pathOf(edge)}" fill="none" stroke="${INK}" stroke-width="${LINE}" stroke-linejoin="round"/>`
+    `<path d="${edgePath}" fill="none" stroke="${GRASS.ink}" stroke-width="${LINE * 0.85}" stroke-linejoin="round"/>`
   );
 }
 
@@ -302,37 +305,33 @@ export function iceSlab(seed: string): string {
   );
 }
 
-/** Snow lying on top of whatever is below it: a soft cap with rounded drips. */
+/** Snow lying on top of whatever is below it: a soft cap with rounded drips hanging down. */
 export function snowCap(seed: string): string {
-  const edge = waveY(seed, 26, 4);
   const rand = random(seed);
-  const pts = trace(edge, 0, 100, 5);
+  const wave = waveY(seed, 22, 1.8);
   const drips = [12.5, 37.5, 62.5, 87.5].map((x) => ({
-    x: x + between(rand, -6, 6),
-    l: between(rand, 6, 16),
+    x: x + between(rand, -5, 5),
+    l: between(rand, 10, 20),
   }));
-  let lower = "";
-  for (const [x, y] of pts.slice().reverse()) lower += `L${f(x)} ${f(y)}`;
-  const cap = `M0 ${f(LINE)}H100V${f(edge(100))}${lower}Z`;
+  const edge = (x: number) =>
+    wave(x) + drips.reduce((s, d) => s + d.l * Math.exp(-(((x - d.x) / 6) ** 2)), 0);
+  const pts = trace(edge, 0, 100, 1.5);
+  const cap = `M0 ${f(LINE)}H100${pathOf(pts.slice().reverse()).replace("M", "L")}Z`;
   const id = `${seed}_sn`;
-  const dripShapes = drips
-    .map((d) => `<path d="M${f(d.x - 6)} ${f(edge(d.x) - 2)}q6 ${f(d.l * 2)} 12 0z"/>`)
-    .join("");
   return (
     defs(
       linearUser(
         id,
         [
           [0, "#ffffff"],
-          [0.7, "#eef5fb"],
-          [1, "#c9dcec"],
+          [0.6, "#f2f7fc"],
+          [1, "#d2e2f2"],
         ],
         [0, 0, 0, 45],
       ),
     ) +
-    `<g fill="url(#${id})" stroke="${INK}" stroke-width="${LINE}" stroke-linejoin="round">${dripShapes}</g>` +
     `<path d="${cap}" fill="url(#${id})"/>` +
-    `<path d="${pathOf(pts)}" fill="none" stroke="${INK}" stroke-width="${LINE}"/>` +
+    `<path d="${pathOf(pts)}" fill="none" stroke="${INK}" stroke-width="${LINE}" stroke-linejoin="round"/>` +
     `<path d="M0 ${f(LINE / 2)}H100" stroke="${INK}" stroke-width="${LINE}"/>` +
     `<path d="M0 9H100" stroke="#fff" stroke-width="4" opacity="0.9"/>`
   );
