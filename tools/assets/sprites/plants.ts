@@ -263,7 +263,8 @@ const painters: Record<string, (id: string) => string> = {
   pile_wood: (id) => logPile(id),
   pile_coal: (id) => heap(id, { light: "#6a6e76", mid: "#34373d", dark: "#1c1d21" }, true),
   spikes: (id) => spikes(id),
-  cobweb: (id) => emoji("spider-web", { x: 0, y: 0, w: 100, prefix: id }),
+  cobweb: (id) =>
+    emoji("spider-web", { x: 0, y: 0, w: 100, prefix: id, recolor: { "#998ea4": "#5f5868" } }),
   skull: (id) => emoji("skull", { x: 8, y: 8, w: 84, prefix: id, outline: true }),
   bones: (id) => crossedBones(id),
   crystal_red: (id) => crystals(id, CRYSTAL.red),

@@ -441,6 +441,15 @@ export function hayBale(seed: string): string {
     const y = between(rand, 26, 92);
     return `<path d="M${f(x)} ${f(y)}l${f(between(rand, -6, 6))} ${f(between(rand, -4, 4))}" stroke="${rand() < 0.5 ? "#b88a2a" : "#fff0a6"}" stroke-width="2" stroke-linecap="round"/>`;
   }).join("");
+  // Loose straws poking out over the edges, so the block reads as hay and not as a crate.
+  const loose = Array.from({ length: 14 }, (_, n) => {
+    const onTop = n < 9;
+    const x = onTop ? 12 + n * 9.5 + between(rand, -3, 3) : n % 2 ? 6 : 94;
+    const y = onTop ? 20 : 32 + (n - 9) * 14;
+    const dx = onTop ? between(rand, -4, 4) : (n % 2 ? -1 : 1) * between(rand, 4, 7);
+    const dy = onTop ? -between(rand, 5, 9) : between(rand, -3, 3);
+    return `<path d="M${f(x)} ${f(y + (onTop ? 4 : 0))}l${f(dx)} ${f(dy)}" stroke="#c8962e" stroke-width="2.4" stroke-linecap="round"/>`;
+  }).join("");
   return (
     defs(
       linear(`${seed}_hy`, [
@@ -451,7 +460,8 @@ export function hayBale(seed: string): string {
     ) +
     `<rect x="6" y="20" width="88" height="76" rx="10" fill="url(#${seed}_hy)" stroke="${INK}" stroke-width="${LINE}"/>` +
     straws +
-    `<path d="M6 44H94M6 74H94" stroke="#8a5a22" stroke-width="4"/>`
+    `<path d="M6 44H94M6 74H94" stroke="#8a5a22" stroke-width="4"/>` +
+    loose
   );
 }
 
