@@ -2,7 +2,7 @@
 // Ground tiles fill whole cells and join seamlessly; `_s` pieces are slabs in the top half of
 // their cell (so a figure in the cell above stands on them), `_side21` / `_side12` slopes rise
 // to the right.
-import { type ArtModule, CELL, type FrameSize } from "./art";
+import type { ArtModule, FrameSize } from "./art";
 import { emoji } from "./lib_nature/emoji";
 import { birch, broadTree, bush, evergreen, hedge, LEAVES, palm, trunk } from "./lib_nature/flora";
 import { INK, LINE } from "./lib_nature/kit";
@@ -281,12 +281,6 @@ export function draw(id: string): string {
   const paint = painters[id];
   if (!paint || !sizes[id]) throw new Error(`no plants sprite ${id}`);
   return paint(id);
-}
-
-/** Frame of a sprite in user units, for callers that want to check a body against it. */
-export function frameUnits(id: string): [number, number] {
-  const [w, h] = sizes[id];
-  return [w * CELL, h * CELL];
 }
 
 export default { sizes, draw } satisfies ArtModule;
