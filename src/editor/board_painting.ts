@@ -1,0 +1,234 @@
+// Paints a BoardView: backdrop or white board with its grid, the blocks back to front and the
+// selection mark. Pure drawing on a surface in logical pixels, so it runs on @napi-rs/canvas too.
+import type { BlockNode } from "../model/block_node";
+import { cssColor, easeOutBack } from "../model/math";
+import type { DrawingSurface } from "../platform/types";
+import { drawBlockNode, drawBlockSprite, useLowFilterQuality } from "../res/block_drawing";
+import { Res } from "../res/res";
+import { type BoardView, RecordedPath } from "./board_view";
+
+const boardColor = cssColor(0xffffffff);
+const gridColor = cssColor(0xfff6f6f9);
+const gridWidth = 0.05;
+const lightColor = cssColor(0xffbfbfbf);
+const darkColor = cssColor(0xff3f3f3f);
+const paintModeColor = cssColor(0x7f8c8c8c);
+const highlightAlpha = 0xbf / 255;
+const radiansPerDegree = Math.PI / 180;
+
+/** Local size of the selected block, written once per paint instead of allocated. */
+interface Extent {
+  width: number;
+  height: number;
+}
+
+/**
+ * Paints `view` into the surface's current transform, which maps logical surface pixels;
+ * the surface is `view.viewSize` large. `paintModeAnim` is the phase of the paint-mode pulse.
+ */
+export function paintBoard(
+  surface: DrawingSurface,
+  view: BoardView,
+  paintModeAnim: number,
+  res: Res = Res.instance,
+): void {
+  const { width, height } = view.viewSize;
+  // A canvas is never cached as a raster behind our back, so the compositor hint has no
+  // counterpart here.
+  surface.save();
+  clipRect(surface, 0, 0, width, height);
+  surface.save();
+  surface.translate(view.boardOffset.dx + width / 2, view.boardOffset.dy + height / 2);
+  surface.scale(view.boardScale, view.boardScale);
+  paintBackground(surface, view, res);
+  clipRect(surface, view.rect.left, view.rect.top, view.rect.width, view.rect.height);
+  const mark = paintBlocks(surface, view, res);
+  if (mark) paintSelection(surface, view, mark, paintModeAnim, res);
+  surface.restore();
+  surface.restore();
+}
+
+function clipRect(surface: DrawingSurface, x: number, y: number, w: number, h: number): void {
+  surface.beginPath();
+  surface.rect(x, y, w, h);
+  surface.clip();
+}
+
+function paintBackground(surface: DrawingSurface, view: BoardView, res: Res): void {
+  const { width, height } = view.board.size;
+  const name = view.board.background.name;
+  const picture = name === undefined ? undefined : res.getBackgroundImage(name);
+  if (picture) {
+    useLowFilterQuality(surface);
+    surface.drawImage(picture, 0, 0, picture.width, picture.height, 0, 0, width, height);
+    return;
+  }
+  // Also what a backdrop without a loaded picture gets: an empty board is better than none.
+  surface.fillStyle = boardColor;
+  surface.fillRect(0, 0, width, height);
+  surface.lineWidth = gridWidth;
+  surface.strokeStyle = gridColor;
+  surface.lineCap = "butt";
+  strokeGrid(surface, view);
+}
+
+function strokeGrid(surface: DrawingSurface, view: BoardView): void {
+  const grid = view.gridPath;
+  if (!(grid instanceof RecordedPath)) {
+    surface.stroke(grid as Path2D);
+    return;
+  }
+  // A view made without a canvas library's Path2D: replay its pen moves.
+  surface.beginPath();
+  for (const move of grid.moves) {
+    if (move.op === "moveTo") surface.moveTo(move.x, move.y);
+    else surface.lineTo(move.x, move.y);
+  }
+  surface.stroke();
+}
+
+/**
+ * Draws the nodes back to front, the selection in its animated state; returns that state
+ * when the selection lies on the board (the node in hand of the block tool gets no mark).
+ */
+function paintBlocks(surface: DrawingSurface, view: BoardView, res: Res): BlockNode | undefined {
+  const selected = view.selectedNode;
+  // Read once: while the animation runs, every read makes a new node.
+  const drawnSelection = selected ? view.selectedNodeAnim : undefined;
+  let mark: BlockNode | undefined;
+  for (const node of view.board.nodes) {
+    if (selected && drawnSelection && node.equals(selected)) {
+      drawBlockNode(surface, drawnSelection, res);
+      mark = drawnSelection;
+    } else {
+      drawBlockNode(surface, node, res);
+    }
+  }
+  return mark;
+}
+
+function paintSelection(
+  surface: DrawingSurface,
+  view: BoardView,
+  node: BlockNode,
+  paintModeAnim: number,
+  res: Res,
+): void {
+  const size = res.getBlockSize(node.block.id);
+  surface.save();
+  enterBlockFrame(surface, node, size);
+  const e = 0.3 / Math.sqrt(Math.abs(node.scale.dy * view.boardScale) + 0.1);
+  surface.lineCap = "round";
+  surface.lineJoin = "round";
+  if (view.paintMode) {
+    surface.beginPath();
+    addRectAnim(surface, size, easeOutBack(paintModeAnim) * 0.3);
+    strokeWith(surface, 2.5 * e, paintModeColor, "multiply");
+  } else if (view.flexSelect) {
+    surface.beginPath();
+    addArcs(surface, size, -0.2 * size.width + e / 2, -0.2 * size.height + e / 2, e);
+    strokeWith(surface, 1.5 * e, lightColor, "screen");
+    surface.beginPath();
+    addArcs(surface, size, -0.2 * size.width, -0.2 * size.height, 0);
+    strokeWith(surface, e, darkColor, "multiply");
+  } else {
+    surface.beginPath();
+    addRectSel(surface, size, e / 2, e / 2, size.width - e / 2, size.height - e / 2);
+    strokeWith(surface, 1.5 * e, lightColor, "screen");
+    surface.beginPath();
+    addRectSel(surface, size, 0, 0, size.width, size.height);
+    strokeWith(surface, e, darkColor, "multiply");
+  }
+  highlight(surface, node, res);
+  surface.restore();
+}
+
+/** The block drawing rule's frame before it scales to atlas pixels: the block spans its size. */
+function enterBlockFrame(surface: DrawingSurface, node: BlockNode, size: Extent): void {
+  surface.translate(node.pos.dx, node.pos.dy);
+  surface.rotate(node.rotation * radiansPerDegree);
+  surface.scale(node.scale.dx, node.scale.dy);
+  surface.translate(-size.width * 0.5, -size.height * 0.5);
+}
+
+function strokeWith(
+  surface: DrawingSurface,
+  width: number,
+  color: string,
+  blend: GlobalCompositeOperation,
+): void {
+  surface.lineWidth = width;
+  surface.strokeStyle = color;
+  surface.globalCompositeOperation = blend;
+  surface.stroke();
+}
+
+/** Four corner brackets of the rectangle, arms a quarter of the block's size long. */
+export function addRectSel(
+  path: CanvasPath,
+  size: Extent,
+  left: number,
+  top: number,
+  right: number,
+  bottom: number,
+): void {
+  addBrackets(path, size, left, top, right, bottom, 0);
+}
+
+/** The brackets of `addRectSel`, each corner pushed diagonally outwards by `k`. */
+export function addRectAnim(path: CanvasPath, size: Extent, k: number): void {
+  addBrackets(path, size, 0, 0, size.width, size.height, k);
+}
+
+function addBrackets(
+  path: CanvasPath,
+  size: Extent,
+  left: number,
+  top: number,
+  right: number,
+  bottom: number,
+  k: number,
+): void {
+  const armX = size.width / 4;
+  const armY = size.height / 4;
+  bracket(path, left - k, top - k, armX, armY);
+  bracket(path, left - k, bottom + k, armX, -armY);
+  bracket(path, right + k, top - k, -armX, armY);
+  bracket(path, right + k, bottom + k, -armX, -armY);
+}
+
+function bracket(path: CanvasPath, x: number, y: number, armX: number, armY: number): void {
+  path.moveTo(x + armX, y);
+  path.lineTo(x, y);
+  path.lineTo(x, y + armY);
+}
+
+/** The arcs start at these angles and sweep 45 degrees each, centred on the diagonals. */
+const arcStarts = [202.5, 292.5, 22.5, 112.5].map((d) => d * radiansPerDegree);
+const arcSweep = 45 * radiansPerDegree;
+
+/** Four arcs on the ellipse inscribed in the rectangle at (left, top) of 1.4 × size − shrink. */
+function addArcs(path: CanvasPath, size: Extent, left: number, top: number, shrink: number): void {
+  const rx = (1.4 * size.width - shrink) / 2;
+  const ry = (1.4 * size.height - shrink) / 2;
+  const cx = left + rx;
+  const cy = top + ry;
+  for (const start of arcStarts) {
+    // Each arc is its own open sub-path: no line joins it to the previous one.
+    path.moveTo(cx + rx * Math.cos(start), cy + ry * Math.sin(start));
+    path.ellipse(cx, cy, Math.abs(rx), Math.abs(ry), 0, start, start + arcSweep);
+  }
+}
+
+/** Draws the selected sprite once more, screened at 0xBF opacity, so it looks lighter. */
+function highlight(surface: DrawingSurface, node: BlockNode, res: Res): void {
+  const size = res.getBlockSize(node.block.id);
+  const rect = res.getBlockImageRect(node.block.id);
+  surface.save();
+  surface.scale(size.width / rect.fullSize.width, size.height / rect.fullSize.height);
+  surface.globalAlpha = highlightAlpha;
+  surface.globalCompositeOperation = "screen";
+  useLowFilterQuality(surface);
+  drawBlockSprite(surface, rect, node.block.tint);
+  surface.restore();
+}
