@@ -132,6 +132,7 @@ export class Scene {
   /** Adds decoration until the scene holds exactly `target` nodes. */
   padTo(target: number, decorate: (index: number) => void): this {
     const start = this.count;
+    if (process.env.BOARDS_TRACE) console.log(`  padding ${target - start}`);
     for (let i = 0; this.count < target; i++) {
       const before = this.count;
       decorate(i);

@@ -44,7 +44,7 @@ async function drawable(file: string, res: Res): Promise<{ board: Board; missing
 
 export async function boardSheet(): Promise<void> {
   const res = await loadRes();
-  const cellHeight = Math.round((CELL_WIDTH * 30) / 45) + LABEL_HEIGHT;
+  const cellHeight = Math.round(CELL_WIDTH * 0.75) + LABEL_HEIGHT;
   const rows = Math.ceil(SCENES.length / COLUMNS);
   const canvas = createCanvas(COLUMNS * (CELL_WIDTH + GAP) + GAP, rows * (cellHeight + GAP) + GAP);
   const ctx = canvas.getContext("2d");

@@ -5,5 +5,22 @@ import { library01 } from "./library_01";
 import { library02 } from "./library_02";
 import { library03 } from "./library_03";
 import { library04 } from "./library_04";
+import { library05 } from "./library_05";
+import { library06 } from "./library_06";
+import { library07 } from "./library_07";
+import { library08 } from "./library_08";
+import { library09 } from "./library_09";
+import { library10 } from "./library_10";
 
-export const SCENES: readonly SceneScript[] = [library01, library02, library03, library04];
+export const SCENES: readonly SceneScript[] = [
+  library01,
+  library02,
+  library03,
+  library04,
+  library05,
+  library06,
+  library07,
+  library08,
+  library09,
+  library10,
+];
