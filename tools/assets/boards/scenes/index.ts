@@ -11,6 +11,13 @@ import { library07 } from "./library_07";
 import { library08 } from "./library_08";
 import { library09 } from "./library_09";
 import { library10 } from "./library_10";
+import { library11 } from "./library_11";
+import { library12 } from "./library_12";
+import { library13 } from "./library_13";
+import { library14 } from "./library_14";
+import { library15 } from "./library_15";
+import { library16 } from "./library_16";
+import { library17 } from "./library_17";
 
 export const SCENES: readonly SceneScript[] = [
   library01,
@@ -23,4 +30,11 @@ export const SCENES: readonly SceneScript[] = [
   library08,
   library09,
   library10,
+  library11,
+  library12,
+  library13,
+  library14,
+  library15,
+  library16,
+  library17,
 ];
