@@ -7,19 +7,39 @@ import { findChrome } from "./chrome";
 const chrome = findChrome();
 rmSync(".vitest-results/e2e.json", { force: true });
 if (!chrome) {
-  const line = "!!! No Chromium found (set CHROME_PATH or install chromium): browser tests SKIPPED !!!";
+  const line =
+    "!!! No Chromium found (set CHROME_PATH or install chromium): browser tests SKIPPED !!!";
   console.error(`\n${"!".repeat(line.length)}\n${line}\n${"!".repeat(line.length)}\n`);
   process.exit(process.env.CI === "true" ? 1 : 0);
 }
 
-const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn"], { stdio: "inherit" });
+// Each run builds into its own folder, so runs side by side never serve each other's build.
+const outDir = `.vitest-results/dist-${process.pid}`;
+const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn", "--outDir", outDir], {
+  stdio: "inherit",
+});
 if (build.status !== 0) process.exit(1);
 
 const port = 4300 + Math.floor(Math.random() * 500);
-const server = spawn("npx", ["vite", "preview", "--host", "127.0.0.1", "--port", String(port), "--strictPort"], {
-  stdio: "ignore",
-  detached: true,
-});
+const server = spawn(
+  "npx",
+  [
+    "vite",
+    "preview",
+    "--host",
+    "127.0.0.1",
+    "--port",
+    String(port),
+    "--strictPort",
+    "--outDir",
+    outDir,
+    "--bypass-lock",
+  ],
+  {
+    stdio: "ignore",
+    detached: true,
+  },
+);
 const baseUrl = `http://127.0.0.1:${port}`;
 
 async function waitForServer() {
@@ -40,13 +60,19 @@ try {
   const run = spawnSync(
     "npx",
     [
-      "vitest", "run", "--config", "vitest.e2e.config.ts",
-      "--reporter=default", "--reporter=json", "--outputFile.json=.vitest-results/e2e.json",
+      "vitest",
+      "run",
+      "--config",
+      "vitest.e2e.config.ts",
+      "--reporter=default",
+      "--reporter=json",
+      "--outputFile.json=.vitest-results/e2e.json",
     ],
     { stdio: "inherit", env: { ...process.env, CHROME_PATH: chrome, MARVIT_URL: baseUrl } },
   );
   status = run.status ?? 1;
 } finally {
   if (server.pid) process.kill(-server.pid);
+  rmSync(outDir, { recursive: true, force: true });
 }
 process.exit(status);
