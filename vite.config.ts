@@ -42,7 +42,7 @@ export default defineConfig({
     target: "es2022",
     outDir: "dist",
     rollupOptions: {
-      input: { main: "index.html" },
+      input: { main: "index.html", overlays: "tests/e2e/pages/overlays.html" },
     },
   },
 });
