@@ -18,6 +18,10 @@ import { library14 } from "./library_14";
 import { library15 } from "./library_15";
 import { library16 } from "./library_16";
 import { library17 } from "./library_17";
+import { monster01 } from "./monster_01";
+import { monster02 } from "./monster_02";
+import { hero01 } from "./hero_01";
+import { hero02 } from "./hero_02";
 
 export const SCENES: readonly SceneScript[] = [
   library01,
@@ -37,4 +41,8 @@ export const SCENES: readonly SceneScript[] = [
   library15,
   library16,
   library17,
+  monster01,
+  monster02,
+  hero01,
+  hero02,
 ];

@@ -25,7 +25,7 @@ export const library05: SceneScript = {
     s.stand("old_digger", 7, GROUND)
       .stand("scarecrow", 16, GROUND - 0)
       .stand("dog", 6, GROUND);
-    s.stand("tree", 16, GROUND - 0 - 0).stand("horse", 17, GROUND);
+    s.stand("tree", 16, GROUND).stand("horse", 17, GROUND);
     s.put("sun", 17, 1)
       .put("cloud", 8, 2)
       .stand("redbird", 11, GROUND - 1);

@@ -9,7 +9,7 @@ function cottage(s: Scene, left: number, wall: string, roof: [string, string], l
   s.fill(wall, left, GROUND - 4, 3, 2);
   s.stand("door_wood", left + 2, GROUND);
   s.put("window_shutters", left, GROUND - 3).put("window_shutters", left + 4, GROUND - 3);
-  s.put("window_wood", left + 4, GROUND - 1 - 0 - 0);
+  s.put("window_wood", left + 4, GROUND - 1);
   if (low) lowRoof(s, left, GROUND - 4, 6, roof[0], roof[1]);
   else gableRoof(s, left, GROUND - 4, 6, roof[0], roof[1]);
 }

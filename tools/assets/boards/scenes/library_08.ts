@@ -31,7 +31,7 @@ export const library08: SceneScript = {
       .stand("barrel", 8, SEA - 4);
     s.stand("chest_gold", 12, SEA - 2)
       .stand("pirate_sword", 6, SEA - 3)
-      .stand("anchor", 0, SEA - 3 + 0);
+      .stand("anchor", 0, SEA - 3);
     // The ship: a hull of dark planks, rails, two masts with sails and the flag.
     const hull = 15;
     s.row("wooden_wall_d", hull + 2, SEA - 2, 8);
@@ -49,7 +49,7 @@ export const library08: SceneScript = {
     s.put("sail_big", hull + 5, SEA - 11)
       .put("sail_medium", hull + 12, SEA - 10)
       .put("sail_jib", hull + 16, SEA - 7);
-    s.stand("flag_pirate", hull + 13, SEA - 11 + 0 - 0 - 0 + 0 + 0);
+    s.stand("flag_pirate", hull + 13, SEA - 11);
     s.stand("ship_wheel", hull + 15, SEA - 2).stand("cannon_naval", hull + 2, SEA - 2, {
       flipX: true,
     });
@@ -65,6 +65,6 @@ export const library08: SceneScript = {
     s.free("sparrow", 12.1, 3.1, { rotation: 8.5, scale: [-0.6, 0.6] });
     s.free("cloud", 31.5, 4.5, { scale: 1.8 });
     const spot = spots(rng, 35, 38);
-    s.padTo(227, () => s.put("rock_big", spot(), SEA - 1 + 0));
+    s.padTo(227, () => s.put("rock_big", spot(), SEA - 1));
   },
 };

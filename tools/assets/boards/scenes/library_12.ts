@@ -32,7 +32,7 @@ export const library12: SceneScript = {
       .stand("dog", 15, GROUND - 1);
     s.free("tuna", 25.0, 18.5, { scale: [-1, 1] }).free("tuna", 30.0, 19.0);
     for (const x of [0, 8]) s.stand("evergreen_tall", x, GROUND);
-    s.stand("tree_birch", 11, GROUND).stand("bear", 30, GROUND - 4 + 4 - 0);
+    s.stand("tree_birch", 11, GROUND).stand("fox", 13, GROUND);
     const spot = spots(rng, 0, 13, [2, 3, 4, 5, 6, 7, 10]);
     s.padTo(143, () =>
       s.stand(rng.pick(["fern", "mushroom_red", "bush", "cattail"]), spot(), GROUND),
