@@ -271,7 +271,7 @@ function BoardPage({ board, isSaved, close, back, context }: BoardPageProps) {
         }}
       >
         <div class="board-surface" style={{ background: cssColor(Palette.panel) }}>
-          <BoardWidget view={view} />
+          <BoardWidget boardView={view} />
         </div>
       </div>
       <div class={`control-layer ${portrait ? "portrait" : "landscape"}`}>

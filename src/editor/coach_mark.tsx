@@ -90,7 +90,7 @@ export function CoachMark({ active, angle, factor, children }: CoachMarkProps) {
     return () => cancelAnimationFrame(frame);
   }, [active, angle, factor, reach]);
   return (
-    <div style={{ position: "relative", display: "inline-flex" }}>
+    <div style={{ position: "relative", display: "flex", width: "100%", height: "100%" }}>
       {children}
       {active && (
         <canvas
