@@ -1,0 +1,39 @@
+// Run with --expose-gc: the heap that the undo history of a 5,000-node board holds after
+// 50 snapshots. Prints one JSON line for the parent.
+import { ManualClock } from "../../src/editor/animation_clock";
+import { BoardView } from "../../src/editor/board_view";
+import { Vec2 } from "../../src/model/vec";
+import { makeBenchBoard } from "./boards";
+import { loadNodeRes } from "./node_res";
+
+const nodeCount = 5000;
+const snapshots = 50;
+
+function settledHeap(): number {
+  const gc = (globalThis as { gc?: () => void }).gc;
+  if (!gc) throw new Error("Run with --expose-gc");
+  for (let i = 0; i < 3; i++) gc();
+  return process.memoryUsage().heapUsed;
+}
+
+await loadNodeRes();
+const board = makeBenchBoard(nodeCount);
+const text = board.toJSON();
+const before = settledHeap();
+// The view's first snapshot is taken when it is made; 49 edits add the rest.
+const view = new BoardView(board, true, () => {}, new ManualClock());
+for (let i = 1; i < snapshots; i++) {
+  // One moved block per step, as a drag leaves behind.
+  const node = board.nodes[i];
+  node.pos = new Vec2(node.pos.dx + 1, node.pos.dy);
+  view.saveUndoState();
+}
+const after = settledHeap();
+console.log(
+  JSON.stringify({
+    nodeCount,
+    snapshots: view.undoQueue.length,
+    heldBytes: after - before,
+    documentBytes: text.length,
+  }),
+);

@@ -1,0 +1,65 @@
+// `npm run bench`: every benchmark in one run, one table, printed and written to
+// docs/BENCHMARKS.md. A section that cannot run says why in its rows; the others go on.
+import { execFileSync } from "node:child_process";
+import { writeFileSync } from "node:fs";
+import { cpus } from "node:os";
+import { dirname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { documentRows } from "./documents";
+import { gestureRows } from "./gesture";
+import { memoryRows } from "./memory";
+import { markdownTable, notMeasured, type Row } from "./report";
+import { thumbnailRows } from "./thumbnails";
+
+const docPath = resolve(dirname(fileURLToPath(import.meta.url)), "../../docs/BENCHMARKS.md");
+
+interface Section {
+  area: string;
+  rows: () => Row[] | Promise<Row[]>;
+}
+
+const sections: Section[] = [
+  { area: "Gesture (Node)", rows: gestureRows },
+  { area: "Documents (Node)", rows: documentRows },
+  { area: "Thumbnails (Node)", rows: thumbnailRows },
+  { area: "Memory (Node)", rows: memoryRows },
+];
+
+async function runSection(section: Section): Promise<Row[]> {
+  const start = performance.now();
+  try {
+    const rows = await section.rows();
+    console.error(`${section.area}: ${((performance.now() - start) / 1000).toFixed(1)} s`);
+    return rows;
+  } catch (error) {
+    console.error(`${section.area} failed:`, error);
+    return [notMeasured(section.area, "all", String(error).split("\n")[0])];
+  }
+}
+
+function machine(): string {
+  const cpu = cpus()[0]?.model ?? "unknown CPU";
+  let commit = "unknown";
+  try {
+    commit = execFileSync("git", ["rev-parse", "--short", "HEAD"], { encoding: "utf8" }).trim();
+  } catch {
+    // Not a checkout: the figures still stand on their own.
+  }
+  return `${new Date().toISOString().slice(0, 10)}, commit ${commit}, Node ${process.version}, ${cpus().length} × ${cpu}`;
+}
+
+const rows: Row[] = [];
+for (const section of sections) rows.push(...(await runSection(section)));
+const table = markdownTable(rows);
+console.log(table);
+writeFileSync(docPath, `${preamble(machine())}\n${table}\n`);
+
+function preamble(where: string): string {
+  return `# Benchmarks
+
+Written by \`npm run bench\` (${where}). Every figure is a median over repeated runs after
+warm-up, and every baseline was measured in the same run, interleaved with the case it is
+compared with, so ratios hold on a noisy machine even when the absolute times do not.
+Benchmarks never gate CI.
+`;
+}
