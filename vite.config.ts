@@ -42,7 +42,11 @@ export default defineConfig({
     target: "es2022",
     outDir: "dist",
     rollupOptions: {
-      input: { main: "index.html", overlays: "tests/e2e/pages/overlays.html" },
+      input: {
+        main: "index.html",
+        overlays: "tests/e2e/pages/overlays.html",
+        surface: "tests/e2e/pages/surface.html",
+      },
     },
   },
 });

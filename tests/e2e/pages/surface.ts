@@ -1,0 +1,117 @@
+// Test page: the board surface filling the window, on a small house scene built from the real
+// atlas. Query: ?scene=empty, ?bkg=<backdrop>, ?tool=block&block=<id>, ?tool=eraser.
+// The view's state is on window.surface for the browser tests to read.
+import { h, render } from "preact";
+import { useState } from "preact/hooks";
+import { SizeDef } from "../../../src/app/size_def";
+import { BoardView, ToolType } from "../../../src/editor/board_view";
+import { BoardWidget } from "../../../src/editor/board_widget";
+import { FrameClock } from "../../../src/editor/frame_clock";
+import { Background } from "../../../src/model/background";
+import { Block } from "../../../src/model/block";
+import { BlockNode } from "../../../src/model/block_node";
+import { Board } from "../../../src/model/board";
+import { Vec2 } from "../../../src/model/vec";
+import { setPlatform } from "../../../src/platform/types";
+import { createWebPlatform } from "../../../src/platform/web";
+import { Res } from "../../../src/res/res";
+
+const params = new URLSearchParams(location.search);
+
+function nodeOf(id: string, pos: Vec2): BlockNode {
+  const block = Block.make(id);
+  if (!block) throw new Error(`not a catalogue block: ${id}`);
+  const node = new BlockNode(block);
+  node.pos = pos;
+  return node;
+}
+
+/** A node standing with its bottom-left corner at (left, bottom) in cells. */
+function standing(id: string, left: number, bottom: number): BlockNode {
+  const s = Res.instance.getBlockSize(id);
+  return nodeOf(id, new Vec2(left + s.width / 2, bottom - s.height / 2));
+}
+
+function houseScene(board: Board): void {
+  const nodes = board.nodes;
+  for (let x = 0; x < 24; x++) nodes.push(standing("grass", x, 18));
+  for (let y = 17; y > 13; y -= 2)
+    for (let x = 4; x < 10; x += 2) nodes.push(standing("bricks_red", x, y));
+  for (let x = 4; x < 10; x++) nodes.push(standing("roof_red_middle", x, 13));
+  nodes.push(standing("window_glass", 5, 16), standing("door_wood", 7, 17));
+  nodes.push(standing("tree", 14, 17), standing("bush", 19, 17), standing("crate", 11, 17));
+  nodes.push(standing("sun", 19, 5));
+}
+
+async function start(): Promise<void> {
+  setPlatform(createWebPlatform());
+  SizeDef.init({ width: innerWidth, height: innerHeight });
+  await Res.instance.initialize();
+  const board = new Board();
+  if (params.get("scene") !== "empty") houseScene(board);
+  board.background = Background.make(params.get("bkg"));
+
+  let rebuild = () => {};
+  const view = new BoardView(board, true, () => rebuild(), new FrameClock(150));
+  const tool = params.get("tool");
+  const inHand = params.get("block");
+  if (inHand) view.selectedNode = nodeOf(inHand, Vec2.infinite);
+  if (tool === ToolType.block || tool === ToolType.eraser) view.selectedTool = tool;
+
+  function App() {
+    const [, setBuilds] = useState(0);
+    rebuild = () => setBuilds((n) => n + 1);
+    return h(BoardWidget, { boardView: view });
+  }
+  render(h(App, null), document.getElementById("app") as HTMLElement);
+  exposeForTests(view);
+}
+
+function exposeForTests(view: BoardView): void {
+  const canvas = () => document.querySelector("canvas[aria-label=board]") as HTMLCanvasElement;
+  const describe = (n: BlockNode) => ({
+    id: n.block.id,
+    x: n.pos.dx,
+    y: n.pos.dy,
+    rotation: n.rotation,
+    scaleX: n.scale.dx,
+    scaleY: n.scale.dy,
+    width: Res.instance.getBlockSize(n.block.id).width,
+    height: Res.instance.getBlockSize(n.block.id).height,
+  });
+  Object.assign(window, {
+    surface: {
+      state: () => ({
+        nodes: view.board.nodes.map(describe),
+        selected: view.selectedNode && describe(view.selectedNode),
+        tool: view.selectedTool,
+        flexSelect: view.flexSelect,
+        paintMode: view.paintMode,
+        boardScale: view.boardScale,
+        boardOffset: { x: view.boardOffset.dx, y: view.boardOffset.dy },
+        viewSize: { width: view.viewSize.width, height: view.viewSize.height },
+        animating: view.animController.isRunning,
+      }),
+      /** The page position of a board point, with the camera as it is now. */
+      toPage: (x: number, y: number) => {
+        const r = canvas().getBoundingClientRect();
+        return {
+          x: r.left + x * view.boardScale + view.boardOffset.dx + view.viewSize.width / 2,
+          y: r.top + y * view.boardScale + view.boardOffset.dy + view.viewSize.height / 2,
+        };
+      },
+      undo: () => view.undo(),
+      boardPos: (x: number, y: number) => {
+        const r = canvas().getBoundingClientRect();
+        const p = view.boardPos(new Vec2(x - r.left, y - r.top));
+        return { x: p.dx, y: p.dy };
+      },
+    },
+  });
+  document.body.dataset.ready = "true";
+}
+
+start().catch((error) => {
+  console.error(error);
+  document.body.dataset.ready = "failed";
+});
