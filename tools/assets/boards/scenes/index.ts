@@ -1,6 +1,8 @@
 // The ready-made boards in the order the library shows them: 17, then the monster pack, then
 // the hero pack.
 import type { SceneScript } from "../script";
+import { hero01 } from "./hero_01";
+import { hero02 } from "./hero_02";
 import { library01 } from "./library_01";
 import { library02 } from "./library_02";
 import { library03 } from "./library_03";
@@ -20,8 +22,6 @@ import { library16 } from "./library_16";
 import { library17 } from "./library_17";
 import { monster01 } from "./monster_01";
 import { monster02 } from "./monster_02";
-import { hero01 } from "./hero_01";
-import { hero02 } from "./hero_02";
 
 export const SCENES: readonly SceneScript[] = [
   library01,

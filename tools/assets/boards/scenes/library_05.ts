@@ -22,9 +22,7 @@ export const library05: SceneScript = {
     s.row("grain", 14, GROUND - 1, 6);
     s.row("fence", 10, GROUND - 1, 4);
     s.stand("cow", 10, GROUND).stand("pig", 12, GROUND).stand("sheep", 13, GROUND);
-    s.stand("old_digger", 7, GROUND)
-      .stand("scarecrow", 16, GROUND - 0)
-      .stand("dog", 6, GROUND);
+    s.stand("old_digger", 7, GROUND).stand("scarecrow", 16, GROUND).stand("dog", 6, GROUND);
     s.stand("tree", 16, GROUND).stand("horse", 17, GROUND);
     s.put("sun", 17, 1)
       .put("cloud", 8, 2)

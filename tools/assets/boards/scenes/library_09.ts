@@ -21,7 +21,7 @@ export const library09: SceneScript = {
   build(s, rng) {
     island(s, 0, 10, 14, 2);
     island(s, 16, 6, 11, 2);
-    island(s, 23, 14, 10, 2);
+    island(s, 23, 13, 10, 2);
     island(s, 26, 3, 7, 2);
     // The big island: a cottage, a tree, sheep and a girl.
     s.fill("wooden_wall_l", 2, 6, 2, 2);
@@ -33,12 +33,12 @@ export const library09: SceneScript = {
     // The high island: a stone mill and a stream that falls off its edge.
     s.stack("light_stone_s", 18, 6, 3).stand("decor_mill", 17, 3);
     s.stand("evergreen", 21, 6).stand("wizard", 24, 6).row("water", 25, 6, 2);
-    s.stack("waterfall", 26, 14, 5);
+    s.stack("waterfall", 26, 13, 4);
     // The low island: a well and a bench with a couple; the top one: a lone pine.
-    s.stand("well", 23, 14)
-      .stand("bench_wood", 28, 14)
-      .stand("man_blond", 28, 14)
-      .stand("woman", 29, 14);
+    s.stand("well", 23, 13)
+      .stand("bench_wood", 28, 13)
+      .stand("man_blond", 28, 13)
+      .stand("woman", 29, 13);
     s.stand("evergreen_small", 28, 3);
     // Things drifting in the air: tumbling rocks, birds, a loose barrel, big soft clouds.
     s.free("rock_small", 14.8, 13.7, { rotation: 33.5, scale: 0.8 });
@@ -54,7 +54,7 @@ export const library09: SceneScript = {
       decor.push([rng.pick(["flower_red", "flower_yellow"]), x, 10]);
     for (const x of [16, 17, 20, 23])
       decor.push([rng.pick(["flower_red", "mushroom_red", "fern"]), x, 6]);
-    for (const x of [27, 31, 32, 25]) decor.push([rng.pick(["flower_yellow", "bush"]), x, 14]);
+    for (const x of [27, 31, 32, 25]) decor.push([rng.pick(["flower_yellow", "bush"]), x, 13]);
     for (const x of [0, 13, 16, 26, 25, 32]) decor.push(["vine", x, x < 14 ? 13 : x < 27 ? 9 : 17]);
     let next = 0;
     s.padTo(266, () => {

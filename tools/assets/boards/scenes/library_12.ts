@@ -14,7 +14,7 @@ export const library12: SceneScript = {
   build(s, rng) {
     ground(s, GROUND, "grass", "dirt", 0, 14);
     s.fill((i) => (i % 5 === 2 ? "water_bubbles" : "water"), 14, GROUND, 20, 3);
-    s.put("grass_shelf", 14, GROUND - 0).put("rock_left", 14, GROUND + 1);
+    s.put("grass_shelf", 14, GROUND).put("rock_left", 14, GROUND + 1);
     // The cabin.
     s.fill("wooden_wall_l", 2, GROUND - 4, 3, 2);
     s.stand("door_wood", 4, GROUND)
@@ -30,7 +30,7 @@ export const library12: SceneScript = {
     s.stand("old_digger", 19, GROUND - 1)
       .stand("barrel", 17, GROUND - 1)
       .stand("dog", 15, GROUND - 1);
-    s.free("tuna", 25.0, 18.5, { scale: [-1, 1] }).free("tuna", 30.0, 19.0);
+    s.put("tuna", 24, 18, { flipX: true }).put("tuna", 29, 19);
     for (const x of [0, 8]) s.stand("evergreen_tall", x, GROUND);
     s.stand("tree_birch", 11, GROUND).stand("fox", 13, GROUND);
     const spot = spots(rng, 0, 13, [2, 3, 4, 5, 6, 7, 10]);

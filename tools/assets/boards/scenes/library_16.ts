@@ -20,7 +20,7 @@ export const library16: SceneScript = {
       .stand("pile_wood", 9, GROUND - 1)
       .stand("bench_wood", 11, GROUND);
     s.stand("scout", 12, GROUND).stand("ranger", 17, GROUND).stand("lumberjack", 7, GROUND);
-    s.stand("girl", 18, GROUND).stand("boy", 13, GROUND - 0 - 0 + 0);
+    s.stand("girl", 18, GROUND).stand("boy", 13, GROUND);
     s.stand("evergreen_tall", 0, GROUND)
       .stand("evergreen", 26, GROUND)
       .stand("tree_big", 29, GROUND);
@@ -28,11 +28,8 @@ export const library16: SceneScript = {
       .stand("fox", 25, GROUND)
       .stand("owl", 30, GROUND - 5)
       .stand("rabbit", 20, GROUND);
-    s.stand("pole_lantern", 6, GROUND)
-      .stand("chest", 2, GROUND)
-      .stand("axe" === "x" ? "bush" : "anvil", 8, GROUND - 2 + 2);
+    s.stand("pole_lantern", 6, GROUND).stand("chest", 2, GROUND).stand("bag_grain", 8, GROUND);
     s.stand("evergreen_small", 32, GROUND).stand("torch", 21, GROUND);
-    s.put("moon", 16, 2);
     const spot = spots(rng, 0, 33, [9, 10, 11, 12, 13, 14, 15, 16, 17, 20, 21, 25, 31]);
     s.padTo(111, () =>
       s.stand(
