@@ -1,7 +1,12 @@
 // The one way a placed block is drawn from its sprite: the editor, thumbnails, library cells and
 // block buttons all call `drawBlockNode`, so a block looks the same everywhere.
 import type { BlockNode } from "../model/block_node";
-import { type CanvasImage, type DrawingSurface, platform } from "../platform/types";
+import {
+  type CanvasImage,
+  type DrawingSurface,
+  type OffscreenPicture,
+  platform,
+} from "../platform/types";
 import type { ImageRect } from "./atlas";
 import { Res } from "./res";
 
@@ -44,11 +49,10 @@ export function drawBlockNode(
 export function drawBlockSprite(surface: DrawingSurface, rect: ImageRect, tint?: number): void {
   const { drawOffset, drawSize } = rect;
   if (tint === undefined) {
-    const { atlasPos } = rect;
     surface.drawImage(
-      rect.atlasImage,
-      atlasPos.dx,
-      atlasPos.dy,
+      ownSprite(rect),
+      0,
+      0,
       drawSize.width,
       drawSize.height,
       drawOffset.dx,
@@ -71,6 +75,39 @@ export function drawBlockSprite(surface: DrawingSurface, rect: ImageRect, tint?:
   }
 }
 
+// Chrome samples a scaled source rectangle bilinearly across its border, so a sprite drawn
+// straight from the atlas picks up the transparent gutter around it, and neighbouring tiles
+// show a light seam between them. A copy of the sprite's own pixels has nothing beyond them.
+const spriteCache = new WeakMap<ImageRect, CanvasImage>();
+
+/** The sprite's stored pixels as a picture of their own, made on first use. */
+function ownSprite(rect: ImageRect): CanvasImage {
+  let image = spriteCache.get(rect);
+  if (!image) {
+    image = copySprite(rect).image;
+    spriteCache.set(rect, image);
+  }
+  return image;
+}
+
+function copySprite(rect: ImageRect): OffscreenPicture {
+  const { width, height } = rect.drawSize;
+  const picture = platform().images.createPicture(width, height);
+  const { atlasPos } = rect;
+  picture.surface.drawImage(
+    rect.atlasImage,
+    atlasPos.dx,
+    atlasPos.dy,
+    width,
+    height,
+    0,
+    0,
+    width,
+    height,
+  );
+  return picture;
+}
+
 // Canvas 2D has no modulate colour filter, so each (sprite, tint) pair is multiplied out once.
 // Keyed by the ImageRect object, so a reloaded atlas never meets sprites of the old one.
 const tintCache = new WeakMap<ImageRect, Map<number, CanvasImage>>();
@@ -91,20 +128,8 @@ export function tintedSprite(rect: ImageRect, tint: number): CanvasImage {
 }
 
 function buildTintedSprite(rect: ImageRect, tint: number): CanvasImage {
-  const width = rect.drawSize.width;
-  const height = rect.drawSize.height;
-  const { image, surface } = platform().images.createPicture(width, height);
-  surface.drawImage(
-    rect.atlasImage,
-    rect.atlasPos.dx,
-    rect.atlasPos.dy,
-    width,
-    height,
-    0,
-    0,
-    width,
-    height,
-  );
+  const { width, height } = rect.drawSize;
+  const { image, surface } = copySprite(rect);
   const pixels = surface.getImageData(0, 0, width, height);
   // Unpremultiplied RGBA; multiplying colour and alpha separately equals the premultiplied product.
   const factors = [(tint >>> 16) & 0xff, (tint >>> 8) & 0xff, tint & 0xff, (tint >>> 24) & 0xff];

@@ -119,6 +119,26 @@ async function screenshotPixels(page: Page, name: string) {
   };
 }
 
+/**
+ * How much lighter than its surroundings the brightest pixel on a border between two of the
+ * grass tiles along the bottom row is: a seam lets the board behind show through.
+ */
+async function worstSeamInGrass(page: Page, pixel: (p: Point) => number[]) {
+  const brightness = (p: Point) => pixel(p).reduce((sum, c) => sum + c, 0);
+  let worst = 0;
+  for (let x = 1; x < 24; x++) {
+    for (const y of [17.3, 17.5, 17.7, 17.9]) {
+      const at = await toPage(page, x, y);
+      const around =
+        (brightness({ x: at.x - 3, y: at.y }) + brightness({ x: at.x + 3, y: at.y })) / 2;
+      for (const dx of [-1, 0, 1]) {
+        worst = Math.max(worst, brightness({ x: Math.floor(at.x) + dx, y: at.y }) - around);
+      }
+    }
+  }
+  return worst;
+}
+
 const white = [255, 255, 255];
 const screenBackground = [0xe8, 0xe8, 0xe0];
 
@@ -267,6 +287,7 @@ describe("screenshots of a board", () => {
           }
         }
         expect(darkening).toBeGreaterThan(120);
+        expect(await worstSeamInGrass(page, before)).toBeLessThan(90);
         expect(errors).toEqual([]);
         await context.close();
       }
