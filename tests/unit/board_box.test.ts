@@ -376,3 +376,23 @@ describe("the eraser", () => {
     expect(view.board.nodes).toHaveLength(1);
   });
 });
+
+describe("the view of the surface", () => {
+  it("fits a new view's camera to the surface, and leaves the same view alone", () => {
+    const { box, view } = setup();
+    view.boardScale = 33;
+    box.boardView = view;
+    expect(view.boardScale).toBe(33);
+
+    const other = new Board();
+    other.size = new Size2(10, 8);
+    const next = new BoardView(other, true, () => {}, new ManualClock(), {
+      blockSize: (id) => blockSizes[id],
+    });
+    box.boardView = next;
+    expect(box.boardView).toBe(next);
+    expect(next.viewSize).toEqual(new Size2(528, 480));
+    // The inner view of 480 x 432 pixels holds 10 x 8 cells at 48 pixels per cell.
+    expect(next.boardScale).toBeCloseTo(48, 9);
+  });
+});
