@@ -46,6 +46,7 @@ export default defineConfig({
         main: "index.html",
         overlays: "tests/e2e/pages/overlays.html",
         surface: "tests/e2e/pages/surface.html",
+        blank: "tests/e2e/pages/blank.html",
       },
     },
   },

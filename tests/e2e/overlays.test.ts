@@ -115,6 +115,7 @@ for (const [device, viewport, portrait] of [
     it("returns no backdrop from the white cell and a named one from its picture", async () => {
       const { page, errors, close } = await openPage(viewport);
       await button(page, "open background picker").tap();
+      await button(page, "backdrop space").waitFor();
       expect(await button(page, /^backdrop /).count()).toBe(23);
       await page.waitForTimeout(200);
       await page.screenshot({

@@ -46,7 +46,8 @@ describe("the board store in Chromium", () => {
   async function openPage(): Promise<{ page: Page; errors: string[] }> {
     const page = await context.newPage();
     const errors = watchErrors(page);
-    await page.goto(baseUrl);
+    // The app itself would use the same store; these tests drive the store alone.
+    await page.goto(`${baseUrl}/tests/e2e/pages/blank.html`);
     await page.addScriptTag({ content: bundle });
     return { page, errors };
   }
