@@ -8,6 +8,7 @@ import { fileURLToPath } from "node:url";
 import { documentRows } from "./documents";
 import { gestureRows } from "./gesture";
 import { memoryRows } from "./memory";
+import { paintRows } from "./paint";
 import { markdownTable, notMeasured, type Row } from "./report";
 import { thumbnailRows } from "./thumbnails";
 
@@ -19,6 +20,7 @@ interface Section {
 }
 
 const sections: Section[] = [
+  { area: "Editor paint (Chromium)", rows: paintRows },
   { area: "Gesture (Node)", rows: gestureRows },
   { area: "Documents (Node)", rows: documentRows },
   { area: "Thumbnails (Node)", rows: thumbnailRows },

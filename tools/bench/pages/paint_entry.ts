@@ -1,0 +1,197 @@
+// The paint benchmark's page: the real board surface painting synthetic boards, and a bare loop
+// of drawImage calls that puts the same sprite rectangles on the same canvas, frame by frame.
+import { ManualClock } from "../../../src/editor/animation_clock";
+import { BoardBox } from "../../../src/editor/board_box";
+import { BoardView } from "../../../src/editor/board_view";
+import { type FrameCallback, FrameLoop } from "../../../src/editor/frame_clock";
+import type { BlockNode } from "../../../src/model/block_node";
+import { Size2 } from "../../../src/model/vec";
+import { silentHaptics } from "../../../src/platform/haptics";
+import { setPlatform } from "../../../src/platform/types";
+import { createWebPlatform } from "../../../src/platform/web";
+import { drawBlockSprite, useLowFilterQuality } from "../../../src/res/block_drawing";
+import { Res } from "../../../src/res/res";
+import { makeBenchBoard } from "../boards";
+
+/** Median milliseconds per frame of each way of painting. */
+export interface PaintFigures {
+  /** The board surface's own paint. */
+  paint: number;
+  /** Every sprite rectangle drawn unturned: the least work the picture needs. */
+  bare: number;
+  /** The same sprite draws, turned and mirrored like the nodes, each under one matrix. */
+  turned: number;
+}
+
+let res: Res | undefined;
+
+async function registry(): Promise<Res> {
+  if (!res) {
+    setPlatform(createWebPlatform());
+    res = new Res();
+    await res.loadAtlas();
+  }
+  return res;
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+/** A frame loop that runs only when told to, so one frame is one timed call. */
+class SteppedFrames {
+  private pending?: FrameCallback;
+  readonly loop = new FrameLoop((callback) => {
+    this.pending = callback;
+  });
+
+  step(): void {
+    const callback = this.pending;
+    this.pending = undefined;
+    callback?.(performance.now());
+  }
+}
+
+/** The sprite rectangles of every node, unturned, at the size the surface draws them. */
+function paintBare(
+  context: CanvasRenderingContext2D,
+  view: BoardView,
+  nodes: readonly BlockNode[],
+  r: Res,
+): void {
+  const { width, height } = view.viewSize;
+  const scale = view.boardScale;
+  const ox = view.boardOffset.dx + width / 2;
+  const oy = view.boardOffset.dy + height / 2;
+  context.setTransform(1, 0, 0, 1, 0, 0);
+  context.clearRect(0, 0, context.canvas.width, context.canvas.height);
+  useLowFilterQuality(context);
+  for (const node of nodes) {
+    const rect = r.getBlockImageRect(node.block.id);
+    const size = r.getBlockSize(node.block.id);
+    const kx = (size.width / rect.fullSize.width) * scale * Math.abs(node.scale.dx);
+    const ky = (size.height / rect.fullSize.height) * scale * Math.abs(node.scale.dy);
+    const left = ox + node.pos.dx * scale - (rect.fullSize.width * kx) / 2;
+    const top = oy + node.pos.dy * scale - (rect.fullSize.height * ky) / 2;
+    context.drawImage(
+      rect.atlasImage,
+      rect.atlasPos.dx,
+      rect.atlasPos.dy,
+      rect.drawSize.width,
+      rect.drawSize.height,
+      left + rect.drawOffset.dx * kx,
+      top + rect.drawOffset.dy * ky,
+      rect.drawSize.width * kx,
+      rect.drawSize.height * ky,
+    );
+  }
+}
+
+/**
+ * The same sprite draws as the surface's, tinted ones included, under each node's full
+ * transform composed by hand into one matrix: the rasteriser's share of turned and mirrored
+ * sprites, without the painting code around it.
+ */
+function paintTurned(
+  context: CanvasRenderingContext2D,
+  view: BoardView,
+  nodes: readonly BlockNode[],
+  r: Res,
+): void {
+  const { width, height } = view.viewSize;
+  const pixels = context.canvas.width / width;
+  const s = view.boardScale * pixels;
+  const ox = (view.boardOffset.dx + width / 2) * pixels;
+  const oy = (view.boardOffset.dy + height / 2) * pixels;
+  context.setTransform(1, 0, 0, 1, 0, 0);
+  context.clearRect(0, 0, context.canvas.width, context.canvas.height);
+  useLowFilterQuality(context);
+  for (const node of nodes) {
+    const rect = r.getBlockImageRect(node.block.id);
+    const size = r.getBlockSize(node.block.id);
+    const kx = size.width / rect.fullSize.width;
+    const ky = size.height / rect.fullSize.height;
+    const turn = (node.rotation * Math.PI) / 180;
+    const cos = Math.cos(turn);
+    const sin = Math.sin(turn);
+    const sx = node.scale.dx;
+    const sy = node.scale.dy;
+    const hw = size.width / 2;
+    const hh = size.height / 2;
+    context.setTransform(
+      s * cos * sx * kx,
+      s * sin * sx * kx,
+      -s * sin * sy * ky,
+      s * cos * sy * ky,
+      ox + s * (node.pos.dx - cos * sx * hw + sin * sy * hh),
+      oy + s * (node.pos.dy - sin * sx * hw - cos * sy * hh),
+    );
+    // Tinted sprites come from the same cache the surface draws them from.
+    drawBlockSprite(context, rect, node.block.tint);
+  }
+  context.setTransform(1, 0, 0, 1, 0, 0);
+}
+
+/**
+ * Paints a board of `nodeCount` nodes (one of them selected) `rounds` times each way, the
+ * ways taking turns; every sample is `batch` frames, each ended by reading one pixel back so
+ * the rasteriser has finished it.
+ */
+async function measure(
+  nodeCount: number,
+  size: { width: number; height: number },
+  warmup: number,
+  rounds: number,
+  batch: number,
+): Promise<PaintFigures> {
+  const r = await registry();
+  const host = document.createElement("div");
+  Object.assign(host.style, { width: `${size.width}px`, height: `${size.height}px` });
+  document.body.replaceChildren(host);
+  const view = new BoardView(makeBenchBoard(nodeCount), true, () => {}, new ManualClock(), {
+    blockSize: (id) => r.getBlockSize(id),
+  });
+  view.selectedNode = view.board.nodes[nodeCount >> 1];
+  const frames = new SteppedFrames();
+  const box = new BoardBox(view, { frames: frames.loop, res: r, haptics: silentHaptics });
+  box.mount(host);
+  box.performLayout(new Size2(size.width, size.height));
+  const canvas = box.canvas as HTMLCanvasElement;
+  const context = canvas.getContext("2d") as CanvasRenderingContext2D;
+  const ways = {
+    paint: () => {
+      box.markNeedsPaint();
+      frames.step();
+      context.getImageData(0, 0, 1, 1);
+    },
+    bare: () => {
+      paintBare(context, view, view.board.nodes, r);
+      context.getImageData(0, 0, 1, 1);
+    },
+    turned: () => {
+      paintTurned(context, view, view.board.nodes, r);
+      context.getImageData(0, 0, 1, 1);
+    },
+  };
+  const samples = { paint: [] as number[], bare: [] as number[], turned: [] as number[] };
+  for (let round = 0; round < warmup + rounds; round++) {
+    for (const key of ["paint", "bare", "turned"] as const) {
+      const start = performance.now();
+      for (let i = 0; i < batch; i++) ways[key]();
+      const perFrame = (performance.now() - start) / batch;
+      if (round >= warmup) samples[key].push(perFrame);
+    }
+  }
+  box.unmount();
+  return {
+    paint: median(samples.paint),
+    bare: median(samples.bare),
+    turned: median(samples.turned),
+  };
+}
+
+const api = { measure };
+export type PaintBenchApi = typeof api;
+(window as unknown as { marvitPaint: PaintBenchApi }).marvitPaint = api;

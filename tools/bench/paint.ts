@@ -1,0 +1,108 @@
+// Editor paint in headless Chromium: the real board surface against a bare drawImage loop of the
+// same sprite rectangles, on one canvas, in one page. The page's origin is answered from disk
+// by request interception, so no server is needed and nothing leaves the machine.
+import { readFile } from "node:fs/promises";
+import { dirname, extname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { Page } from "playwright-core";
+import { defaultAssetRoot } from "../../src/platform/node";
+import { buildBundle, launchChromium, localContext, tablet } from "./browser";
+import type { PaintBenchApi, PaintFigures } from "./pages/paint_entry";
+import { ms, type Row, ratio } from "./report";
+
+declare const marvitPaint: PaintBenchApi;
+
+const entry = resolve(dirname(fileURLToPath(import.meta.url)), "pages/paint_entry.ts");
+const origin = "http://127.0.0.1:9";
+const sizes = [300, 1000, 5000];
+const ratioGoal = 1.3;
+const frameMs = 1000 / 60;
+
+const contentTypes: Record<string, string> = {
+  ".png": "image/png",
+  ".atlas": "text/plain",
+  ".js": "text/javascript",
+};
+
+async function openPage(page: Page, bundle: string): Promise<void> {
+  await page.route(`${origin}/**`, async (route) => {
+    const path = new URL(route.request().url()).pathname;
+    if (path === "/") {
+      await route.fulfill({
+        contentType: "text/html",
+        body: '<!doctype html><html><body style="margin:0"></body></html>',
+      });
+      return;
+    }
+    try {
+      const body = await readFile(resolve(defaultAssetRoot, `.${path}`));
+      await route.fulfill({
+        body,
+        contentType: contentTypes[extname(path)] ?? "application/octet-stream",
+      });
+    } catch {
+      await route.fulfill({ status: 404, body: "" });
+    }
+  });
+  await page.goto(`${origin}/`);
+  await page.addScriptTag({ content: bundle });
+}
+
+function rowsFor(n: number, f: PaintFigures): Row[] {
+  const r = f.paint / f.bare;
+  const rows: Row[] = [
+    {
+      area: "Editor paint (Chromium)",
+      case: `BoardBox paint per frame, ${n.toLocaleString("en")} nodes, ${tablet.width}×${tablet.height}`,
+      value: ms(f.paint),
+      baseline: `${ms(f.bare)} (bare drawImage)`,
+      ratio: ratio(f.paint, f.bare),
+      goal: `≤ ${ratioGoal}× baseline`,
+      met: r <= ratioGoal,
+    },
+  ];
+  rows.push({
+    area: "Editor paint (Chromium)",
+    case: "  the same, against the same sprite draws turned and mirrored as the nodes are",
+    value: ms(f.paint),
+    baseline: `${ms(f.turned)} (setTransform + drawImage)`,
+    ratio: ratio(f.paint, f.turned),
+  });
+  if (n === 1000) {
+    rows.push({
+      area: "Editor paint (Chromium)",
+      case: "1,000-node frame within one 60 Hz frame",
+      value: ms(f.paint),
+      goal: `≤ ${frameMs.toFixed(1)} ms`,
+      met: f.paint <= frameMs,
+    });
+  }
+  return rows;
+}
+
+export async function paintRows(): Promise<Row[]> {
+  const [browser, bundle] = await Promise.all([
+    launchChromium(),
+    buildBundle(entry, "marvitPaint"),
+  ]);
+  try {
+    const context = await localContext(browser);
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await openPage(page, bundle);
+    const rows: Row[] = [];
+    for (const n of sizes) {
+      const batch = n >= 5000 ? 1 : 4;
+      const figures = await page.evaluate(
+        ({ n, size, batch }) => marvitPaint.measure(n, size, 5, 25, batch),
+        { n, size: tablet, batch },
+      );
+      rows.push(...rowsFor(n, figures));
+    }
+    if (errors.length) throw new Error(errors.join("; "));
+    return rows;
+  } finally {
+    await browser.close();
+  }
+}
