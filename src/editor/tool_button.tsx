@@ -1,8 +1,7 @@
-import { useMemo } from "preact/hooks";
 import type { Icon } from "../app/icons";
 import { SizeDef } from "../app/size_def";
 import { cssColor } from "../model/math";
-import { pressHandlers } from "./long_press";
+import { usePressHandlers } from "./long_press";
 
 export interface ToolButtonProps {
   icon: Icon;
@@ -27,10 +26,7 @@ export function ToolButton({
   const u = SizeDef.unit;
   const iconSize = icon.fontAwesome ? 0.8 * 6 * u : 6 * u;
   const padding = (12 * u - 6 * u) / 8;
-  const handlers = useMemo(
-    () => pressHandlers(onPressed, onLongPressed),
-    [onPressed, onLongPressed],
-  );
+  const handlers = usePressHandlers(onPressed, onLongPressed);
   const enabled = onPressed !== undefined;
   const side = Math.max(12 * u, iconSize + 2 * padding);
   return (

@@ -11,7 +11,7 @@ import { useTexts } from "../app/texts";
 import { boardPageRoute } from "../editor/board_page";
 import { CoachMark } from "../editor/coach_mark";
 import { HintCarousel } from "../editor/hints";
-import { pressHandlers } from "../editor/long_press";
+import { usePressHandlers } from "../editor/long_press";
 import { ToolButton } from "../editor/tool_button";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { Board } from "../model/board";
@@ -386,7 +386,7 @@ function BoardItemCell({
     ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
     new BoardItemPainter(item).paint(ctx, new Size2(box.width, box.height));
   });
-  const handlers = pressHandlers(onTap, onLongPress);
+  const handlers = usePressHandlers(onTap, onLongPress);
   return (
     <button
       type="button"
