@@ -24,22 +24,3 @@ export function useViewportSize(): ViewportSize {
 }
 
 export const isPortrait = (s: ViewportSize) => s.height >= s.width;
-
-/** A ref to attach to an element and that element's content size, kept current. */
-export function useElementSize<T extends HTMLElement>(): [
-  (element: T | null) => void,
-  ViewportSize,
-] {
-  const [size, setSize] = useState<ViewportSize>({ width: 0, height: 0 });
-  const [element, setElement] = useState<T | null>(null);
-  useEffect(() => {
-    if (!element) return;
-    const observer = new ResizeObserver(() => {
-      const next = { width: element.clientWidth, height: element.clientHeight };
-      setSize((old) => (old.width === next.width && old.height === next.height ? old : next));
-    });
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [element]);
-  return [setElement, size];
-}

@@ -3,7 +3,7 @@ import "./gallery.css";
 import { useEffect, useRef } from "preact/hooks";
 import { showDialog } from "../app/dialog";
 import { reportError } from "../app/errors";
-import { isPortrait, useElementSize, useRebuild, useViewportSize } from "../app/hooks";
+import { isPortrait, useRebuild, useViewportSize } from "../app/hooks";
 import { materialIcon } from "../app/icons";
 import type { Navigator } from "../app/navigator";
 import { SizeDef } from "../app/size_def";
@@ -13,14 +13,15 @@ import { CoachMark } from "../editor/coach_mark";
 import { HintCarousel } from "../editor/hints";
 import { usePressHandlers } from "../editor/long_press";
 import { ToolButton } from "../editor/tool_button";
+import { useElementSize } from "../editor/use_element_size";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { Board } from "../model/board";
-import { Size2 } from "../model/vec";
 import { type ReviewService, storeListingId } from "../platform/review";
 import { Res } from "../res/res";
 import { Storage } from "../storage/storage";
 import { BoardItem, BoardItemPainter } from "./board_item";
 import { libraryPickerRoute } from "./library_picker";
+import { usePaintedCanvas } from "./painted_canvas";
 import { BoardShare } from "./share";
 import { type StaggeredCell, StaggeredGrid } from "./staggered_grid";
 import { showProgressOverlay } from "./widgets/progress_overlay";
@@ -281,7 +282,8 @@ function ProgressView({
 }
 
 function GalleryGrid({ state }: { state: BoardFolderState }) {
-  const [paneRef, pane] = useElementSize<HTMLDivElement>();
+  const paneRef = useRef<HTMLDivElement>(null);
+  const pane = useElementSize(paneRef);
   const u = SizeDef.unit;
   const guarded = (action: () => Promise<unknown>) => () => {
     action().catch(reportError);
@@ -373,19 +375,11 @@ function BoardItemCell({
   onTap: () => void;
   onLongPress: () => void;
 }) {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
-  const [boxRef, box] = useElementSize<HTMLButtonElement>();
   const thumbnail = item.thumbnail;
-  useEffect(() => {
-    const canvas = canvasRef.current;
-    const ctx = canvas?.getContext("2d");
-    if (!canvas || !ctx || box.width === 0) return;
-    const dpr = window.devicePixelRatio || 1;
-    canvas.width = Math.round(box.width * dpr);
-    canvas.height = Math.round(box.height * dpr);
-    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-    new BoardItemPainter(item).paint(ctx, new Size2(box.width, box.height));
-  });
+  const [boxRef, canvasRef] = usePaintedCanvas<HTMLButtonElement>(
+    (surface, size) => new BoardItemPainter(item).paint(surface, size),
+    [item, thumbnail, item.selected],
+  );
   const handlers = usePressHandlers(onTap, onLongPress);
   return (
     <button

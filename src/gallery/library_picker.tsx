@@ -1,16 +1,17 @@
 // The ready-made boards: three sections of live-painted cells; a tap hands the board back.
 import { useEffect, useRef, useState } from "preact/hooks";
 import { reportError } from "../app/errors";
-import { isPortrait, useElementSize, useViewportSize } from "../app/hooks";
+import { isPortrait, useViewportSize } from "../app/hooks";
 import { materialIcon } from "../app/icons";
 import type { RouteSpec } from "../app/navigator";
 import { SizeDef } from "../app/size_def";
 import { CoachMark } from "../editor/coach_mark";
 import { ToolButton } from "../editor/tool_button";
+import { useElementSize } from "../editor/use_element_size";
 import { Board } from "../model/board";
-import { Size2 } from "../model/vec";
 import { Storage } from "../storage/storage";
 import { BoardPainter } from "./board_thumbnail";
+import { usePaintedCanvas } from "./painted_canvas";
 import { type StaggeredCell, StaggeredGrid } from "./staggered_grid";
 
 export interface LibraryLists {
@@ -70,7 +71,8 @@ function LibraryPicker({ close }: { close: (board?: Board) => void }) {
     libraryLists().then(setLoaded, reportError);
   }, []);
   const portrait = isPortrait(useViewportSize());
-  const [paneRef, pane] = useElementSize<HTMLDivElement>();
+  const paneRef = useRef<HTMLDivElement>(null);
+  const pane = useElementSize(paneRef);
   const u = SizeDef.unit;
   const width = pane.width - 12 * u;
   let place = 0;
@@ -132,18 +134,10 @@ function LibraryPicker({ close }: { close: (board?: Board) => void }) {
 
 /** A live-painted board on its own canvas, so repainting one never repaints another. */
 function LibraryCell({ board, place, onTap }: { board: Board; place: number; onTap: () => void }) {
-  const canvasRef = useRef<HTMLCanvasElement>(null);
-  const [boxRef, box] = useElementSize<HTMLButtonElement>();
-  useEffect(() => {
-    const canvas = canvasRef.current;
-    const ctx = canvas?.getContext("2d");
-    if (!canvas || !ctx || box.width === 0) return;
-    const dpr = window.devicePixelRatio || 1;
-    canvas.width = Math.round(box.width * dpr);
-    canvas.height = Math.round(box.height * dpr);
-    ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
-    new BoardPainter(board).paint(ctx, new Size2(box.width, box.height));
-  }, [board, box.width, box.height]);
+  const [boxRef, canvasRef] = usePaintedCanvas<HTMLButtonElement>(
+    (surface, size) => new BoardPainter(board).paint(surface, size),
+    [board],
+  );
   return (
     <button
       type="button"
