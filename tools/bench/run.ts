@@ -5,11 +5,14 @@ import { writeFileSync } from "node:fs";
 import { cpus } from "node:os";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import { appOutDir, type BuiltApp, buildApp, serveApp } from "./app_build";
 import { documentRows } from "./documents";
 import { gestureRows } from "./gesture";
 import { memoryRows } from "./memory";
 import { paintRows } from "./paint";
 import { markdownTable, notMeasured, type Row } from "./report";
+import { sizeRows } from "./size";
+import { startupRows } from "./startup";
 import { thumbnailRows } from "./thumbnails";
 
 const docPath = resolve(dirname(fileURLToPath(import.meta.url)), "../../docs/BENCHMARKS.md");
@@ -25,7 +28,27 @@ const sections: Section[] = [
   { area: "Documents (Node)", rows: documentRows },
   { area: "Thumbnails (Node)", rows: thumbnailRows },
   { area: "Memory (Node)", rows: memoryRows },
+  { area: "Size (build)", rows: async () => sizeRows(await builtApp()) },
+  { area: "Start-up (Chromium)", rows: startupOfBuiltApp },
 ];
+
+let built: Promise<BuiltApp> | undefined;
+
+/** One build serves the size figures and the start-up runs. */
+function builtApp(): Promise<BuiltApp> {
+  built ??= buildApp();
+  return built;
+}
+
+async function startupOfBuiltApp(): Promise<Row[]> {
+  await builtApp();
+  const server = await serveApp(appOutDir);
+  try {
+    return await startupRows(server.url);
+  } finally {
+    await server.close();
+  }
+}
 
 async function runSection(section: Section): Promise<Row[]> {
   const start = performance.now();

@@ -1,0 +1,43 @@
+// Fills the app's board store in the page through the app's own Storage on the web platform
+// (localStorage for documents, IndexedDB files for thumbnails), and clears thumbnail files
+// so that the next start-up has to render them.
+import { Directory, Filesystem } from "@capacitor/filesystem";
+import { Board } from "../../../src/model/board";
+import { setPlatform } from "../../../src/platform/types";
+import { createWebPlatform } from "../../../src/platform/web";
+import { Res } from "../../../src/res/res";
+import { Storage } from "../../../src/storage/storage";
+
+setPlatform(createWebPlatform());
+
+/** Stores `count` boards, cycling through `texts`; with their thumbnail files when asked. */
+async function seed(texts: string[], count: number, withThumbnails: boolean): Promise<number> {
+  const storage = Storage.instance;
+  if (withThumbnails) await Res.instance.initialize();
+  await storage.getBoardList();
+  for (let i = 0; i < count; i++) {
+    const board = Board.fromJSON(undefined, texts[i % texts.length]);
+    await storage.storeBoard(board);
+    if (withThumbnails) await storage.generateBoardThumbnail(board);
+  }
+  return (await storage.getBoardList()).length;
+}
+
+/** Deletes every stored board's thumbnail file; returns how many there were. */
+async function dropThumbnails(): Promise<number> {
+  const storage = Storage.instance;
+  let dropped = 0;
+  for (const id of await storage.getBoardList()) {
+    try {
+      await Filesystem.deleteFile({ path: `t_${id}`, directory: Directory.Cache });
+      dropped++;
+    } catch {
+      // This one had none.
+    }
+  }
+  return dropped;
+}
+
+const api = { seed, dropThumbnails };
+export type SeedApi = typeof api;
+(window as unknown as { marvitSeed: SeedApi }).marvitSeed = api;

@@ -1,0 +1,154 @@
+// Start-up in Chromium: from navigation to the gallery's grid on screen (the "new board" cell
+// in the page and one frame drawn), with an empty store, with 100 boards whose thumbnail files
+// exist, and with 100 whose thumbnails have to be rendered first. Each store lives in its own
+// browser context; the three take turns, run by run.
+import { dirname, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import type { BrowserContext, Page } from "playwright-core";
+import { buildBundle, launchChromium, localContext } from "./browser";
+import { libraryTexts } from "./library";
+import type { SeedApi } from "./pages/seed_entry";
+import { ms, type Row, ratio } from "./report";
+import { median } from "./stats";
+
+declare const marvitSeed: SeedApi;
+
+const seedEntry = resolve(dirname(fileURLToPath(import.meta.url)), "pages/seed_entry.ts");
+const storedBoards = 100;
+const warmup = 1;
+const rounds = 5;
+const cachedGoal = 1.5;
+const shownTimeout = 120_000;
+
+/** Notes when the grid's "new board" cell is first in the page and a frame has been drawn. */
+const watchForGrid = `(() => {
+  const found = () => document.querySelector('[aria-label="new board"]');
+  const observer = new MutationObserver(() => {
+    if (!found()) return;
+    observer.disconnect();
+    requestAnimationFrame(() => { window.__gridShownAt = performance.now(); });
+  });
+  observer.observe(document, { childList: true, subtree: true });
+})();`;
+
+interface Scenario {
+  name: string;
+  page: Page;
+  /** Gallery cells a start must show, so a lost seed cannot pass for a fast start. */
+  boards: number;
+  /** Runs after each timed start, readying the store for the next one. */
+  afterStart?: () => Promise<void>;
+  times: number[];
+}
+
+async function timedStart(page: Page, url: string): Promise<number> {
+  await page.goto(url, { waitUntil: "commit" });
+  await page.waitForFunction(() => (window as { __gridShownAt?: number }).__gridShownAt, null, {
+    timeout: shownTimeout,
+    polling: 50,
+  });
+  return page.evaluate(() => (window as unknown as { __gridShownAt: number }).__gridShownAt);
+}
+
+async function openApp(context: BrowserContext, url: string, seedBundle: string): Promise<Page> {
+  const page = await context.newPage();
+  await page.addInitScript(watchForGrid);
+  await timedStart(page, url);
+  await page.addScriptTag({ content: seedBundle });
+  return page;
+}
+
+async function scenarios(url: string, contexts: BrowserContext[], seedBundle: string) {
+  const texts = libraryTexts();
+  const [emptyContext, cachedContext, renderContext] = contexts;
+  const empty = await openApp(emptyContext, url, seedBundle);
+  const cached = await openApp(cachedContext, url, seedBundle);
+  await cached.evaluate(([t, n]) => marvitSeed.seed(t, n, true), [texts, storedBoards] as const);
+  const render = await openApp(renderContext, url, seedBundle);
+  await render.evaluate(([t, n]) => marvitSeed.seed(t, n, false), [texts, storedBoards] as const);
+  const dropThumbnails = async () => {
+    await render.addScriptTag({ content: seedBundle });
+    const dropped = await render.evaluate(() => marvitSeed.dropThumbnails());
+    // The start just timed wrote every thumbnail again; fewer files means it did not.
+    if (dropped !== storedBoards)
+      throw new Error(`${dropped} thumbnail files, not ${storedBoards}`);
+  };
+  const list: Scenario[] = [
+    { name: "empty gallery", page: empty, boards: 0, times: [] },
+    {
+      name: `${storedBoards} boards, thumbnail files cached`,
+      page: cached,
+      boards: storedBoards,
+      times: [],
+    },
+    {
+      name: `${storedBoards} boards, thumbnails rendered at start`,
+      page: render,
+      boards: storedBoards,
+      afterStart: dropThumbnails,
+      times: [],
+    },
+  ];
+  return list;
+}
+
+/** Whether the built app is the real one yet: a gallery shows up within a few seconds. */
+async function appHasGallery(context: BrowserContext, url: string): Promise<boolean> {
+  const page = await context.newPage();
+  await page.goto(url);
+  try {
+    await page.waitForSelector('[aria-label="new board"]', { timeout: 15_000 });
+    return true;
+  } catch {
+    return false;
+  } finally {
+    await page.close();
+  }
+}
+
+export async function startupRows(url: string): Promise<Row[]> {
+  const [browser, seedBundle] = await Promise.all([
+    launchChromium(),
+    buildBundle(seedEntry, "marvitSeed"),
+  ]);
+  try {
+    const contexts = [];
+    for (let i = 0; i < 3; i++) contexts.push(await localContext(browser));
+    if (!(await appHasGallery(contexts[0], url))) {
+      throw new Error('the built app shows no gallery (no "new board" cell)');
+    }
+    const list = await scenarios(url, contexts, seedBundle);
+    for (let round = 0; round < warmup + rounds; round++) {
+      for (const s of list) {
+        const time = await timedStart(s.page, url);
+        const cells = await s.page.locator('[aria-label^="board "]').count();
+        if (cells !== s.boards) throw new Error(`${s.name}: ${cells} board cells shown`);
+        if (round >= warmup) s.times.push(time);
+        await s.afterStart?.();
+      }
+    }
+    const [empty, cached, render] = list.map((s) => median(s.times));
+    const area = "Start-up (Chromium)";
+    return [
+      { area, case: `navigation to gallery grid shown, ${list[0].name}`, value: ms(empty) },
+      {
+        area,
+        case: `navigation to gallery grid shown, ${list[1].name}`,
+        value: ms(cached),
+        baseline: `${ms(empty)} (empty gallery)`,
+        ratio: ratio(cached, empty),
+        goal: `≤ ${cachedGoal}× empty gallery`,
+        met: cached / empty <= cachedGoal,
+      },
+      {
+        area,
+        case: `navigation to gallery grid shown, ${list[2].name}`,
+        value: ms(render),
+        baseline: `${ms(empty)} (empty gallery)`,
+        ratio: ratio(render, empty),
+      },
+    ];
+  } finally {
+    await browser.close();
+  }
+}
