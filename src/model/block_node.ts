@@ -2,10 +2,13 @@ import { Block } from "./block";
 import { asDouble, asInteger, type JsonObject } from "./board_json";
 import { Vec2 } from "./vec";
 
+/** Shared by every node: a vector of its own per node doubled the memory of each undo snapshot. */
+const centre = new Vec2(0.5, 0.5);
+
 /** One placed block; the editor changes its position, rotation and scale in place. */
 export class BlockNode {
   /** Always the centre; kept as a field only because the drawing rules are written against it. */
-  readonly anchor = new Vec2(0.5, 0.5);
+  readonly anchor = centre;
   pos: Vec2 = Vec2.infinite;
   /** Degrees, clockwise on screen; not normalised. */
   rotation = 0.0;
