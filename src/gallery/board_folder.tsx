@@ -283,7 +283,8 @@ function ProgressView({
 
 function GalleryGrid({ state }: { state: BoardFolderState }) {
   const paneRef = useRef<HTMLDivElement>(null);
-  const pane = useElementSize(paneRef);
+  // The pane's own padding frames the grid, so its width is measured with the padding.
+  const pane = useElementSize(paneRef, "border");
   const u = SizeDef.unit;
   const guarded = (action: () => Promise<unknown>) => () => {
     action().catch(reportError);
