@@ -292,11 +292,11 @@ describe.each([
   });
 });
 
-describe("the gallery's toolbar", () => {
+describe("the gallery's layout", () => {
   it.each([
-    ["runs across the top on a phone", phone, "top"],
-    ["runs down the left side on a tablet in landscape", tablet, "left"],
-  ])("%s", async (_, viewport, side) => {
+    ["runs the toolbar across the top on a phone", phone, "top"],
+    ["runs the toolbar down the left side on a tablet in landscape", tablet, "left"],
+  ])("%s, the grid filling the pane inside its padding", async (_, viewport, side) => {
     const app = await openApp(browser, { viewport, seed: seeded });
     const { page } = app;
     await galleryReady(page);
@@ -318,6 +318,12 @@ describe("the gallery's toolbar", () => {
       expect(del.x + del.width).toBeGreaterThan(viewport.width - 10);
       expect(firstCell.y).toBeGreaterThan(about.y + about.height);
     }
+    // Layout unit 4 on the phone's 390-pixel side, 6 on the tablet's 820: the padding is 6u.
+    const padding = 6 * (viewport === phone ? 4 : 6);
+    const rights = await gallery(page)
+      .locator('[aria-label="library"], [aria-label="new board"], [aria-label^="board "]')
+      .evaluateAll((cells) => cells.map((c) => c.getBoundingClientRect().right));
+    expect(Math.max(...rights)).toBeCloseTo(viewport.width - padding, 0);
     await app.context.close();
   });
 });
