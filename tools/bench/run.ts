@@ -86,5 +86,24 @@ Written by \`npm run bench\` (${where}). Every figure is a median over repeated 
 warm-up, and every baseline was measured in the same run, interleaved with the case it is
 compared with, so ratios hold on a noisy machine even when the absolute times do not.
 Benchmarks never gate CI.
+
+How the figures are taken:
+
+- **Editor paint**: the real \`BoardBox\` mounted in headless Chromium (software canvas,
+  --disable-gpu, one device pixel per CSS pixel), painting through its own frame loop stepped
+  by hand; synthetic boards of catalogue blocks on 40 × 30 cells, one in five tinted, one in four
+  turned by quarter turns, one in eight by other angles, one in seven mirrored, one selected.
+  Baselines on the same canvas: every sprite rectangle drawn unturned (bare), and the same sprite
+  draws under each node's full transform (turned). Each frame ends with a one-pixel read-back.
+- **Gesture**: Node, one call per sample on boards of the same 40 × 30 cells; taps and paint
+  moves add real blocks, so their boards start short of the nominal size by half the samples.
+- **Documents**: all ready-made documents per sample, read and written whole.
+- **Thumbnails**: Node on @napi-rs/canvas; the baseline draws the same backdrop (or white) and
+  sprite rectangles unturned into a new canvas of the same size.
+- **Start-up**: the app built with the project's Vite configuration, served by \`vite preview\`,
+  service workers blocked; time from navigation to the frame after the "new board" cell appears.
+  Stores are filled through the app's own \`Storage\` in the page.
+- **Memory**: heap after forced garbage collection, before the view is made and after its
+  50th undo snapshot (one moved block per snapshot).
 `;
 }
