@@ -354,7 +354,16 @@ describe("a save that fails", () => {
       } else {
         await tap(bar, "save_alt");
       }
-      await page.getByRole("alert").getByText("The board was not saved.").waitFor();
+      const alert = page.getByRole("alert");
+      await alert.getByText("The board was not saved.").waitFor();
+      // The message leaves the bottom bar free and reads as one line.
+      const [message, slot] = [
+        await alert.boundingBox(),
+        await control(bar, "block light_stone").boundingBox(),
+      ];
+      if (!message || !slot) throw new Error("The message or the main slot is not on screen.");
+      expect(message.y + message.height).toBeLessThan(slot.y);
+      expect(message.height).toBeLessThan(48);
       expect(await editor(page).count()).toBe(1);
       expect(await isEnabled(bar, "save_alt")).toBe(true);
       expect(await control(bar, "clear").count()).toBe(1);
