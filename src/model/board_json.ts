@@ -1,33 +1,23 @@
 // The board text format: a reader that tells integer tokens from doubles, and a writer that
 // puts every double in the shortest round-trip form with ".0" on integral values.
-import { isLosslessNumber, parse } from "lossless-json";
+import { IntegerToken, readJson } from "./json_reader";
 
 export type JsonObject = Record<string, unknown>;
 
-export function parseDocument(text: string): unknown {
-  return parse(text);
-}
+export const parseDocument = readJson;
 
 export function isObject(v: unknown): v is JsonObject {
-  return typeof v === "object" && v !== null && !Array.isArray(v) && !isLosslessNumber(v);
-}
-
-function numberToken(v: unknown): string | undefined {
-  return isLosslessNumber(v) ? v.value : undefined;
+  return typeof v === "object" && v !== null && !Array.isArray(v) && !(v instanceof IntegerToken);
 }
 
 /** A number written with a fraction or an exponent; a plain integer token is not a double. */
 export function asDouble(v: unknown): number | undefined {
-  const token = numberToken(v);
-  if (token === undefined || !/[.eE]/.test(token)) return undefined;
-  return Number(token);
+  return typeof v === "number" ? v : undefined;
 }
 
 /** A plain integer token, nothing else. */
 export function asInteger(v: unknown): number | undefined {
-  const token = numberToken(v);
-  if (token === undefined || /[.eE]/.test(token)) return undefined;
-  return Number(token);
+  return v instanceof IntegerToken ? v.value : undefined;
 }
 
 /** Shortest round-trip decimal, with ".0" on integral values, exponent form past 1e21 / below 1e-6. */

@@ -1,0 +1,160 @@
+// A JSON reader that keeps the one distinction the board format depends on: a number token
+// written with a fraction or an exponent (a double) against a plain integer token. Doubles
+// come back as numbers, integer tokens as IntegerToken. Written for the board documents'
+// hot path: reading the library must stay close to the cost of JSON.parse.
+
+/** A number token without a fraction or an exponent, such as 20 or 4291612364. */
+export class IntegerToken {
+  constructor(readonly value: number) {}
+}
+
+export function readJson(text: string): unknown {
+  const reader = new Reader(text);
+  reader.skipSpace();
+  const value = reader.value();
+  reader.skipSpace();
+  if (reader.pos < text.length) reader.fail("Unexpected text after the JSON value");
+  return value;
+}
+
+class Reader {
+  pos = 0;
+
+  constructor(private readonly text: string) {}
+
+  fail(message: string): never {
+    throw new SyntaxError(`${message} at position ${this.pos}`);
+  }
+
+  skipSpace(): void {
+    const t = this.text;
+    let c = t.charCodeAt(this.pos);
+    while (c === 32 || c === 10 || c === 13 || c === 9) c = t.charCodeAt(++this.pos);
+  }
+
+  value(): unknown {
+    const c = this.text.charCodeAt(this.pos);
+    if (c === 123) return this.object();
+    if (c === 91) return this.array();
+    if (c === 34) return this.string();
+    if (c === 45 || (c >= 48 && c <= 57)) return this.number();
+    if (this.text.startsWith("true", this.pos)) return this.literal(4, true);
+    if (this.text.startsWith("false", this.pos)) return this.literal(5, false);
+    if (this.text.startsWith("null", this.pos)) return this.literal(4, null);
+    return this.fail("Unexpected character");
+  }
+
+  private literal<T>(length: number, value: T): T {
+    this.pos += length;
+    return value;
+  }
+
+  private object(): Record<string, unknown> {
+    const out: Record<string, unknown> = {};
+    this.pos++;
+    this.skipSpace();
+    if (this.text.charCodeAt(this.pos) === 125) {
+      this.pos++;
+      return out;
+    }
+    for (;;) {
+      if (this.text.charCodeAt(this.pos) !== 34) this.fail("Expected a member name");
+      const key = this.string();
+      this.skipSpace();
+      if (this.text.charCodeAt(this.pos) !== 58) this.fail("Expected ':'");
+      this.pos++;
+      this.skipSpace();
+      out[key] = this.value();
+      this.skipSpace();
+      const c = this.text.charCodeAt(this.pos++);
+      if (c === 125) return out;
+      if (c !== 44) this.fail("Expected ',' or '}'");
+      this.skipSpace();
+    }
+  }
+
+  private array(): unknown[] {
+    const out: unknown[] = [];
+    this.pos++;
+    this.skipSpace();
+    if (this.text.charCodeAt(this.pos) === 93) {
+      this.pos++;
+      return out;
+    }
+    for (;;) {
+      out.push(this.value());
+      this.skipSpace();
+      const c = this.text.charCodeAt(this.pos++);
+      if (c === 93) return out;
+      if (c !== 44) this.fail("Expected ',' or ']'");
+      this.skipSpace();
+    }
+  }
+
+  private string(): string {
+    const t = this.text;
+    const start = this.pos + 1;
+    let i = start;
+    for (;;) {
+      const c = t.charCodeAt(i);
+      if (c === 34) break;
+      if (c === 92 || c < 32 || Number.isNaN(c)) return this.escapedString(start);
+      i++;
+    }
+    this.pos = i + 1;
+    return t.slice(start, i);
+  }
+
+  /** The rare string with escapes: find its end, then let the platform decode it exactly. */
+  private escapedString(start: number): string {
+    const t = this.text;
+    let i = start;
+    for (;;) {
+      const c = t.charCodeAt(i);
+      if (Number.isNaN(c)) this.fail("Unterminated string");
+      if (c === 92) i += 2;
+      else if (c === 34) break;
+      else i++;
+    }
+    this.pos = i + 1;
+    return JSON.parse(t.slice(start - 1, i + 1)) as string;
+  }
+
+  /** Scans by the JSON number grammar: -?(0|[1-9]d*)(.d+)?([eE][+-]?d+)? */
+  private number(): number | IntegerToken {
+    const t = this.text;
+    const start = this.pos;
+    let i = start;
+    if (t.charCodeAt(i) === 45) i++;
+    const first = t.charCodeAt(i);
+    if (first === 48) i++;
+    else if (first >= 49 && first <= 57) i = digitsEnd(t, i);
+    else this.fail("Invalid number");
+    let integer = true;
+    if (t.charCodeAt(i) === 46) {
+      const end = digitsEnd(t, i + 1);
+      if (end === i + 1) this.fail("Invalid number");
+      i = end;
+      integer = false;
+    }
+    const e = t.charCodeAt(i);
+    if (e === 101 || e === 69) {
+      i++;
+      const sign = t.charCodeAt(i);
+      if (sign === 43 || sign === 45) i++;
+      const end = digitsEnd(t, i);
+      if (end === i) this.fail("Invalid number");
+      i = end;
+      integer = false;
+    }
+    this.pos = i;
+    const value = Number(t.slice(start, i));
+    return integer ? new IntegerToken(value) : value;
+  }
+}
+
+function digitsEnd(t: string, i: number): number {
+  let c = t.charCodeAt(i);
+  while (c >= 48 && c <= 57) c = t.charCodeAt(++i);
+  return i;
+}

@@ -1,0 +1,57 @@
+import fc from "fast-check";
+import { describe, expect, it } from "vitest";
+import { IntegerToken, readJson } from "../../src/model/json_reader";
+
+/** What JSON.parse would give, once integer tokens are plain numbers again. */
+function plain(v: unknown): unknown {
+  if (v instanceof IntegerToken) return v.value;
+  if (Array.isArray(v)) return v.map(plain);
+  if (v && typeof v === "object")
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, plain(x)]));
+  return v;
+}
+
+describe("readJson", () => {
+  it("reads every JSON text the way JSON.parse does", () => {
+    fc.assert(
+      fc.property(fc.jsonValue(), fc.boolean(), (value, spaced) => {
+        const text = JSON.stringify(value, null, spaced ? 2 : undefined);
+        expect(plain(readJson(text))).toEqual(JSON.parse(text));
+      }),
+      { numRuns: 500 },
+    );
+  });
+
+  it.each([
+    ["20", new IntegerToken(20)],
+    ["-0", new IntegerToken(-0)],
+    ["4291612364", new IntegerToken(4291612364)],
+    ["20.0", 20],
+    ["2e1", 20],
+    ["-1.5E-3", -0.0015],
+    ['"a\\"b\\u00e9"', 'a"bé'],
+    [' { "x" : [ 1.0 , null , true ] } ', { x: [1, null, true] }],
+  ])("reads %s", (text, expected) => {
+    expect(readJson(text)).toEqual(expected);
+  });
+
+  it.each([
+    "",
+    "{",
+    "[1,]",
+    '{"a":1,}',
+    "01",
+    "1.",
+    ".5",
+    "-",
+    "+1",
+    "nul",
+    "[1] 2",
+    '"line\nbreak"',
+    '"open',
+    '{"a" 1}',
+    "NaN",
+  ])("refuses %j", (text) => {
+    expect(() => readJson(text)).toThrow(SyntaxError);
+  });
+});
