@@ -65,16 +65,27 @@ export class BoardFolderState {
   async initializeBoards(): Promise<void> {
     this.loading = true;
     this.rebuild();
-    const ids = await Storage.instance.getBoardList();
-    for (const id of [...ids].reverse()) {
-      try {
-        this.boardItems.push(await BoardItem.make(id));
-      } catch (error) {
-        console.log("Error initializing board:");
-        console.log(String(error));
-        Res.instance.cloud.crash.log(`Error initializing board: ${id}`);
-        Res.instance.cloud.crash.recordError(error);
+    const ids = [...(await Storage.instance.getBoardList())].reverse();
+    // The entries are made side by side, since each mostly waits on file reads and decodes;
+    // they are taken in index order, so the list and the failure reports keep that order.
+    // Settled at once, a failure is never an unhandled rejection while it waits its turn.
+    const made = ids.map((id) =>
+      BoardItem.make(id).then(
+        (item) => ({ item }),
+        (error: unknown) => ({ error }),
+      ),
+    );
+    for (const [i, id] of ids.entries()) {
+      const result = await made[i];
+      if ("item" in result) {
+        this.boardItems.push(result.item);
+        continue;
       }
+      const { error } = result;
+      console.log("Error initializing board:");
+      console.log(String(error));
+      Res.instance.cloud.crash.log(`Error initializing board: ${id}`);
+      Res.instance.cloud.crash.recordError(error);
     }
     const autosaved = await Storage.instance.restoreAutosavedBoard();
     if (autosaved) await this.showBoardPage(autosaved, false);
