@@ -53,7 +53,7 @@ async function openNewBoard(app: AppPage): Promise<void> {
   await editorOpen(app.page);
 }
 
-/** Takes the first block of the walls page into hand through the block picker. */
+/** Takes a block of the walls page into hand through the block picker. */
 async function pickBlock(page: Page, id = "light_stone"): Promise<void> {
   await tap(editor(page), "no block");
   const picker = route(page, "BlockPicker");
