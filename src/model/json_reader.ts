@@ -64,7 +64,16 @@ class Reader {
       if (this.text.charCodeAt(this.pos) !== 58) this.fail("Expected ':'");
       this.pos++;
       this.skipSpace();
-      out[key] = this.value();
+      const value = this.value();
+      // A "__proto__" member must stay a member, as JSON.parse keeps it, not become the prototype.
+      if (key === "__proto__")
+        Object.defineProperty(out, key, {
+          value,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      else out[key] = value;
       this.skipSpace();
       const c = this.text.charCodeAt(this.pos++);
       if (c === 125) return out;

@@ -35,6 +35,13 @@ describe("readJson", () => {
     expect(readJson(text)).toEqual(expected);
   });
 
+  it("keeps a __proto__ member as a member", () => {
+    const read = readJson('{"__proto__":{"polluted":1.0}}') as Record<string, unknown>;
+    expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
+    expect(read.polluted).toBeUndefined();
+    expect(Object.keys(read)).toEqual(["__proto__"]);
+  });
+
   it.each([
     "",
     "{",
