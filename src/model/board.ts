@@ -63,7 +63,8 @@ export class Board {
       if (typeof bkg !== "string") throw new Error('Board document: "bkg" is not a string');
       board.background = Background.make(bkg);
     }
-    if (!Array.isArray(root.bns)) throw new Error('Board document: "bns" is missing or not an array');
+    if (!Array.isArray(root.bns))
+      throw new Error('Board document: "bns" is missing or not an array');
     for (const element of root.bns) {
       if (!isObject(element)) continue;
       try {

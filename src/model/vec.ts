@@ -111,7 +111,10 @@ export class Rect2 {
 
   equals(o: Rect2): boolean {
     return (
-      this.left === o.left && this.top === o.top && this.right === o.right && this.bottom === o.bottom
+      this.left === o.left &&
+      this.top === o.top &&
+      this.right === o.right &&
+      this.bottom === o.bottom
     );
   }
 }
