@@ -64,6 +64,8 @@ class BoardPageState {
   readonly clock = new FrameClock(150);
   readonly view: BoardView;
   coachMarkDone = Storage.instance.saveCount !== 0;
+  /** Set once the editor has handed its board back; it fades out but no longer autosaves. */
+  closed = false;
 
   constructor(board: Board, isSaved: boolean, onChange: () => void) {
     this.view = new BoardView(board.clone(), isSaved, onChange, this.clock);
@@ -83,7 +85,9 @@ function BoardPage({ board, isSaved, close, back, context }: BoardPageProps) {
 
   useEffect(() => {
     const stopWatching = onAppPause(() => {
-      view.autoSave().catch(reportError);
+      // Hidden while the closed editor still fades out: its board is the gallery's again,
+      // and an autosave now would reopen it at the next start.
+      if (!state.closed) view.autoSave().catch(reportError);
     });
     return () => {
       stopWatching();
@@ -105,9 +109,14 @@ function BoardPage({ board, isSaved, close, back, context }: BoardPageProps) {
     }
   };
 
+  const leave = () => {
+    state.closed = true;
+    close(view.board);
+  };
+
   const onClose = async () => {
     if (!view.canSave()) {
-      close(view.board);
+      leave();
       return;
     }
     const answer = await showDialog({
@@ -119,7 +128,7 @@ function BoardPage({ board, isSaved, close, back, context }: BoardPageProps) {
     });
     if (answer === undefined) return;
     if (answer && !(await showProgressOverlay(null, saveOrComplain))) return;
-    close(view.board);
+    leave();
   };
   back.onClose = () => void onClose();
 
