@@ -339,3 +339,31 @@ export async function galleryBoards(page: Page): Promise<string[]> {
     .locator('[aria-label^="board "]')
     .evaluateAll((cells) => cells.map((c) => c.getAttribute("aria-label") ?? ""));
 }
+
+/** Builds a small board from the gallery, saves it and returns to the gallery; its cell's name. */
+export async function saveNewBoard(page: Page, cells: [number, number][]): Promise<string> {
+  const before = await galleryBoards(page);
+  await tap(named(route(page, "/"), "new board"));
+  const editor = await editorReady(page);
+  await pickBlock(page, "no block", "bricks_red_s");
+  const grid = await findGrid(named(editor, "board"));
+  for (const [column, row] of cells) await tapAt(page, grid.centre(column, row));
+  await expect.poll(() => isEnabled(editor, "save_alt")).toBe(true);
+  await tap(named(editor, "save_alt"));
+  await expect.poll(() => isEnabled(editor, "save_alt")).toBe(false);
+  await tap(named(editor, "arrow_back"));
+  await leftEditor(page);
+  await expect.poll(async () => (await galleryBoards(page)).length).toBe(before.length + 1);
+  return (await galleryBoards(page))[0];
+}
+
+/** The editor has closed and faded out. */
+export async function leftEditor(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('[data-route="BoardPage"]').count()).toBe(0);
+}
+
+/** The PNG's width and height, read from its header. */
+export function pngSize(bytes: Buffer): { width: number; height: number } {
+  expect(bytes.subarray(1, 4).toString("latin1")).toBe("PNG");
+  return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
+}
