@@ -367,3 +367,44 @@ export function pngSize(bytes: Buffer): { width: number; height: number } {
   expect(bytes.subarray(1, 4).toString("latin1")).toBe("PNG");
   return { width: bytes.readUInt32BE(16), height: bytes.readUInt32BE(20) };
 }
+
+const panel: Rgb = [0xf0, 0xf0, 0xea];
+
+/**
+ * The part of a board picture that is not the surface's panel colour: the board itself,
+ * measured along the middle row and column, clear of the coach mark near the bars.
+ */
+export function boardExtent(picture: Picture): {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+} {
+  const isPanel = (p: Point) => picture.at(p).every((c, i) => Math.abs(c - panel[i]) <= 2);
+  const midX = Math.round(picture.width / 2);
+  const midY = Math.round(picture.height / 2);
+  let left = 0;
+  while (left < midX && isPanel({ x: left, y: midY })) left++;
+  let right = picture.width - 1;
+  while (right > midX && isPanel({ x: right, y: midY })) right--;
+  let top = 0;
+  while (top < midY && isPanel({ x: midX, y: top })) top++;
+  let bottom = picture.height - 1;
+  while (bottom > midY && isPanel({ x: midX, y: bottom })) bottom--;
+  return { left, top, right, bottom };
+}
+
+/** How many colours (in steps of 16) a region of a picture holds. */
+export function colourCount(
+  picture: Picture,
+  region: { left: number; top: number; right: number; bottom: number },
+): number {
+  const seen = new Set<number>();
+  for (let y = region.top; y <= region.bottom; y += 2) {
+    for (let x = region.left; x <= region.right; x += 2) {
+      const [r, g, b] = picture.at({ x, y });
+      seen.add(((r >> 4) << 8) | ((g >> 4) << 4) | (b >> 4));
+    }
+  }
+  return seen.size;
+}
