@@ -4,7 +4,7 @@ import { mod } from "../model/math";
 import { Size2, Vec2 } from "../model/vec";
 import { type Haptics, haptics } from "../platform/haptics";
 import { Res } from "../res/res";
-import { paintBoard } from "./board_painting";
+import { BoardLayers } from "./board_layers";
 import { type BoardView, ToolType } from "./board_view";
 import { type FrameLoop, frameLoop, isListenable } from "./frame_clock";
 
@@ -60,6 +60,7 @@ export class BoardBox {
   private laidOut = false;
   private paintRequested = false;
   private dom?: MountedCanvas;
+  private readonly layers = new BoardLayers();
   private stopListeningToClock?: () => void;
 
   constructor(boardView: BoardView, options: BoardBoxOptions = {}) {
@@ -123,9 +124,18 @@ export class BoardBox {
   }
 
   private paintNow(): void {
-    const surface = this.dom?.prepare(this.size);
-    if (!surface) return;
-    paintBoard(surface, this.view, this.paintModeAnim, this.res ?? Res.instance);
+    const dom = this.dom;
+    const surface = dom?.prepare(this.size);
+    if (!dom || !surface) return;
+    const { width, height } = dom.canvas;
+    this.layers.paint(
+      surface,
+      this.view,
+      this.paintModeAnim,
+      width,
+      height,
+      this.res ?? Res.instance,
+    );
     // Any clock keeps the surface painting while it runs, listenable or not.
     if (this.view.animController.isRunning) this.markNeedsPaint();
   }

@@ -32,20 +32,81 @@ export function paintBoard(
   paintModeAnim: number,
   res: Res = Res.instance,
 ): void {
-  const { width, height } = view.viewSize;
   // A canvas is never cached as a raster behind our back, so the compositor hint has no
   // counterpart here.
+  enterBoard(surface, view);
+  paintBackground(surface, view, res);
+  clipToBoard(surface, view);
+  const mark = paintBlocks(surface, view, res);
+  if (mark) paintSelection(surface, view, mark, paintModeAnim, res);
+  leaveBoard(surface);
+}
+
+/**
+ * One layer of the same picture: the background when asked, then the nodes from `from` up to
+ * (not including) `to`, all of them as they are, clipped to the board.
+ */
+export function paintBoardLayer(
+  surface: DrawingSurface,
+  view: BoardView,
+  withBackground: boolean,
+  from: number,
+  to: number,
+  res: Res = Res.instance,
+): void {
+  enterBoard(surface, view);
+  if (withBackground) paintBackground(surface, view, res);
+  clipToBoard(surface, view);
+  const nodes = view.board.nodes;
+  for (let i = from; i < to; i++) drawBlockNode(surface, nodes[i], res);
+  leaveBoard(surface);
+}
+
+/** The selection in its drawn state `drawn`, at its place between two layers. */
+export function paintSelectedBlock(
+  surface: DrawingSurface,
+  view: BoardView,
+  drawn: BlockNode,
+  res: Res = Res.instance,
+): void {
+  enterBoard(surface, view);
+  clipToBoard(surface, view);
+  drawBlockNode(surface, drawn, res);
+  leaveBoard(surface);
+}
+
+/** The mark around the selection in its drawn state `drawn`, above every block. */
+export function paintSelectionMark(
+  surface: DrawingSurface,
+  view: BoardView,
+  drawn: BlockNode,
+  paintModeAnim: number,
+  res: Res = Res.instance,
+): void {
+  enterBoard(surface, view);
+  clipToBoard(surface, view);
+  paintSelection(surface, view, drawn, paintModeAnim, res);
+  leaveBoard(surface);
+}
+
+/** Clips to the surface and moves into board cells, with the view's camera. */
+function enterBoard(surface: DrawingSurface, view: BoardView): void {
+  const { width, height } = view.viewSize;
   surface.save();
   clipRect(surface, 0, 0, width, height);
   surface.save();
   surface.translate(view.boardOffset.dx + width / 2, view.boardOffset.dy + height / 2);
   surface.scale(view.boardScale, view.boardScale);
-  paintBackground(surface, view, res);
+}
+
+function leaveBoard(surface: DrawingSurface): void {
+  surface.restore();
+  surface.restore();
+}
+
+/** Blocks and the selection mark are cut off at the board's edges. */
+function clipToBoard(surface: DrawingSurface, view: BoardView): void {
   clipRect(surface, view.rect.left, view.rect.top, view.rect.width, view.rect.height);
-  const mark = paintBlocks(surface, view, res);
-  if (mark) paintSelection(surface, view, mark, paintModeAnim, res);
-  surface.restore();
-  surface.restore();
 }
 
 function clipRect(surface: DrawingSurface, x: number, y: number, w: number, h: number): void {

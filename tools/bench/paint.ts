@@ -48,36 +48,56 @@ async function openPage(page: Page, bundle: string): Promise<void> {
   await page.addScriptTag({ content: bundle });
 }
 
+const area = "Editor paint (Chromium)";
+
 function rowsFor(n: number, f: PaintFigures): Row[] {
-  const r = f.paint / f.bare;
-  const rows: Row[] = [
+  const nodes = `${n.toLocaleString("en")} nodes, ${tablet.width}×${tablet.height}`;
+  const bare = `${ms(f.bare)} (bare drawImage)`;
+  return [
     {
-      area: "Editor paint (Chromium)",
-      case: `BoardBox paint per frame, ${n.toLocaleString("en")} nodes, ${tablet.width}×${tablet.height}`,
-      value: ms(f.paint),
-      baseline: `${ms(f.bare)} (bare drawImage)`,
-      ratio: ratio(f.paint, f.bare),
+      area,
+      case: `BoardBox frame, camera moved every frame (a pinch or pan: no layer reused), ${nodes}`,
+      value: ms(f.moving),
+      baseline: bare,
+      ratio: ratio(f.moving, f.bare),
       goal: `≤ ${ratioGoal}× baseline`,
-      met: r <= ratioGoal,
+      met: f.moving / f.bare <= ratioGoal,
     },
+    {
+      area,
+      case: "  the same, against the same sprite draws turned and mirrored as the nodes are",
+      value: ms(f.moving),
+      baseline: `${ms(f.turned)} (setTransform + drawImage)`,
+      ratio: ratio(f.moving, f.turned),
+    },
+    {
+      area,
+      case: `BoardBox frame, only the selection changes (a tap's animation, a drag, a free turn, the paint-mode pulse: cached layers), ${nodes}`,
+      value: ms(f.selection),
+      baseline: bare,
+      ratio: ratio(f.selection, f.bare),
+      goal: `≤ ${frameMs.toFixed(1)} ms (60 Hz)`,
+      met: f.selection <= frameMs,
+    },
+    {
+      area,
+      case: `  its first frame after another node is selected (both layers painted anew), ${nodes}`,
+      value: ms(f.rebuild),
+      baseline: bare,
+      ratio: ratio(f.rebuild, f.bare),
+    },
+    ...(n === 1000
+      ? [
+          {
+            area,
+            case: "1,000-node frame while the camera moves, within one 60 Hz frame",
+            value: ms(f.moving),
+            goal: `≤ ${frameMs.toFixed(1)} ms`,
+            met: f.moving <= frameMs,
+          },
+        ]
+      : []),
   ];
-  rows.push({
-    area: "Editor paint (Chromium)",
-    case: "  the same, against the same sprite draws turned and mirrored as the nodes are",
-    value: ms(f.paint),
-    baseline: `${ms(f.turned)} (setTransform + drawImage)`,
-    ratio: ratio(f.paint, f.turned),
-  });
-  if (n === 1000) {
-    rows.push({
-      area: "Editor paint (Chromium)",
-      case: "1,000-node frame within one 60 Hz frame",
-      value: ms(f.paint),
-      goal: `≤ ${frameMs.toFixed(1)} ms`,
-      met: f.paint <= frameMs,
-    });
-  }
-  return rows;
 }
 
 export async function paintRows(): Promise<Row[]> {

@@ -5,7 +5,8 @@ import { BoardBox } from "../../../src/editor/board_box";
 import { BoardView } from "../../../src/editor/board_view";
 import { type FrameCallback, FrameLoop } from "../../../src/editor/frame_clock";
 import type { BlockNode } from "../../../src/model/block_node";
-import { Size2 } from "../../../src/model/vec";
+import { easeIn } from "../../../src/model/math";
+import { Size2, Vec2 } from "../../../src/model/vec";
 import { silentHaptics } from "../../../src/platform/haptics";
 import { setPlatform } from "../../../src/platform/types";
 import { createWebPlatform } from "../../../src/platform/web";
@@ -15,8 +16,12 @@ import { makeBenchBoard } from "../boards";
 
 /** Median milliseconds per frame of each way of painting. */
 export interface PaintFigures {
-  /** The board surface's own paint. */
-  paint: number;
+  /** The board surface's frame while the camera moves every frame: no layer is reused. */
+  moving: number;
+  /** Its frame while only the selection changes: the cached layers and the selected node. */
+  selection: number;
+  /** Its first frame after the selection moved to another node: both layers painted anew. */
+  rebuild: number;
   /** Every sprite rectangle drawn unturned: the least work the picture needs. */
   bare: number;
   /** The same sprite draws, turned and mirrored like the nodes, each under one matrix. */
@@ -134,6 +139,15 @@ function paintTurned(
   context.setTransform(1, 0, 0, 1, 0, 0);
 }
 
+/** One way of painting a frame; `prepare` runs before each frame, outside the timing. */
+interface Way {
+  prepare?: () => void;
+  frame: () => void;
+}
+
+type WayName = keyof PaintFigures;
+const wayNames: WayName[] = ["moving", "selection", "rebuild", "bare", "turned"];
+
 /**
  * Paints a board of `nodeCount` nodes (one of them selected) `rounds` times each way, the
  * ways taking turns; every sample is `batch` frames, each ended by reading one pixel back so
@@ -150,46 +164,95 @@ async function measure(
   const host = document.createElement("div");
   Object.assign(host.style, { width: `${size.width}px`, height: `${size.height}px` });
   document.body.replaceChildren(host);
-  const view = new BoardView(makeBenchBoard(nodeCount), true, () => {}, new ManualClock(), {
+  const clock = new ManualClock();
+  const view = new BoardView(makeBenchBoard(nodeCount), true, () => {}, clock, {
     blockSize: (id) => r.getBlockSize(id),
   });
-  view.selectedNode = view.board.nodes[nodeCount >> 1];
+  const middle = nodeCount >> 1;
+  view.selectedNode = view.board.nodes[middle];
   const frames = new SteppedFrames();
   const box = new BoardBox(view, { frames: frames.loop, res: r, haptics: silentHaptics });
   box.mount(host);
   box.performLayout(new Size2(size.width, size.height));
   const canvas = box.canvas as HTMLCanvasElement;
   const context = canvas.getContext("2d") as CanvasRenderingContext2D;
-  const ways = {
-    paint: () => {
-      box.markNeedsPaint();
-      frames.step();
-      context.getImageData(0, 0, 1, 1);
+  const paintFrame = () => {
+    box.markNeedsPaint();
+    frames.step();
+    context.getImageData(0, 0, 1, 1);
+  };
+  let tick = 0;
+  // One pixel to and fro: a pinch or a pan moves the camera on every frame.
+  const moveCamera = () => {
+    view.boardOffset = view.boardOffset.add(new Vec2(tick++ % 2 ? -1 : 1, 0));
+    paintFrame();
+  };
+  const ways: Record<WayName, Way> = {
+    moving: {
+      // Already moving: the figure is a pinch's steady frame, not its first.
+      prepare: moveCamera,
+      frame: moveCamera,
     },
-    bare: () => {
-      paintBare(context, view, view.board.nodes, r);
-      context.getImageData(0, 0, 1, 1);
+    selection: {
+      // Layers for the camera the other ways left behind; a tap builds them on its first frame.
+      prepare: paintFrame,
+      frame: () => {
+        // The selection animation after a tap, stepped as its clock would step it.
+        if (!clock.isRunning) view.animateSelectedNode(growing(view), easeIn);
+        clock.setValue((tick++ % 10) / 10);
+        paintFrame();
+      },
     },
-    turned: () => {
-      paintTurned(context, view, view.board.nodes, r);
-      context.getImageData(0, 0, 1, 1);
+    rebuild: {
+      prepare: () => {
+        paintFrame();
+        const next = view.selectedNode === view.board.nodes[middle] ? middle + 1 : middle;
+        view.selectedNode = view.board.nodes[next];
+      },
+      frame: paintFrame,
+    },
+    bare: {
+      frame: () => {
+        paintBare(context, view, view.board.nodes, r);
+        context.getImageData(0, 0, 1, 1);
+      },
+    },
+    turned: {
+      frame: () => {
+        paintTurned(context, view, view.board.nodes, r);
+        context.getImageData(0, 0, 1, 1);
+      },
     },
   };
-  const samples = { paint: [] as number[], bare: [] as number[], turned: [] as number[] };
+  const samples = Object.fromEntries(wayNames.map((name) => [name, [] as number[]])) as Record<
+    WayName,
+    number[]
+  >;
   for (let round = 0; round < warmup + rounds; round++) {
-    for (const key of ["paint", "bare", "turned"] as const) {
-      const start = performance.now();
-      for (let i = 0; i < batch; i++) ways[key]();
-      const perFrame = (performance.now() - start) / batch;
-      if (round >= warmup) samples[key].push(perFrame);
+    for (const name of wayNames) {
+      const way = ways[name];
+      let spent = 0;
+      for (let i = 0; i < batch; i++) {
+        way.prepare?.();
+        const start = performance.now();
+        way.frame();
+        spent += performance.now() - start;
+      }
+      if (round >= warmup) samples[name].push(spent / batch);
     }
   }
   box.unmount();
-  return {
-    paint: median(samples.paint),
-    bare: median(samples.bare),
-    turned: median(samples.turned),
-  };
+  return Object.fromEntries(
+    wayNames.map((name) => [name, median(samples[name])]),
+  ) as unknown as PaintFigures;
+}
+
+/** The start of the animation a tap gives a placed block: the node grown by 5 %. */
+function growing(view: BoardView): BlockNode {
+  const node = view.selectedNode as BlockNode;
+  const from = node.clone();
+  from.scale = node.scale.scale(1.05);
+  return from;
 }
 
 const api = { measure };
