@@ -124,4 +124,26 @@ describe("an edit interrupted by the app going to the background", () => {
     expect(errors).toEqual([]);
     await closeSession(session);
   });
+
+  it("does not reopen an editor that was left just before the app was hidden", async () => {
+    const session = await openApp(browser, phone);
+    const { page, errors } = session;
+    const stored = await saveNewBoard(page, [[7, 7]]);
+    await tap(named(route(page, "/"), stored));
+    const editor = await editorReady(page);
+    await tap(named(editor, "arrow_back"));
+    // Hidden while the editor still fades out: it has handed its board back already.
+    await page.evaluate(() => {
+      Object.defineProperty(document, "visibilityState", { value: "hidden", configurable: true });
+      document.dispatchEvent(new Event("visibilitychange"));
+    });
+    await page.reload();
+    // Whichever comes up first: the gallery, or an editor reopened on an autosave.
+    const reopened = route(page, "BoardPage");
+    await named(route(page, "/"), "new board").or(reopened).waitFor();
+    expect(await reopened.count()).toBe(0);
+    expect(await galleryBoards(page)).toEqual([stored]);
+    expect(errors).toEqual([]);
+    await closeSession(session);
+  });
 });
