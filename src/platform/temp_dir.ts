@@ -1,11 +1,14 @@
 // The application's temporary (cache) directory: thumbnails and shared pictures live here.
 // Paths handed out are full paths under `path()`, so callers can join names with "/".
+import { Capacitor } from "@capacitor/core";
 import { Directory, Filesystem } from "@capacitor/filesystem";
 
 export interface TempDir {
   path(): Promise<string>;
   exists(path: string): Promise<boolean>;
   read(path: string): Promise<Uint8Array>;
+  /** The file's bytes, or nothing when there is no such file; other failures are errors. */
+  readIfExists(path: string): Promise<Uint8Array | undefined>;
   /** Creates the file or reuses it, replacing its content. */
   write(path: string, bytes: Uint8Array): Promise<void>;
 }
@@ -35,10 +38,22 @@ export class CapacitorTempDir implements TempDir {
     return typeof data === "string" ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
   }
 
+  // One read where the file is there (the common case at start-up); a stat only after a
+  // failed read, to tell a missing file from a broken one. On the web a stat fetches the
+  // whole stored record, content included, so a stat before every read doubled the work.
+  async readIfExists(path: string): Promise<Uint8Array | undefined> {
+    try {
+      return await this.read(path);
+    } catch (error) {
+      if (!(await this.exists(path))) return undefined;
+      throw error;
+    }
+  }
+
   async write(path: string, bytes: Uint8Array): Promise<void> {
     await Filesystem.writeFile({
       ...(await this.location(path)),
-      data: toBase64(bytes),
+      data: storedData(bytes),
       recursive: true,
     });
   }
@@ -72,9 +87,23 @@ export class MemoryTempDir implements TempDir {
     return bytes.slice();
   }
 
+  async readIfExists(path: string): Promise<Uint8Array | undefined> {
+    return this.files.get(path)?.slice();
+  }
+
   async write(path: string, bytes: Uint8Array): Promise<void> {
     this.files.set(path, bytes.slice());
   }
+}
+
+/**
+ * The web implementation keeps a Blob as it is, in IndexedDB, and hands it back on reading;
+ * text would cost a base64 encoding on every write and a decoding on every read. The native
+ * bridge carries only text.
+ */
+function storedData(bytes: Uint8Array): string | Blob {
+  if (Capacitor.getPlatform() === "web") return new Blob([bytes as Uint8Array<ArrayBuffer>]);
+  return toBase64(bytes);
 }
 
 export function toBase64(bytes: Uint8Array): string {

@@ -219,8 +219,8 @@ export class Storage implements BoardStore {
 
   async loadBoardThumbnail(id: string): Promise<CanvasImage | undefined> {
     const path = await this.getBoardThumbnailPath(id);
-    if (!(await this.seams.tempDir.exists(path))) return undefined;
-    return this.seams.images.decode(await this.seams.tempDir.read(path));
+    const bytes = await this.seams.tempDir.readIfExists(path);
+    return bytes && this.seams.images.decode(bytes);
   }
 
   async generateBoardThumbnail(board: Board): Promise<CanvasImage> {

@@ -1,0 +1,69 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { BoardFolderState } from "../../src/gallery/board_folder";
+import { BoardItem } from "../../src/gallery/board_item";
+import { Res } from "../../src/res/res";
+import { Storage } from "../../src/storage/storage";
+import "./res_fixtures";
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
+
+/** A promise with its settling handed out, so a test decides the order entries finish in. */
+function deferred<T>() {
+  let resolve!: (value: T) => void;
+  let reject!: (error: unknown) => void;
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res;
+    reject = rej;
+  });
+  return { promise, resolve, reject };
+}
+
+describe("filling the gallery at start", () => {
+  it("makes every entry at once, yet lists them and reports failures in index order", async () => {
+    const ids = ["board_1", "board_2", "board_3", "board_4"];
+    vi.spyOn(Storage.instance, "getBoardList").mockResolvedValue(ids);
+    vi.spyOn(Storage.instance, "restoreAutosavedBoard").mockResolvedValue(undefined);
+    const pending = new Map(ids.map((id) => [id, deferred<BoardItem>()]));
+    const started: string[] = [];
+    vi.spyOn(BoardItem, "make").mockImplementation((id) => {
+      started.push(id);
+      return (pending.get(id) as ReturnType<typeof deferred<BoardItem>>).promise;
+    });
+    const events: string[] = [];
+    vi.spyOn(console, "log").mockImplementation((line) => events.push(`debug ${line}`));
+    vi.spyOn(Res.instance.cloud.crash, "log").mockImplementation((line) =>
+      events.push(`crash ${line}`),
+    );
+    vi.spyOn(Res.instance.cloud.crash, "recordError").mockImplementation((error) =>
+      events.push(`record ${String(error)}`),
+    );
+
+    const state = new BoardFolderState({} as never);
+    const done = state.initializeBoards();
+    await vi.waitFor(() => expect(started).toHaveLength(4));
+    // Newest first; every entry is under way before the first one is done.
+    expect(started).toEqual(["board_4", "board_3", "board_2", "board_1"]);
+    const entry = (id: string) => ({ boardId: id }) as BoardItem;
+    // They finish in another order than the list's, two of them failing.
+    pending.get("board_1")?.resolve(entry("board_1"));
+    pending.get("board_2")?.reject(new Error("broken 2"));
+    pending.get("board_4")?.reject(new Error("broken 4"));
+    pending.get("board_3")?.resolve(entry("board_3"));
+    await done;
+
+    expect(state.boardItems.map((i) => i.boardId)).toEqual(["board_3", "board_1"]);
+    expect(events).toEqual([
+      "debug Error initializing board:",
+      "debug Error: broken 4",
+      "crash Error initializing board: board_4",
+      "record Error: broken 4",
+      "debug Error initializing board:",
+      "debug Error: broken 2",
+      "crash Error initializing board: board_2",
+      "record Error: broken 2",
+    ]);
+    expect(state.loading).toBe(false);
+  });
+});
