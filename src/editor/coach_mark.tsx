@@ -106,6 +106,9 @@ export function CoachMark({ active, angle, factor, children }: CoachMarkProps) {
             transform: "translate(-50%, -50%)",
             pointerEvents: "none",
             zIndex: 5,
+            // The arrow darkens what lies under it; inside its own canvas, "multiply" only
+            // meets transparent pixels, so the canvas itself blends with the page.
+            mixBlendMode: "multiply",
           }}
         />
       )}
