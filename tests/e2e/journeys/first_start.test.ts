@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { baseUrl, launch, phone, tablet } from "../browser";
 import {
   closeSession,
+  decode,
   editorReady,
   findGrid,
   galleryReady,
@@ -73,6 +74,24 @@ async function expectArrowAt(mark: Locator, angle: number): Promise<void> {
     .toBeGreaterThan(0.5);
 }
 
+/**
+ * The screen's colour on the arrow's head, 11u from the control's centre on the arrow's
+ * side (the head reaches from 6u to 15u whichever way it bobs).
+ */
+async function colourUnderArrow(page: Page, mark: Locator, angle: number) {
+  const box = await mark.boundingBox();
+  if (!box) throw new Error("no coach mark");
+  // The mark's canvas is 2 x 56 painter units of 0.6u each, rounded up to whole pixels.
+  const u = box.width / 67.2;
+  const radians = (angle * Math.PI) / 180;
+  const at = {
+    x: box.x + box.width / 2 + 11 * u * Math.sin(radians),
+    y: box.y + box.height / 2 - 11 * u * Math.cos(radians),
+  };
+  const screen = await decode(await page.screenshot());
+  return screen.at(at);
+}
+
 async function openLibrary(page: Page): Promise<Locator> {
   await tap(named(route(page, "/"), "library"));
   const library = route(page, "LibraryPicker");
@@ -95,6 +114,10 @@ describe.each([
     const libraryMark = coachMarkOf(named(gallery, "library"));
     await expectArrowAt(libraryMark, 300);
     await shoot(page.locator("body"), "first_gallery");
+    // The arrow darkens what lies under it, even the dark library cell (0x5F5F5A).
+    for (const channel of await colourUnderArrow(page, libraryMark, 300)) {
+      expect(channel).toBeLessThan(0x50);
+    }
 
     // The ready-made library marks its first board too.
     const firstReadyMade = await openLibrary(page);
