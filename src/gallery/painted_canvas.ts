@@ -23,7 +23,6 @@ export function usePaintedCanvas<T extends HTMLElement>(
     canvas.height = Math.round(box.height * dpr);
     ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
     paint(ctx, new Size2(box.width, box.height));
-    // biome-ignore lint/correctness/useExhaustiveDependencies: the caller names what the paint reads
   }, [box.width, box.height, ...deps]);
   return [boxRef, canvasRef];
 }

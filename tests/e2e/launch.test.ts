@@ -1,5 +1,5 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { baseUrl, launch, phone, touchContext, watchErrors } from "./browser";
 
 describe("the built app in Chromium", () => {

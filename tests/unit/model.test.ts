@@ -20,8 +20,16 @@ describe("catalogue", () => {
     expect(new Set(Block.allIds).size).toBe(567);
     expect(Block.allIds[0]).toBe("light_stone");
     expect(Block.allIds.at(-1)).toBe("solid_side11");
-    const sizes = [Block.walls, Block.roofs, Block.plants, Block.figures, Block.figuresMonsterPack,
-      Block.figuresHeroPack, Block.gear, Block.effects].map((l) => l.length);
+    const sizes = [
+      Block.walls,
+      Block.roofs,
+      Block.plants,
+      Block.figures,
+      Block.figuresMonsterPack,
+      Block.figuresHeroPack,
+      Block.gear,
+      Block.effects,
+    ].map((l) => l.length);
     expect(sizes).toEqual([102, 70, 82, 117, 19, 18, 119, 40]);
   });
 
@@ -52,7 +60,11 @@ describe("board model", () => {
   it("starts a node unplaced, unrotated and unscaled", () => {
     const n = new BlockNode(Block.make("crate") as Block);
     expect([n.pos.dx, n.pos.dy, n.rotation, n.scale.dx, n.scale.dy]).toEqual([
-      Number.POSITIVE_INFINITY, Number.POSITIVE_INFINITY, 0, 1, 1,
+      Number.POSITIVE_INFINITY,
+      Number.POSITIVE_INFINITY,
+      0,
+      1,
+      1,
     ]);
   });
 
@@ -168,7 +180,10 @@ describe("board text format: reading", () => {
   it("reads an empty board of the given size with the caller's id", () => {
     const board = Board.fromJSON("board_7", '{"sx":30.5,"sy":20.0,"bkg":null,"bns":[]}');
     expect([board.id, board.size.width, board.size.height, board.isEmpty]).toEqual([
-      "board_7", 30.5, 20, true,
+      "board_7",
+      30.5,
+      20,
+      true,
     ]);
   });
 
@@ -177,7 +192,9 @@ describe("board text format: reading", () => {
     ["known backdrop", '"night"', "night"],
     ["null backdrop", "null", undefined],
   ])("bkg %s", (_, bkg, name) => {
-    expect(Board.fromJSON(undefined, `{"sx":24.0,"sy":18.0,"bkg":${bkg},"bns":[]}`).background.name).toBe(name);
+    expect(
+      Board.fromJSON(undefined, `{"sx":24.0,"sy":18.0,"bkg":${bkg},"bns":[]}`).background.name,
+    ).toBe(name);
   });
 
   const good = '{"b":"crate","x":1.5,"y":1.5,"r":0.0,"h":1.0,"v":1.0}';
@@ -195,7 +212,10 @@ describe("board text format: reading", () => {
     ["t null (kept)", '{"b":"plate","x":2.5,"y":1.5,"r":0.0,"h":1.0,"t":null}', 3],
     ["px and py (kept)", '{"b":"crate","x":2.5,"y":1.5,"r":0.0,"h":1.0,"px":0.5,"py":0.5}', 3],
   ])("a node with %s", (_, middle, count) => {
-    const board = Board.fromJSON(undefined, nodeDoc(`${good},${middle},${good.replace("1.5,", "9.5,")}`));
+    const board = Board.fromJSON(
+      undefined,
+      nodeDoc(`${good},${middle},${good.replace("1.5,", "9.5,")}`),
+    );
     expect(board.nodes).toHaveLength(count);
     expect(board.nodes[0].pos.dx).toBe(1.5);
     expect(board.nodes.at(-1)?.pos.dx).toBe(9.5);
@@ -220,11 +240,16 @@ describe("board text format: round trip", () => {
   const nodeArb = fc.record({
     id: fc.constantFrom(...Block.allIds),
     tint: fc.option(fc.integer({ min: 0, max: 0xffffffff }), { nil: undefined }),
-    x: finite, y: finite, r: finite, h: finite, v: finite,
+    x: finite,
+    y: finite,
+    r: finite,
+    h: finite,
+    v: finite,
   });
   const boardArb = fc.record({
     id: fc.option(fc.constantFrom("board_1", "board_1734620000000"), { nil: undefined }),
-    w: finite, h: finite,
+    w: finite,
+    h: finite,
     bkg: fc.option(fc.constantFrom(...backgroundNames), { nil: undefined }),
     nodes: fc.array(nodeArb, { maxLength: 12 }),
   });

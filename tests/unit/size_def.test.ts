@@ -33,7 +33,12 @@ describe("SizeDef.init", () => {
     const log = vi.spyOn(console, "log").mockImplementation(() => {});
     SizeDef.init({ width: 0, height: 0 });
     SizeDef.init({ width: Number.NaN, height: 800 });
-    expect([SizeDef.classified, SizeDef.unit, SizeDef.factor, log.mock.calls.length]).toEqual([false, 4, 1, 0]);
+    expect([SizeDef.classified, SizeDef.unit, SizeDef.factor, log.mock.calls.length]).toEqual([
+      false,
+      4,
+      1,
+      0,
+    ]);
     SizeDef.init({ width: 390, height: 844 });
     SizeDef.init({ width: 1200, height: 900 });
     expect([SizeDef.unit, log.mock.calls.length]).toEqual([4, 2]);
