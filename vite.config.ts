@@ -42,12 +42,15 @@ export default defineConfig({
     target: "es2022",
     outDir: "dist",
     rollupOptions: {
-      input: {
-        main: "index.html",
-        overlays: "tests/e2e/pages/overlays.html",
-        surface: "tests/e2e/pages/surface.html",
-        blank: "tests/e2e/pages/blank.html",
-      },
+      // The browser suite's own pages are built only for it, never into the shipped app.
+      input: process.env.MARVIT_TEST_PAGES
+        ? {
+            main: "index.html",
+            overlays: "tests/e2e/pages/overlays.html",
+            surface: "tests/e2e/pages/surface.html",
+            blank: "tests/e2e/pages/blank.html",
+          }
+        : { main: "index.html" },
     },
   },
 });

@@ -17,6 +17,7 @@ if (!chrome) {
 const outDir = `.vitest-results/dist-${process.pid}`;
 const build = spawnSync("npx", ["vite", "build", "--logLevel", "warn", "--outDir", outDir], {
   stdio: "inherit",
+  env: { ...process.env, MARVIT_TEST_PAGES: "1" },
 });
 if (build.status !== 0) process.exit(1);
 
