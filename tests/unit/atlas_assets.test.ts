@@ -16,7 +16,7 @@ interface Page {
   props: Record<string, string[]>;
 }
 
-// A small reader following the format rules of Part 3.1: pages start after a blank line,
+// A small reader following the atlas format rules: pages start after a blank line,
 // property lines match the pattern below, any other line names a region.
 function parseAtlas(text: string): { pages: Page[]; regions: Region[] } {
   const prop = /^\s*([a-z]+):\s([A-Za-z0-9\s,-]+)/;

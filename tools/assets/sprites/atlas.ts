@@ -1,4 +1,4 @@
-// The libGDX legacy text atlas that Part 3.1 reads: writing it, and reading it back for the
+// The libGDX legacy text atlas that the app reads: writing it, and reading it back for the
 // contact sheets.
 
 export interface AtlasRegion {
@@ -49,7 +49,7 @@ export function writeAtlasText(pages: readonly AtlasPage[]): string {
 
 const PROP = /^\s*([a-z]+):\s([A-Za-z0-9\s,-]+)/;
 
-/** Reads atlas text back (the rules of Part 3.1, lenient: for tools only). */
+/** Reads atlas text back (the app's reading rules, lenient: for tools only). */
 export function readAtlasText(text: string): AtlasPage[] {
   const pages: AtlasPage[] = [];
   let page: AtlasPage | undefined;

@@ -1,4 +1,4 @@
-// Sprite atlas pipeline (DESIGN.md section 7, spec Part 3.1):
+// Sprite atlas pipeline (DESIGN.md section 7):
 // art modules -> SVG -> resvg at pixelsPerCell -> trim -> maxrects pages -> blocks.atlas.
 //
 //   npx tsx tools/assets/sprites/build.ts [--ppc 50] [--out DIR] [--allow-missing] [--skip plants,gear]
