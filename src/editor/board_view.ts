@@ -53,8 +53,10 @@ export interface GridLine {
 export type BlockSizeLookup = (id: string) => Size2;
 
 /** Looked up at each call, so the registry may be made after the view. */
-function registryBlockSize(id: string): Size2 {
-  return Res.instance.getBlockSize(id);
+/** Bound once per view: hit tests ask for a size per node, so the lookup must be direct. */
+function registryBlockSize(): BlockSizeLookup {
+  const res = Res.instance;
+  return (id) => res.getBlockSize(id);
 }
 
 function defaultCreatePath(): PathBuilder {
@@ -134,6 +136,8 @@ export class BoardView {
   animCurve?: Curve = easeInOut;
 
   private readonly blockSizeOf: BlockSizeLookup;
+  /** Sizes by catalogue index; hit tests and erasing ask once per node and must not hash ids. */
+  private readonly sizeByIndex: Size2[] = [];
   private readonly givenStore?: BoardStore;
   private readonly createPath: () => PathBuilder;
 
@@ -148,7 +152,7 @@ export class BoardView {
     this.onChange = onChange;
     this.animController = animController;
     this.margin = 6 * SizeDef.unit;
-    this.blockSizeOf = options.blockSize ?? registryBlockSize;
+    this.blockSizeOf = options.blockSize ?? registryBlockSize();
     this.givenStore = options.store;
     this.createPath = options.createPath ?? defaultCreatePath;
     const first = board.clone();
@@ -220,7 +224,13 @@ export class BoardView {
   // Geometry
 
   blockSize(node: BlockNode): Size2 {
-    return this.blockSizeOf(node.block.id);
+    const block = node.block;
+    let size = this.sizeByIndex[block.index];
+    if (size === undefined) {
+      size = this.blockSizeOf(block.id);
+      this.sizeByIndex[block.index] = size;
+    }
+    return size;
   }
 
   nodeSize(node: BlockNode): Size2 {
@@ -494,7 +504,7 @@ export class BoardView {
     ) {
       return undefined;
     }
-    const s = this.blockSizeOf(other.block.id);
+    const s = this.blockSize(other);
     const fw = Math.floor(s.width) * Math.abs(other.scale.dx);
     const fh = Math.floor(s.height) * Math.abs(other.scale.dy);
     const radius = Math.min(Math.abs(s.width), Math.abs(s.height)) / 2;

@@ -2,13 +2,16 @@
 export class Block {
   private constructor(
     readonly id: string,
+    /** The id's place in `allIds`: lets hot paths keep per-id data in arrays, not maps. */
+    readonly index: number,
     readonly tint?: number,
   ) {}
 
   /** A block for a catalogue id, or undefined for any other id. */
   static make(id: string, tint?: number | null): Block | undefined {
-    if (!Block.idSet().has(id)) return undefined;
-    return new Block(id, tint ?? undefined);
+    const index = Block.indexOf().get(id);
+    if (index === undefined) return undefined;
+    return new Block(id, index, tint ?? undefined);
   }
 
   equals(o: Block): boolean {
@@ -137,7 +140,7 @@ export class Block {
   ];
 
   private static allIdsCache?: readonly string[];
-  private static idSetCache?: ReadonlySet<string>;
+  private static indexCache?: ReadonlyMap<string, number>;
 
   /** Every catalogue id; the order of the joined lists is not shown anywhere. */
   static get allIds(): readonly string[] {
@@ -154,8 +157,8 @@ export class Block {
     return Block.allIdsCache;
   }
 
-  private static idSet(): ReadonlySet<string> {
-    Block.idSetCache ??= new Set(Block.allIds);
-    return Block.idSetCache;
+  private static indexOf(): ReadonlyMap<string, number> {
+    Block.indexCache ??= new Map(Block.allIds.map((id, i) => [id, i]));
+    return Block.indexCache;
   }
 }
