@@ -113,10 +113,19 @@ export class Res {
     }
   }
 
+  /**
+   * The 22 pictures are fetched and decoded side by side: one after another they were most of
+   * the time the gallery waits at start. The map is filled in catalogue order, and a failure
+   * is the first failing picture in that order, as if they had been loaded one by one.
+   */
   async initBackgroundCache(): Promise<void> {
     this.backgroundMap = new Map();
-    for (const name of backgroundNames) {
-      this.backgroundMap.set(name, await this.loadImage(backgroundPath(name)));
+    const loads = backgroundNames.map((name) => this.loadImage(backgroundPath(name)));
+    const settled = await Promise.allSettled(loads);
+    for (const [i, name] of backgroundNames.entries()) {
+      const result = settled[i];
+      if (result.status === "rejected") throw result.reason;
+      this.backgroundMap.set(name, result.value);
     }
   }
 
