@@ -2,6 +2,7 @@
 // and the hint carousel's bulb. The picker shows hundreds of them, so each canvas is painted
 // only while it is on screen and only again when its node, look or size changes.
 import { useLayoutEffect, useRef } from "preact/hooks";
+import { paintAtDensity, paintQueue } from "../app/canvas_paint_queue";
 import { SizeDef } from "../app/size_def";
 import type { BlockNode } from "../model/block_node";
 import { Vec2 } from "../model/vec";
@@ -103,95 +104,6 @@ function paintFaintGrid(surface: DrawingSurface, a: number, w: number, h: number
   surface.stroke();
 }
 
-interface PaintEntry {
-  paint: (width: number, height: number) => void;
-  width: number;
-  height: number;
-  visible: boolean;
-  dirty: boolean;
-}
-
-/**
- * One ResizeObserver and one IntersectionObserver for every block canvas: a canvas is painted
- * when it is on screen with a known size and something changed since its last paint.
- */
-class CanvasPaintQueue {
-  private readonly entries = new Map<Element, PaintEntry>();
-  private resizeObserver?: ResizeObserver;
-  private intersectionObserver?: IntersectionObserver;
-
-  register(element: Element, paint: PaintEntry["paint"]): () => void {
-    const canSee = typeof IntersectionObserver !== "undefined";
-    this.entries.set(element, { paint, width: 0, height: 0, visible: !canSee, dirty: true });
-    this.resizer().observe(element);
-    if (canSee) this.watcher().observe(element);
-    return () => {
-      this.entries.delete(element);
-      this.resizeObserver?.unobserve(element);
-      this.intersectionObserver?.unobserve(element);
-    };
-  }
-
-  invalidate(element: Element): void {
-    const entry = this.entries.get(element);
-    if (!entry) return;
-    entry.dirty = true;
-    this.flush(entry);
-  }
-
-  private flush(entry: PaintEntry): void {
-    if (!entry.dirty || !entry.visible || entry.width <= 0 || entry.height <= 0) return;
-    entry.dirty = false;
-    entry.paint(entry.width, entry.height);
-  }
-
-  private resizer(): ResizeObserver {
-    this.resizeObserver ??= new ResizeObserver((records) => {
-      for (const record of records) {
-        const entry = this.entries.get(record.target);
-        if (!entry) continue;
-        const { width, height } = record.contentRect;
-        if (width === entry.width && height === entry.height) continue;
-        entry.width = width;
-        entry.height = height;
-        entry.dirty = true;
-        this.flush(entry);
-      }
-    });
-    return this.resizeObserver;
-  }
-
-  private watcher(): IntersectionObserver {
-    // A margin of half a screen paints the next rows before a fling brings them in.
-    this.intersectionObserver ??= new IntersectionObserver(
-      (records) => {
-        for (const record of records) {
-          const entry = this.entries.get(record.target);
-          if (!entry) continue;
-          entry.visible = record.isIntersecting;
-          this.flush(entry);
-        }
-      },
-      { rootMargin: "50%" },
-    );
-    return this.intersectionObserver;
-  }
-}
-
-const paintQueue = new CanvasPaintQueue();
-
-function paintCanvas(canvas: HTMLCanvasElement, painter: BlockNodePainter, w: number, h: number) {
-  const dpr = window.devicePixelRatio || 1;
-  const pixelWidth = Math.max(1, Math.round(w * dpr));
-  const pixelHeight = Math.max(1, Math.round(h * dpr));
-  if (canvas.width !== pixelWidth) canvas.width = pixelWidth;
-  if (canvas.height !== pixelHeight) canvas.height = pixelHeight;
-  const surface = canvas.getContext("2d");
-  if (!surface) return;
-  surface.setTransform(pixelWidth / w, 0, 0, pixelHeight / h, 0, 0);
-  painter.paint(surface, w, h);
-}
-
 export interface BlockButtonProps {
   node?: BlockNode;
   /** Absent: the button only shows its block. */
@@ -211,7 +123,9 @@ export function BlockButton({ node, onTap, isNew = true }: BlockButtonProps) {
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
-    return paintQueue.register(canvas, (w, h) => paintCanvas(canvas, painterRef.current, w, h));
+    return paintQueue.register(canvas, (w, h) =>
+      paintAtDensity(canvas, w, h, (surface) => painterRef.current.paint(surface, w, h)),
+    );
   }, []);
 
   useLayoutEffect(() => {

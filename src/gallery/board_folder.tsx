@@ -1,4 +1,5 @@
 // The home screen: every stored board as a thumbnail, newest first, and the way into the rest.
+import { usePaintedCanvas } from "../app/canvas_paint_queue";
 import "./gallery.css";
 import { useEffect, useRef } from "preact/hooks";
 import { showDialog } from "../app/dialog";
@@ -16,12 +17,12 @@ import { ToolButton } from "../editor/tool_button";
 import { useElementSize } from "../editor/use_element_size";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { Board } from "../model/board";
+import { Size2 } from "../model/vec";
 import { type ReviewService, storeListingId } from "../platform/review";
 import { Res } from "../res/res";
 import { Storage } from "../storage/storage";
 import { BoardItem, BoardItemPainter } from "./board_item";
 import { libraryPickerRoute } from "./library_picker";
-import { usePaintedCanvas } from "./painted_canvas";
 import { BoardShare } from "./share";
 import { type StaggeredCell, StaggeredGrid } from "./staggered_grid";
 import { showProgressOverlay } from "./widgets/progress_overlay";
@@ -388,15 +389,14 @@ function BoardItemCell({
   onLongPress: () => void;
 }) {
   const thumbnail = item.thumbnail;
-  const [boxRef, canvasRef] = usePaintedCanvas<HTMLButtonElement>(
-    (surface, size) => new BoardItemPainter(item).paint(surface, size),
+  const canvasRef = usePaintedCanvas(
+    (surface, width, height) => new BoardItemPainter(item).paint(surface, new Size2(width, height)),
     [item, thumbnail, item.selected],
   );
   const handlers = usePressHandlers(onTap, onLongPress);
   return (
     <button
       type="button"
-      ref={boxRef}
       class="gallery-cell ink"
       aria-label={`board ${item.boardId}`}
       aria-pressed={item.selected}

@@ -1,5 +1,7 @@
 // The ready-made boards: three sections of live-painted cells; a tap hands the board back.
+
 import { useEffect, useRef, useState } from "preact/hooks";
+import { usePaintedCanvas } from "../app/canvas_paint_queue";
 import { reportError } from "../app/errors";
 import { isPortrait, useViewportSize } from "../app/hooks";
 import { materialIcon } from "../app/icons";
@@ -9,9 +11,9 @@ import { CoachMark } from "../editor/coach_mark";
 import { ToolButton } from "../editor/tool_button";
 import { useElementSize } from "../editor/use_element_size";
 import { Board } from "../model/board";
+import { Size2 } from "../model/vec";
 import { Storage } from "../storage/storage";
 import { BoardPainter } from "./board_thumbnail";
-import { usePaintedCanvas } from "./painted_canvas";
 import { type StaggeredCell, StaggeredGrid } from "./staggered_grid";
 
 export interface LibraryLists {
@@ -134,14 +136,13 @@ function LibraryPicker({ close }: { close: (board?: Board) => void }) {
 
 /** A live-painted board on its own canvas, so repainting one never repaints another. */
 function LibraryCell({ board, place, onTap }: { board: Board; place: number; onTap: () => void }) {
-  const [boxRef, canvasRef] = usePaintedCanvas<HTMLButtonElement>(
-    (surface, size) => new BoardPainter(board).paint(surface, size),
+  const canvasRef = usePaintedCanvas(
+    (surface, width, height) => new BoardPainter(board).paint(surface, new Size2(width, height)),
     [board],
   );
   return (
     <button
       type="button"
-      ref={boxRef}
       class="gallery-cell ink"
       aria-label={`ready-made board ${place}`}
       onClick={onTap}
