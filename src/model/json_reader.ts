@@ -134,18 +134,20 @@ class Reader {
     const t = this.text;
     const start = this.pos;
     let i = start;
-    if (t.charCodeAt(i) === 45) i++;
+    const negative = t.charCodeAt(i) === 45;
+    if (negative) i++;
     const first = t.charCodeAt(i);
     if (first === 48) i++;
     else if (first >= 49 && first <= 57) i = digitsEnd(t, i);
     else this.fail("Invalid number");
-    let integer = true;
+    const integerEnd = i;
+    let fractionEnd = i;
     if (t.charCodeAt(i) === 46) {
-      const end = digitsEnd(t, i + 1);
-      if (end === i + 1) this.fail("Invalid number");
-      i = end;
-      integer = false;
+      fractionEnd = digitsEnd(t, i + 1);
+      if (fractionEnd === i + 1) this.fail("Invalid number");
+      i = fractionEnd;
     }
+    let hasExponent = false;
     const e = t.charCodeAt(i);
     if (e === 101 || e === 69) {
       i++;
@@ -154,12 +156,41 @@ class Reader {
       const end = digitsEnd(t, i);
       if (end === i) this.fail("Invalid number");
       i = end;
-      integer = false;
+      hasExponent = true;
     }
     this.pos = i;
-    const value = Number(t.slice(start, i));
+    const integer = fractionEnd === integerEnd && !hasExponent;
+    const value = hasExponent
+      ? Number(t.slice(start, i))
+      : decimalValue(t, negative ? start + 1 : start, integerEnd, fractionEnd, negative);
     return integer ? new IntegerToken(value) : value;
   }
+}
+
+const powersOfTen = Array.from({ length: 23 }, (_, k) => 10 ** k);
+
+/**
+ * The value of digits[.digits] without an exponent. With at most 15 digits the digits form an
+ * exact integer and 10^k (k ≤ 22) is exact too, so one division rounds correctly: the same
+ * double Number() gives, without slicing the text. Longer numbers go to Number().
+ */
+function decimalValue(
+  t: string,
+  from: number,
+  integerEnd: number,
+  fractionEnd: number,
+  negative: boolean,
+): number {
+  const fractionDigits = fractionEnd === integerEnd ? 0 : fractionEnd - integerEnd - 1;
+  if (integerEnd - from + fractionDigits > 15) {
+    const parsed = Number(t.slice(from, fractionEnd));
+    return negative ? -parsed : parsed;
+  }
+  let m = 0;
+  for (let i = from; i < integerEnd; i++) m = m * 10 + (t.charCodeAt(i) - 48);
+  for (let i = integerEnd + 1; i < fractionEnd; i++) m = m * 10 + (t.charCodeAt(i) - 48);
+  const value = fractionDigits === 0 ? m : m / powersOfTen[fractionDigits];
+  return negative ? -value : value;
 }
 
 function digitsEnd(t: string, i: number): number {

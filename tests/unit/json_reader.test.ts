@@ -35,6 +35,36 @@ describe("readJson", () => {
     expect(readJson(text)).toEqual(expected);
   });
 
+  it("gives every decimal number exactly the double Number() gives", () => {
+    const digits = fc.string({
+      unit: fc.constantFrom(..."0123456789"),
+      minLength: 1,
+      maxLength: 12,
+    });
+    const decimal = fc
+      .tuple(
+        fc.boolean(),
+        fc.nat({ max: 10 ** 9 }),
+        digits,
+        fc.option(fc.integer({ min: -30, max: 30 })),
+      )
+      .map(([negative, whole, fraction, exponent]) => {
+        const text = `${negative ? "-" : ""}${whole}.${fraction}`;
+        return exponent === null ? text : `${text}e${exponent}`;
+      });
+    fc.assert(
+      fc.property(
+        fc.oneof(decimal, fc.double({ noNaN: true, noDefaultInfinity: true }).map(String)),
+        (text) => {
+          const read = readJson(text);
+          const value = read instanceof IntegerToken ? read.value : read;
+          expect(Object.is(value, Number(text))).toBe(true);
+        },
+      ),
+      { numRuns: 3000 },
+    );
+  });
+
   it("keeps a __proto__ member as a member", () => {
     const read = readJson('{"__proto__":{"polluted":1.0}}') as Record<string, unknown>;
     expect(Object.getPrototypeOf(read)).toBe(Object.prototype);
