@@ -1,7 +1,6 @@
 import { createContext } from "preact";
 import { useContext } from "preact/hooks";
 import type { AppLocalizations } from "../l10n/app_localizations";
-import { lookupAppLocalizations } from "../l10n/app_localizations";
 
 export const TextsContext = createContext<AppLocalizations | undefined>(undefined);
 
@@ -11,5 +10,3 @@ export function useTexts(): AppLocalizations {
   if (!texts) throw new Error("No text table: render inside the app root.");
   return texts;
 }
-
-export const englishTexts = () => lookupAppLocalizations("en");
