@@ -39,6 +39,8 @@ export class BoardFolderState {
   /** Set when the pictures could not be loaded, so the user can try again. */
   loadFailed = false;
   boardItems: BoardItem[] = [];
+  /** Boards back from the editor whose entries are still being refreshed. */
+  takingIn = 0;
   rebuild: () => void = () => {};
 
   constructor(readonly context: BoardFolderContext) {}
@@ -109,7 +111,16 @@ export class BoardFolderState {
       boardPageRoute(board, isSaved, { navigator: this.context.navigator }),
     );
     if (!result) throw new Error("The editor closed without a board.");
-    await this.updateBoard(result);
+    // The returned board's entry is reread and its thumbnail rendered; the grid says it is
+    // busy meanwhile, for assistive technology (and for tests that wait on it).
+    this.takingIn++;
+    this.rebuild();
+    try {
+      await this.updateBoard(result);
+    } finally {
+      this.takingIn--;
+      this.rebuild();
+    }
   }
 
   async updateBoard(board: Board): Promise<void> {
@@ -249,7 +260,7 @@ export function BoardFolder({ context }: { context: BoardFolderContext }) {
   return (
     <div class={`gallery ${portrait ? "portrait" : "landscape"}`}>
       {toolbar}
-      <div class="gallery-content">
+      <div class="gallery-content" aria-busy={state.loading || state.takingIn > 0}>
         {state.loading ? (
           <ProgressView
             text={state.progressText}

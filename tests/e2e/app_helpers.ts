@@ -146,6 +146,7 @@ export async function isEnabled(scope: Locator | Page, name: string): Promise<bo
 /** Waits until the editor has closed and the gallery's grid is back. */
 export async function editorClosed(page: Page): Promise<void> {
   await page.locator('[data-route="BoardPage"]').waitFor({ state: "detached" });
+  await page.locator('.gallery-content[aria-busy="false"]').waitFor();
 }
 
 export async function editorOpen(page: Page): Promise<void> {

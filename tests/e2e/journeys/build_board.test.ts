@@ -16,6 +16,7 @@ import {
   holdUntilBuzz,
   isDrawn,
   isEnabled,
+  leftEditor,
   lift,
   named,
   openApp,
@@ -158,7 +159,7 @@ describe.each([
     await tap(named(editor, "save_alt"));
     await expect.poll(() => isEnabled(editor, "save_alt")).toBe(false);
     await tap(named(editor, "arrow_back"));
-    await expect.poll(() => route(page, "BoardPage").count()).toBe(0);
+    await leftEditor(page);
     await expect.poll(() => galleryBoards(page)).toHaveLength(1);
     const [first] = await galleryBoards(page);
     expect(first).toMatch(/^board board_\d+$/);
@@ -179,7 +180,7 @@ describe.each([
     await tap(named(again, "save_alt"));
     await expect.poll(() => isEnabled(again, "save_alt")).toBe(false);
     await tap(named(again, "arrow_back"));
-    await expect.poll(() => route(page, "BoardPage").count()).toBe(0);
+    await leftEditor(page);
     await expect.poll(async () => (await thumbnailData(thumbnail)) !== drawnBefore).toBe(true);
     expect(await galleryBoards(page)).toEqual([first]);
 

@@ -10,6 +10,7 @@ import {
   findGrid,
   galleryReady,
   isEnabled,
+  leftEditor,
   named,
   openApp,
   pickBlock,
@@ -142,7 +143,7 @@ describe.each([
 
     // An unchanged new board closes without a question and adds nothing.
     await tap(named(editor, "arrow_back"));
-    await expect.poll(() => route(page, "BoardPage").count()).toBe(0);
+    await leftEditor(page);
     expect(await gallery.locator('[aria-label^="board "]').count()).toBe(0);
     await expectArrowAt(libraryMark, 300);
 
@@ -156,7 +157,7 @@ describe.each([
     await tap(named(editor, "save_alt"));
     await expect.poll(() => isEnabled(editor, "save_alt")).toBe(false);
     await tap(named(editor, "arrow_back"));
-    await expect.poll(() => route(page, "BoardPage").count()).toBe(0);
+    await leftEditor(page);
     await expect.poll(() => libraryMark.count()).toBe(0);
 
     // Also after a restart, in a new editor and in the library.
@@ -168,7 +169,7 @@ describe.each([
     editor = await editorReady(page);
     expect(await coachMarkOf(named(editor, "no block")).count()).toBe(0);
     await tap(named(editor, "arrow_back"));
-    await expect.poll(() => route(page, "BoardPage").count()).toBe(0);
+    await leftEditor(page);
     const first = await openLibrary(page);
     expect(await coachMarkOf(first).count()).toBe(0);
 

@@ -358,8 +358,10 @@ export async function saveNewBoard(page: Page, cells: [number, number][]): Promi
 }
 
 /** The editor has closed and faded out. */
+/** The editor is gone and the gallery has taken its board in. */
 export async function leftEditor(page: Page): Promise<void> {
   await expect.poll(() => page.locator('[data-route="BoardPage"]').count()).toBe(0);
+  await expect.poll(() => page.locator('.gallery-content[aria-busy="true"]').count()).toBe(0);
 }
 
 /** The PNG's width and height, read from its header. */
