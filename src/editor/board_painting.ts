@@ -58,8 +58,52 @@ export function paintBoardLayer(
   if (withBackground) paintBackground(surface, view, res);
   clipToBoard(surface, view);
   const nodes = view.board.nodes;
-  for (let i = from; i < to; i++) drawBlockNode(surface, nodes[i], res);
+  const area = shownArea(view);
+  for (let i = from; i < to; i++) {
+    const node = nodes[i];
+    if (mayShow(node, area, res)) drawBlockNode(surface, node, res);
+  }
   leaveBoard(surface);
+}
+
+/** The part of the board on screen, in cells: only there can a block show. */
+export interface Area {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+export function shownArea(view: BoardView): Area {
+  const { width, height } = view.viewSize;
+  const s = view.boardScale;
+  const left = (-view.boardOffset.dx - width / 2) / s;
+  const top = (-view.boardOffset.dy - height / 2) / s;
+  return {
+    left: Math.max(0, left),
+    top: Math.max(0, top),
+    right: Math.min(view.board.size.width, left + width / s),
+    bottom: Math.min(view.board.size.height, top + height / s),
+  };
+}
+
+/**
+ * False only when the circle round the block, however it is turned, lies wholly outside the
+ * area: zoomed in, most of a large board is skipped without changing a pixel.
+ */
+export function mayShow(node: BlockNode, area: Area, res: Res): boolean {
+  const size = res.getBlockSize(node.block.id);
+  const reach =
+    0.5 *
+    Math.hypot(size.width, size.height) *
+    Math.max(Math.abs(node.scale.dx), Math.abs(node.scale.dy));
+  const { dx, dy } = node.pos;
+  return !(
+    dx + reach < area.left ||
+    dx - reach > area.right ||
+    dy + reach < area.top ||
+    dy - reach > area.bottom
+  );
 }
 
 /** The selection in its drawn state `drawn`, at its place between two layers. */
@@ -157,11 +201,12 @@ function paintBlocks(surface: DrawingSurface, view: BoardView, res: Res): BlockN
   // Read once: while the animation runs, every read makes a new node.
   const drawnSelection = selected ? view.selectedNodeAnim : undefined;
   let mark: BlockNode | undefined;
+  const area = shownArea(view);
   for (const node of view.board.nodes) {
     if (selected && drawnSelection && node.equals(selected)) {
       drawBlockNode(surface, drawnSelection, res);
       mark = drawnSelection;
-    } else {
+    } else if (mayShow(node, area, res)) {
       drawBlockNode(surface, node, res);
     }
   }

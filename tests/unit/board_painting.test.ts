@@ -1,7 +1,7 @@
 import { Path2D } from "@napi-rs/canvas";
 import { beforeAll, describe, expect, it } from "vitest";
 import { ManualClock } from "../../src/editor/animation_clock";
-import { paintBoard } from "../../src/editor/board_painting";
+import { mayShow, paintBoard, shownArea } from "../../src/editor/board_painting";
 import { BoardView, type PathBuilder, ToolType } from "../../src/editor/board_view";
 import { Background } from "../../src/model/background";
 import type { BlockNode } from "../../src/model/block_node";
@@ -210,5 +210,47 @@ describe("the selection mark", () => {
     expect(atRest(...pushedOutCorner)).toEqual(white);
     expect(pushed(...pushedOutCorner)[0]).toBeLessThan(230);
     expect(pushed(...onTopArm)).toEqual(plain(...onTopArm));
+  });
+});
+
+describe("painting a zoomed-in board", () => {
+  function zoomedView() {
+    const board = new Board();
+    board.size = new Size2(40, 30);
+    const view = new BoardView(board, true, () => {}, new ManualClock(), {
+      blockSize: (id) => res.getBlockSize(id),
+    });
+    view.viewSize = new Size2(120, 90);
+    view.boardScale = 30;
+    view.boardOffset = new Vec2(-20 * 30 + 15, -15 * 30 + 10);
+    return view;
+  }
+
+  it("knows which part of the board is on screen", () => {
+    // Screen x = offset + W / 2 + cell × scale, so cells 17.5 to 21.5 and 13.1… to 16.1… show.
+    const area = shownArea(zoomedView());
+    expect(area.left).toBeCloseTo(17.5);
+    expect(area.right).toBeCloseTo(21.5);
+    expect(area.top).toBeCloseTo(13 + 1 / 6);
+    expect(area.bottom).toBeCloseTo(16 + 1 / 6);
+  });
+
+  // "crate" is 1 × 1 in the fixture atlas: its corners reach 0.707 cells from its centre.
+  it.each([
+    ["inside", [19, 14], {}, true],
+    ["farther beyond the right edge than any corner reaches", [22.3, 14], {}, false],
+    ["beyond the edge, but turned so a corner reaches in", [22.1, 14], { rotation: 45 }, true],
+    ["beyond the edge, stretched so it reaches in", [23, 14], { scale: [-2.5, 1] }, true],
+    ["far away", [2, 2], { rotation: 30, scale: [2.5, 2.5] }, false],
+    [
+      "off the shown part, but its mirrored stretch reaches in",
+      [17.5, 11.5],
+      { scale: [1, -2.5] },
+      true,
+    ],
+    ["off the board's left edge", [-0.8, 14], {}, false],
+  ] as const)("a block %s may show: %s", (_, pos, options, shows) => {
+    const area = shownArea(zoomedView());
+    expect(mayShow(node("crate", [pos[0], pos[1]], options as never), area, res)).toBe(shows);
   });
 });
