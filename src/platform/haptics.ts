@@ -27,12 +27,6 @@ export const silentHaptics: Haptics = {
   mediumImpact: () => {},
 };
 
-let current: Haptics = capacitorHaptics;
-
-export function setHaptics(h: Haptics): void {
-  current = h;
-}
-
 export function haptics(): Haptics {
-  return current;
+  return capacitorHaptics;
 }
