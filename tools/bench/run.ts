@@ -73,11 +73,17 @@ function machine(): string {
   return `${new Date().toISOString().slice(0, 10)}, commit ${commit}, Node ${process.version}, ${cpus().length} × ${cpu}`;
 }
 
+// `npm run bench -- --only paint` runs the sections whose area starts with that word and
+// only prints them: a partial table must not replace the recorded one.
+const onlyAt = process.argv.indexOf("--only");
+const only = onlyAt >= 0 ? process.argv[onlyAt + 1]?.toLowerCase() : undefined;
+const chosen = only ? sections.filter((s) => s.area.toLowerCase().startsWith(only)) : sections;
+if (!chosen.length) throw new Error(`No benchmark section starts with "${only}".`);
 const rows: Row[] = [];
-for (const section of sections) rows.push(...(await runSection(section)));
+for (const section of chosen) rows.push(...(await runSection(section)));
 const table = markdownTable(rows);
 console.log(table);
-writeFileSync(docPath, `${preamble(machine())}\n${table}\n`);
+if (!only) writeFileSync(docPath, `${preamble(machine())}\n${table}\n`);
 
 function preamble(where: string): string {
   return `# Benchmarks
