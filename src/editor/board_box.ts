@@ -30,6 +30,8 @@ export const paintModeTickMillis = 50;
 const paintModeStep = 0.1;
 export const minFlexScale = 0.4;
 export const maxFlexScale = 2.5;
+/** How long the camera must stay still before the moved layers give way to the exact picture. */
+export const cameraRestMillis = 120;
 
 type Timer = ReturnType<typeof setTimeout>;
 
@@ -51,6 +53,8 @@ export class BoardBox {
   downOnSelected1 = false;
   private longpressTimer?: Timer;
   private paintModeTimer?: Timer;
+  private cameraRestTimer?: Timer;
+  private cameraAtRest = false;
   paintModeAnim = 0;
 
   private readonly haptics: Haptics;
@@ -103,6 +107,7 @@ export class BoardBox {
 
   unmount(): void {
     this.cancelTimers();
+    this.clearCameraRestTimer();
     this.stopListeningToClock?.();
     this.stopListeningToClock = undefined;
     this.dom?.remove();
@@ -135,9 +140,36 @@ export class BoardBox {
       width,
       height,
       this.res ?? Res.instance,
+      this.cameraAtRest,
     );
+    this.cameraAtRest = false;
+    this.waitForCameraRest();
     // Any clock keeps the surface painting while it runs, listenable or not.
     if (this.view.animController.isRunning) this.markNeedsPaint();
+  }
+
+  /**
+   * While the frame shows layers moved by the camera, a paint follows once the camera has
+   * stayed still for a while: never mid-pinch, where the exact picture would cost a frame.
+   */
+  private waitForCameraRest(): void {
+    const layers = this.layers;
+    if (!layers.approximate) {
+      this.clearCameraRestTimer();
+      return;
+    }
+    if (this.cameraRestTimer !== undefined && !layers.cameraMoved) return;
+    this.clearCameraRestTimer();
+    this.cameraRestTimer = setTimeout(() => {
+      this.cameraRestTimer = undefined;
+      this.cameraAtRest = true;
+      this.markNeedsPaint();
+    }, cameraRestMillis);
+  }
+
+  private clearCameraRestTimer(): void {
+    if (this.cameraRestTimer !== undefined) clearTimeout(this.cameraRestTimer);
+    this.cameraRestTimer = undefined;
   }
 
   private frames(): FrameLoop {

@@ -1,11 +1,14 @@
-// Keeps the board picture in two bitmaps, below and above the selected node, so that a frame
-// in which only the selection changes (its animation, a drag, a free turn, the paint-mode
-// pulse) draws two bitmaps and one block instead of every node.
+// Keeps the board picture in two bitmaps, below and above the selected node. A frame in which
+// only the selection changes (its animation, a drag, a free turn, the paint-mode pulse) draws
+// two bitmaps and one block instead of every node; a frame whose camera moves (a pinch, a pan)
+// draws the same bitmaps moved and scaled, and the exact picture is painted again once the
+// camera has come to rest.
 import type { BlockNode } from "../model/block_node";
 import type { Board } from "../model/board";
 import { type DrawingSurface, type OffscreenPicture, platform } from "../platform/types";
 import type { Res } from "../res/res";
 import {
+  type Area,
   paintBoard,
   paintBoardLayer,
   paintSelectedBlock,
@@ -15,16 +18,29 @@ import type { BoardView } from "./board_view";
 
 export type CreatePicture = (width: number, height: number) => OffscreenPicture;
 
+/**
+ * How far beyond each edge of the screen a layer reaches, as a share of the screen's size, so
+ * that a pan shows painted board instead of a gap. Bounded, because a layer of a large board
+ * zoomed in would otherwise take more memory than a phone gives a page.
+ */
+const margin = 0.25;
+/**
+ * Beyond these zoom ratios a scaled layer looks too coarse or holds too little: it is painted
+ * anew, even mid-pinch. Short of them, the exact picture waits until the camera is at rest.
+ */
+const largestZoom = 4;
+const smallestZoom = 0.25;
+
 /** Where the selection lies in the node list: no node, one node, or several equal ones. */
 type Split = { kind: "none" } | { kind: "one"; index: number } | { kind: "many" };
 
 /**
- * Everything the layers show. The view changes nodes other than the selected one only
- * together with the board object (undo, redo), the list's length (add, erase, remove), the
+ * Everything the layers show but the camera. The view changes nodes other than the selected one
+ * only together with the board object (undo, redo), the list's length (add, erase, remove), the
  * size object (resize moves every node) or the selection's place in the list (restacking,
  * selecting another node), so the nodes themselves need not be compared.
  */
-interface LayerKey {
+interface ContentKey {
   view: BoardView;
   board: Board;
   nodes: readonly BlockNode[];
@@ -32,9 +48,6 @@ interface LayerKey {
   size: object;
   background: object;
   selectedIndex: number;
-  boardScale: number;
-  offsetX: number;
-  offsetY: number;
   viewWidth: number;
   viewHeight: number;
   pixelWidth: number;
@@ -42,8 +55,28 @@ interface LayerKey {
   res: Res;
 }
 
-function sameKey(a: LayerKey, b: LayerKey): boolean {
-  for (const name of Object.keys(a) as (keyof LayerKey)[]) {
+interface Camera {
+  scale: number;
+  offsetX: number;
+  offsetY: number;
+}
+
+/** The part of the surface, in whole device pixels, that layers painted for `camera` cover. */
+interface Placement {
+  camera: Camera;
+  /** Device pixels per logical pixel. */
+  ratioX: number;
+  ratioY: number;
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+  /** The same part in board cells. */
+  area: Area;
+}
+
+function sameFields<T extends object>(a: T, b: T): boolean {
+  for (const name of Object.keys(a) as (keyof T)[]) {
     if (a[name] !== b[name]) return false;
   }
   return true;
@@ -65,15 +98,29 @@ function splitAtSelection(view: BoardView): Split {
 export class BoardLayers {
   private below?: OffscreenPicture;
   private above?: OffscreenPicture;
-  private key?: LayerKey;
-  private built = false;
-  private changedLastFrame = false;
+  private content?: ContentKey;
+  private placement?: Placement;
+  private lastCamera?: Camera;
+  private contentChangedLastFrame = false;
+  private shownMoved = false;
+  private movedLastFrame = false;
 
   constructor(private readonly createPicture: CreatePicture = defaultCreatePicture) {}
 
+  /** Whether the last frame showed layers painted for another camera: not yet the exact picture. */
+  get approximate(): boolean {
+    return this.shownMoved;
+  }
+
+  /** Whether the camera of the last frame differed from the one before. */
+  get cameraMoved(): boolean {
+    return this.movedLastFrame;
+  }
+
   /**
    * Paints the same picture as `paintBoard` onto a surface of `pixelWidth` × `pixelHeight`
-   * device pixels whose current transform maps the view's logical pixels onto it.
+   * device pixels whose current transform maps the view's logical pixels onto it. Unless
+   * `settled`, a moved camera may be shown with layers painted for an earlier one.
    */
   paint(
     surface: DrawingSurface,
@@ -82,72 +129,93 @@ export class BoardLayers {
     pixelWidth: number,
     pixelHeight: number,
     res: Res,
+    settled = false,
   ): void {
+    const camera = cameraOf(view);
+    this.movedLastFrame = !this.lastCamera || !sameFields(camera, this.lastCamera);
+    this.lastCamera = camera;
+    this.shownMoved = false;
     const split = splitAtSelection(view);
     // Equal twins are all drawn animated; too rare to be worth layers of their own.
     if (split.kind === "many") {
+      this.forget();
       paintBoard(surface, view, paintModeAnim, res);
       return;
     }
     const index = split.kind === "one" ? split.index : -1;
-    const key = layerKey(view, index, pixelWidth, pixelHeight, res);
-    if (!this.key || !sameKey(key, this.key)) {
-      const moving = this.changedLastFrame;
-      this.key = key;
-      this.built = false;
-      this.changedLastFrame = true;
-      // While the camera moves every frame (a pinch), layers would be thrown away unused.
-      if (moving) {
+    const content = contentKey(view, index, pixelWidth, pixelHeight, res);
+    if (!this.content || !sameFields(content, this.content)) {
+      const changing = this.contentChangedLastFrame;
+      this.content = content;
+      this.placement = undefined;
+      this.contentChangedLastFrame = true;
+      // While the nodes change every frame (painting a row), layers would be thrown away unused.
+      if (changing) {
         paintBoard(surface, view, paintModeAnim, res);
         return;
       }
     } else {
-      this.changedLastFrame = false;
+      this.contentChangedLastFrame = false;
     }
-    if (!this.built) this.build(view, index, pixelWidth, pixelHeight, res);
+    const placement = this.placement;
+    const reusable =
+      placement &&
+      (sameFields(camera, placement.camera) || (!settled && canShow(placement, view, camera)));
+    if (!reusable) this.build(view, index, camera, pixelWidth, pixelHeight, res);
+    this.shownMoved = !sameFields(camera, (this.placement as Placement).camera);
     this.composite(surface, view, index, paintModeAnim, res);
+  }
+
+  private forget(): void {
+    this.content = undefined;
+    this.placement = undefined;
   }
 
   private build(
     view: BoardView,
     index: number,
+    camera: Camera,
     pixelWidth: number,
     pixelHeight: number,
     res: Res,
   ): void {
+    const placement = place(view, camera, pixelWidth, pixelHeight);
+    this.placement = placement;
     const count = view.board.nodes.length;
     const splitAt = index < 0 ? count : index;
-    this.below = this.layer(this.below, view, pixelWidth, pixelHeight);
-    paintBoardLayer(this.below.surface, view, true, 0, splitAt, res);
-    if (index >= 0 && index + 1 < count) {
-      this.above = this.layer(this.above, view, pixelWidth, pixelHeight);
-      paintBoardLayer(this.above.surface, view, false, index + 1, count, res);
-    }
-    this.built = true;
+    this.below = this.layer(this.below, placement);
+    if (this.below)
+      paintBoardLayer(this.below.surface, view, true, 0, splitAt, placement.area, res);
+    if (index < 0 || index + 1 >= count) return;
+    this.above = this.layer(this.above, placement);
+    if (this.above)
+      paintBoardLayer(this.above.surface, view, false, index + 1, count, placement.area, res);
   }
 
-  /** A cleared picture of the surface's pixel size, scaled to logical pixels. */
+  /**
+   * A picture whose top-left part of the placement's size is cleared, its transform mapping
+   * logical surface pixels. A picture large enough is kept, so that a pinch that paints anew
+   * now and then does not allocate a bitmap each time.
+   */
   private layer(
     reused: OffscreenPicture | undefined,
-    view: BoardView,
-    pixelWidth: number,
-    pixelHeight: number,
-  ): OffscreenPicture {
+    placement: Placement,
+  ): OffscreenPicture | undefined {
+    const { width, height } = placement;
+    if (width <= 0 || height <= 0) return reused;
     let picture = reused;
-    if (!picture || picture.image.width !== pixelWidth || picture.image.height !== pixelHeight) {
-      picture = this.createPicture(pixelWidth, pixelHeight);
+    if (!picture || picture.image.width < width || picture.image.height < height) {
+      const grown = picture?.image;
+      picture = this.createPicture(
+        Math.max(width, grown?.width ?? 0),
+        Math.max(height, grown?.height ?? 0),
+      );
     }
     const surface = picture.surface;
     surface.setTransform(1, 0, 0, 1, 0, 0);
-    surface.clearRect(0, 0, pixelWidth, pixelHeight);
-    surface.setTransform(
-      pixelWidth / view.viewSize.width,
-      0,
-      0,
-      pixelHeight / view.viewSize.height,
-      0,
-      0,
-    );
+    // A pixel more: a scaled draw of the part may sample just beyond it.
+    surface.clearRect(0, 0, width + 1, height + 1);
+    surface.setTransform(placement.ratioX, 0, 0, placement.ratioY, -placement.left, -placement.top);
     return picture;
   }
 
@@ -158,23 +226,28 @@ export class BoardLayers {
     paintModeAnim: number,
     res: Res,
   ): void {
-    drawPixels(surface, this.below);
+    const placement = this.placement as Placement;
+    drawLayer(surface, this.below, placement, view);
     if (index < 0) return;
     // Read once: while the animation runs, every read makes a new node.
     const drawn = view.selectedNodeAnim as BlockNode;
     paintSelectedBlock(surface, view, drawn, res);
-    if (index + 1 < view.board.nodes.length) drawPixels(surface, this.above);
+    if (index + 1 < view.board.nodes.length) drawLayer(surface, this.above, placement, view);
     paintSelectionMark(surface, view, drawn, paintModeAnim, res);
   }
 }
 
-function layerKey(
+function cameraOf(view: BoardView): Camera {
+  return { scale: view.boardScale, offsetX: view.boardOffset.dx, offsetY: view.boardOffset.dy };
+}
+
+function contentKey(
   view: BoardView,
   selectedIndex: number,
   pixelWidth: number,
   pixelHeight: number,
   res: Res,
-): LayerKey {
+): ContentKey {
   const board = view.board;
   return {
     view,
@@ -184,9 +257,6 @@ function layerKey(
     size: board.size,
     background: board.background,
     selectedIndex,
-    boardScale: view.boardScale,
-    offsetX: view.boardOffset.dx,
-    offsetY: view.boardOffset.dy,
     viewWidth: view.viewSize.width,
     viewHeight: view.viewSize.height,
     pixelWidth,
@@ -195,12 +265,97 @@ function layerKey(
   };
 }
 
-/** Copies a layer pixel for pixel, whatever the surface's transform. */
-function drawPixels(surface: DrawingSurface, layer: OffscreenPicture | undefined): void {
-  if (!layer) return;
+/** Where on the surface the board's left or top edge lies, in logical pixels, for `camera`. */
+function originX(view: BoardView, camera: Camera): number {
+  return camera.offsetX + view.viewSize.width / 2;
+}
+
+function originY(view: BoardView, camera: Camera): number {
+  return camera.offsetY + view.viewSize.height / 2;
+}
+
+/**
+ * The board on the surface and up to `margin` beyond the screen, in whole device pixels, so that
+ * a layer drawn at its place lands on the surface's pixel grid.
+ */
+function place(
+  view: BoardView,
+  camera: Camera,
+  pixelWidth: number,
+  pixelHeight: number,
+): Placement {
+  const rx = pixelWidth / view.viewSize.width;
+  const ry = pixelHeight / view.viewSize.height;
+  const s = camera.scale;
+  const ox = originX(view, camera);
+  const oy = originY(view, camera);
+  const { width: w, height: h } = view.board.size;
+  const left = Math.floor(Math.max(rx * ox, -margin * pixelWidth)) - 1;
+  const top = Math.floor(Math.max(ry * oy, -margin * pixelHeight)) - 1;
+  const right = Math.ceil(Math.min(rx * (ox + s * w), (1 + margin) * pixelWidth)) + 1;
+  const bottom = Math.ceil(Math.min(ry * (oy + s * h), (1 + margin) * pixelHeight)) + 1;
+  const width = Math.max(0, right - left);
+  const height = Math.max(0, bottom - top);
+  const area = {
+    left: Math.max(0, (left / rx - ox) / s),
+    top: Math.max(0, (top / ry - oy) / s),
+    right: Math.min(w, (right / rx - ox) / s),
+    bottom: Math.min(h, (bottom / ry - oy) / s),
+  };
+  return { camera, ratioX: rx, ratioY: ry, left, top, width, height, area };
+}
+
+/** Whether layers of `placement`, moved and scaled, show all of the board that `camera` shows. */
+function canShow(placement: Placement, view: BoardView, camera: Camera): boolean {
+  const zoom = camera.scale / placement.camera.scale;
+  if (zoom > largestZoom || zoom < smallestZoom) return false;
+  const { width, height } = view.viewSize;
+  const s = camera.scale;
+  const ox = originX(view, camera);
+  const oy = originY(view, camera);
+  const board = view.board.size;
+  const shown = {
+    left: Math.max(0, -ox / s),
+    top: Math.max(0, -oy / s),
+    right: Math.min(board.width, (width - ox) / s),
+    bottom: Math.min(board.height, (height - oy) / s),
+  };
+  // Nothing of the board on screen: any layer shows that.
+  if (shown.right <= shown.left || shown.bottom <= shown.top) return true;
+  const covered = placement.area;
+  const slack = 1e-9;
+  return (
+    shown.left >= covered.left - slack &&
+    shown.top >= covered.top - slack &&
+    shown.right <= covered.right + slack &&
+    shown.bottom <= covered.bottom + slack
+  );
+}
+
+/**
+ * Draws a layer where the board now lies: pixel for pixel while the camera is the one it was
+ * painted for, else moved and scaled by the camera's change.
+ */
+function drawLayer(
+  surface: DrawingSurface,
+  layer: OffscreenPicture | undefined,
+  placement: Placement,
+  view: BoardView,
+): void {
+  if (!layer || placement.width <= 0 || placement.height <= 0) return;
+  const { camera: was, ratioX: rx, ratioY: ry, left, top } = placement;
+  const now = cameraOf(view);
   surface.save();
-  surface.setTransform(1, 0, 0, 1, 0, 0);
-  surface.drawImage(layer.image, 0, 0);
+  if (sameFields(now, was)) {
+    surface.setTransform(1, 0, 0, 1, left, top);
+  } else {
+    const zoom = now.scale / was.scale;
+    const x = rx * originX(view, now) + zoom * (left - rx * originX(view, was));
+    const y = ry * originY(view, now) + zoom * (top - ry * originY(view, was));
+    surface.setTransform(zoom, 0, 0, zoom, x, y);
+  }
+  const { width, height } = placement;
+  surface.drawImage(layer.image, 0, 0, width, height, 0, 0, width, height);
   surface.restore();
 }
 

@@ -44,7 +44,9 @@ export function paintBoard(
 
 /**
  * One layer of the same picture: the background when asked, then the nodes from `from` up to
- * (not including) `to`, all of them as they are, clipped to the board.
+ * (not including) `to`, all of them as they are, clipped to the board. Only the part `area`
+ * of the board is asked for, which may reach beyond the screen: the surface is a layer that a
+ * moving camera shows moved and scaled.
  */
 export function paintBoardLayer(
   surface: DrawingSurface,
@@ -52,18 +54,19 @@ export function paintBoardLayer(
   withBackground: boolean,
   from: number,
   to: number,
+  area: Area,
   res: Res = Res.instance,
 ): void {
-  enterBoard(surface, view);
+  surface.save();
+  enterCamera(surface, view);
   if (withBackground) paintBackground(surface, view, res);
   clipToBoard(surface, view);
   const nodes = view.board.nodes;
-  const area = shownArea(view);
   for (let i = from; i < to; i++) {
     const node = nodes[i];
     if (mayShow(node, area, res)) drawBlockNode(surface, node, res);
   }
-  leaveBoard(surface);
+  surface.restore();
 }
 
 /** The part of the board on screen, in cells: only there can a block show. */
@@ -139,6 +142,12 @@ function enterBoard(surface: DrawingSurface, view: BoardView): void {
   surface.save();
   clipRect(surface, 0, 0, width, height);
   surface.save();
+  enterCamera(surface, view);
+}
+
+/** Moves into board cells, with the view's camera. */
+function enterCamera(surface: DrawingSurface, view: BoardView): void {
+  const { width, height } = view.viewSize;
   surface.translate(view.boardOffset.dx + width / 2, view.boardOffset.dy + height / 2);
   surface.scale(view.boardScale, view.boardScale);
 }

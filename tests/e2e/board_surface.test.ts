@@ -40,6 +40,7 @@ declare global {
       toPage(x: number, y: number): Point;
       boardPos(x: number, y: number): Point;
       undo(): void;
+      differenceFromFullPaint(): number;
     };
   }
 }
@@ -212,6 +213,10 @@ describe("the board surface under real touches", () => {
     await lift(cdp);
     const zoomed = await state(page);
     expect(zoomed.boardScale / fitted.boardScale).toBeCloseTo(4, 1);
+    // Mid-pinch the frames may show the board's layers scaled; at rest it is painted exactly.
+    await expect
+      .poll(() => page.evaluate(() => window.surface.differenceFromFullPaint()))
+      .toBeLessThanOrEqual(0.001);
     const under = await boardPos(page, mid);
     expect(under.x).toBeCloseTo(held.x, 1);
     expect(under.y).toBeCloseTo(held.y, 1);

@@ -68,6 +68,8 @@ try {
       "--reporter=default",
       "--reporter=json",
       "--outputFile.json=.vitest-results/e2e.json",
+      // Test files or names to run, as vitest takes them: `npx tsx tests/e2e/run.ts board_surface`.
+      ...process.argv.slice(2),
     ],
     { stdio: "inherit", env: { ...process.env, CHROME_PATH: chrome, MARVIT_URL: baseUrl } },
   );

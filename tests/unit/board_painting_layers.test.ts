@@ -58,25 +58,56 @@ function frame(view: BoardView, ratio: number, draw: (surface: DrawingSurface) =
 const fullFrame = (view: BoardView, ratio: number, anim = 0) =>
   frame(view, ratio, (s) => paintBoard(s, view, anim, res));
 
-/** A frame painted through `layers`. */
-function layeredFrame(layers: BoardLayers, view: BoardView, ratio: number, anim = 0) {
+/** A frame painted through `layers`; `settled` once the camera has come to rest. */
+function layeredFrame(
+  layers: BoardLayers,
+  view: BoardView,
+  ratio: number,
+  anim = 0,
+  settled = false,
+) {
   const { width, height } = pixelSize(view, ratio);
-  return frame(view, ratio, (s) => layers.paint(s, view, anim, width, height, res));
+  return frame(view, ratio, (s) => layers.paint(s, view, anim, width, height, res, settled));
 }
 
 const newLayers = () => new BoardLayers((w, h) => nodeImages.createPicture(w, h));
 
-/** The largest difference of any channel of any pixel. */
-function largestDifference(a: Uint8ClampedArray, b: Uint8ClampedArray): number {
-  let most = 0;
-  for (let i = 0; i < a.length; i++) most = Math.max(most, Math.abs(a[i] - b[i]));
-  return most;
+/**
+ * The share of channels that differ by more than `noise`. A layer lies on the surface's pixel
+ * grid, but moved by whole pixels the rasteriser may round a sprite's sampling positions to a
+ * neighbouring sixteenth of a pixel, so a few channels along sharp sprite edges differ more.
+ */
+function differingShare(a: Uint8ClampedArray, b: Uint8ClampedArray): number {
+  let count = 0;
+  for (let i = 0; i < a.length; i++) if (Math.abs(a[i] - b[i]) > noise) count++;
+  return count / a.length;
 }
 
 /** Up to this much, a channel differs only by the rounding of compositing a layer. */
 const noise = 2;
 
-type Step = [name: string, act: (view: BoardView, clock: ManualClock) => void];
+/** Far below what a missing or misplaced block, or a missing selection mark, changes. */
+const rounding = 0.001;
+
+function expectSamePicture(a: Uint8ClampedArray, b: Uint8ClampedArray, where?: string): void {
+  expect(differingShare(a, b), where).toBeLessThanOrEqual(rounding);
+}
+
+/** The mean difference of all channels: small for a picture resampled in the right place. */
+function meanDifference(a: Uint8ClampedArray, b: Uint8ClampedArray): number {
+  let sum = 0;
+  for (let i = 0; i < a.length; i++) sum += Math.abs(a[i] - b[i]);
+  return sum / a.length;
+}
+
+/** A layer moved and scaled by the camera's change blurs edges a little, and no more. */
+const resampled = 3;
+
+type Step = [
+  name: string,
+  act: (view: BoardView, clock: ManualClock) => void,
+  movesCamera?: "moves camera",
+];
 
 const onBoard = (view: BoardView, i: number): BlockNode => view.board.nodes[i];
 
@@ -116,8 +147,12 @@ const steps: Step[] = [
   ["an undo", (view) => view.undo()],
   ["a redo", (view) => view.redo()],
   ["a backdrop change", (view) => view.setBackground(Background.make("sky"))],
-  ["a camera pan", (view) => (view.boardOffset = view.boardOffset.add(new Vec2(17, -9)))],
-  ["a zoom", (view) => (view.boardScale *= 1.3)],
+  [
+    "a camera pan",
+    (view) => (view.boardOffset = view.boardOffset.add(new Vec2(17, -9))),
+    "moves camera",
+  ],
+  ["a zoom", (view) => (view.boardScale *= 1.3), "moves camera"],
   ["erasing a node", (view) => view.eraseAt(new Vec2(0.2, 3.5))],
   ["a resize that keeps the width", (view) => view.resizeBoard(new Rect2(-1, 0, -1, 0))],
   ["the paint-mode pulse", (view) => (view.paintMode = true)],
@@ -130,32 +165,77 @@ describe("painting through the layer cache", () => {
     (ratio) => {
       const { view, clock } = makeView();
       const layers = newLayers();
-      for (const [name, act] of steps) {
+      for (const [name, act, movesCamera] of steps) {
         act(view, clock);
         const anim = view.paintMode ? 0.4 : 0;
         const full = fullFrame(view, ratio, anim);
-        // The first frame after a change may paint directly; the next ones use the layers.
         for (let i = 1; i <= 3; i++) {
           const cached = layeredFrame(layers, view, ratio, anim);
-          expect(largestDifference(cached, full), `${name}, frame ${i}`).toBeLessThanOrEqual(noise);
+          const where = `${name}, frame ${i}`;
+          expect(layers.approximate, where).toBe(movesCamera !== undefined);
+          if (movesCamera) {
+            expect(meanDifference(cached, full), where).toBeLessThanOrEqual(resampled);
+          } else {
+            expectSamePicture(cached, full, where);
+          }
         }
+        // At rest, the camera's picture is painted anew.
+        const rested = layeredFrame(layers, view, ratio, anim, true);
+        expect(layers.approximate, name).toBe(false);
+        expectSamePicture(rested, full, `${name}, at rest`);
       }
     },
   );
 
-  it("follows a camera that moves every frame, as in a pinch", () => {
+  it("shows the layers moved and scaled while a pinch goes on, and paints anew at rest", () => {
     const { view } = makeView();
     view.selectedNode = onBoard(view, 3);
     const layers = newLayers();
+    layeredFrame(layers, view, 1);
+    // Behind the view's back, which never changes another node on its own: a frame that shows
+    // the layers shows the picture they hold, a repainted one shows the change.
+    onBoard(view, 4).pos = new Vec2(0.5, 0.5);
+    const pinch = (v: BoardView) => {
+      v.boardScale *= 1.05;
+      v.boardOffset = v.boardOffset.add(new Vec2(3.5, 2.25));
+    };
+    const { view: unchanged } = makeView();
+    unchanged.selectedNode = onBoard(unchanged, 3);
     for (let i = 1; i <= 5; i++) {
-      view.boardScale *= 1.05;
-      view.boardOffset = view.boardOffset.add(new Vec2(3, 2));
-      const full = fullFrame(view, 1);
-      expect(
-        largestDifference(layeredFrame(layers, view, 1), full),
-        `frame ${i}`,
-      ).toBeLessThanOrEqual(noise);
+      pinch(view);
+      pinch(unchanged);
+      const moving = layeredFrame(layers, view, 1);
+      expect([layers.approximate, layers.cameraMoved], `frame ${i}`).toEqual([true, true]);
+      const held = fullFrame(unchanged, 1);
+      expect(meanDifference(moving, held), `frame ${i}`).toBeLessThanOrEqual(resampled);
+      expect(differingShare(moving, fullFrame(view, 1)), `frame ${i}`).toBeGreaterThan(rounding);
     }
+    layeredFrame(layers, view, 1);
+    expect([layers.approximate, layers.cameraMoved]).toEqual([true, false]);
+    const rested = layeredFrame(layers, view, 1, 0, true);
+    expect(layers.approximate).toBe(false);
+    expectSamePicture(rested, fullFrame(view, 1));
+  });
+
+  it.each<[string, (view: BoardView) => void, (view: BoardView) => void]>([
+    ["zoomed in more than four times", () => {}, (view) => (view.boardScale *= 4.4)],
+    ["zoomed out to less than a quarter", () => {}, (view) => (view.boardScale *= 0.2)],
+    [
+      "panned beyond the painted margin",
+      // Zoomed in, the layers hold the board on screen and a quarter screen round it.
+      (view) => (view.boardScale *= 3),
+      (view) => (view.boardOffset = view.boardOffset.add(new Vec2(-view.viewSize.width, 0))),
+    ],
+  ])("paints anew at once when %s", (_, setUp, move) => {
+    const { view } = makeView();
+    view.selectedNode = onBoard(view, 2);
+    setUp(view);
+    const layers = newLayers();
+    layeredFrame(layers, view, 1);
+    move(view);
+    const shown = layeredFrame(layers, view, 1);
+    expect(layers.approximate).toBe(false);
+    expectSamePicture(shown, fullFrame(view, 1));
   });
 
   it("draws equal twins of the selection both in their animated state", () => {
@@ -167,10 +247,7 @@ describe("painting through the layer cache", () => {
     const layers = newLayers();
     const full = fullFrame(view, 1);
     for (let i = 1; i <= 2; i++) {
-      expect(
-        largestDifference(layeredFrame(layers, view, 1), full),
-        `frame ${i}`,
-      ).toBeLessThanOrEqual(noise);
+      expectSamePicture(layeredFrame(layers, view, 1), full, `frame ${i}`);
     }
   });
 
@@ -185,7 +262,7 @@ describe("painting through the layer cache", () => {
     onBoard(view, 4).pos = new Vec2(0.5, 0.5);
     view.moveSelected(onBoard(view, 2).pos);
     const afterwards = layeredFrame(layers, view, 1);
-    expect(largestDifference(afterwards, before)).toBe(0);
-    expect(largestDifference(afterwards, fullFrame(view, 1))).toBeGreaterThan(noise);
+    expect(differingShare(afterwards, before)).toBe(0);
+    expect(differingShare(afterwards, fullFrame(view, 1))).toBeGreaterThan(rounding);
   });
 });

@@ -53,10 +53,10 @@ const area = "Editor paint (Chromium)";
 function rowsFor(n: number, f: PaintFigures): Row[] {
   const nodes = `${n.toLocaleString("en")} nodes, ${tablet.width}×${tablet.height}`;
   const bare = `${ms(f.bare)} (bare drawImage)`;
-  return [
+  const rows: Row[] = [
     {
       area,
-      case: `BoardBox frame, camera moved every frame (a pinch or pan: no layer reused), ${nodes}`,
+      case: `BoardBox frame, camera panned every frame (the layers drawn moved), ${nodes}`,
       value: ms(f.moving),
       baseline: bare,
       ratio: ratio(f.moving, f.bare),
@@ -65,10 +65,19 @@ function rowsFor(n: number, f: PaintFigures): Row[] {
     },
     {
       area,
-      case: "  the same, against the same sprite draws turned and mirrored as the nodes are",
-      value: ms(f.moving),
-      baseline: `${ms(f.turned)} (setTransform + drawImage)`,
-      ratio: ratio(f.moving, f.turned),
+      case: `BoardBox frames of a pinch from 4× the fitted zoom out to the fit and in again, mean (the layers drawn scaled, painted anew where they fall short), ${nodes}`,
+      value: ms(f.pinch),
+      baseline: bare,
+      ratio: ratio(f.pinch, f.bare),
+      goal: `≤ ${ratioGoal}× baseline`,
+      met: f.pinch / f.bare <= ratioGoal,
+    },
+    {
+      area,
+      case: "  its slowest frame (the layers painted anew)",
+      value: ms(f.pinchWorst),
+      baseline: bare,
+      ratio: ratio(f.pinchWorst, f.bare),
     },
     {
       area,
@@ -81,22 +90,29 @@ function rowsFor(n: number, f: PaintFigures): Row[] {
     },
     {
       area,
-      case: `  its first frame after another node is selected (both layers painted anew), ${nodes}`,
+      case: `BoardBox frame that paints every node (both layers painted anew, as after selecting another node), ${nodes}`,
       value: ms(f.rebuild),
       baseline: bare,
       ratio: ratio(f.rebuild, f.bare),
     },
-    ...(n === 1000
-      ? [
-          {
-            area,
-            case: "1,000-node frame while the camera moves, within one 60 Hz frame",
-            value: ms(f.moving),
-            goal: `≤ ${frameMs.toFixed(1)} ms`,
-            met: f.moving <= frameMs,
-          },
-        ]
-      : []),
+    {
+      area,
+      case: "  the same, against the same sprite draws turned and mirrored as the nodes are",
+      value: ms(f.rebuild),
+      baseline: `${ms(f.turned)} (setTransform + drawImage)`,
+      ratio: ratio(f.rebuild, f.turned),
+    },
+  ];
+  if (n !== 1000) return rows;
+  return [
+    ...rows,
+    {
+      area,
+      case: "1,000-node frames while the camera moves (a pan; a pinch, mean), within one 60 Hz frame",
+      value: `${ms(f.moving)}; ${ms(f.pinch)}`,
+      goal: `≤ ${frameMs.toFixed(1)} ms`,
+      met: Math.max(f.moving, f.pinch) <= frameMs,
+    },
   ];
 }
 

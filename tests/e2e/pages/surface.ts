@@ -4,6 +4,7 @@
 import { h, render } from "preact";
 import { useState } from "preact/hooks";
 import { SizeDef } from "../../../src/app/size_def";
+import { paintBoard } from "../../../src/editor/board_painting";
 import { BoardView, ToolType } from "../../../src/editor/board_view";
 import { BoardWidget } from "../../../src/editor/board_widget";
 import { FrameClock } from "../../../src/editor/frame_clock";
@@ -101,6 +102,21 @@ function exposeForTests(view: BoardView): void {
         };
       },
       undo: () => view.undo(),
+      /** The share of the canvas's channels that differ from a full paint of the view now. */
+      differenceFromFullPaint: () => {
+        const shown = canvas();
+        const { width, height } = shown;
+        const context = shown.getContext("2d") as CanvasRenderingContext2D;
+        const full = new OffscreenCanvas(width, height).getContext("2d");
+        if (!full) throw new Error("no 2D context");
+        full.setTransform(width / view.viewSize.width, 0, 0, height / view.viewSize.height, 0, 0);
+        paintBoard(full as unknown as CanvasRenderingContext2D, view, 0);
+        const a = context.getImageData(0, 0, width, height).data;
+        const b = full.getImageData(0, 0, width, height).data;
+        let differing = 0;
+        for (let i = 0; i < a.length; i++) if (Math.abs(a[i] - b[i]) > 2) differing++;
+        return differing / a.length;
+      },
       boardPos: (x: number, y: number) => {
         const r = canvas().getBoundingClientRect();
         const p = view.boardPos(new Vec2(x - r.left, y - r.top));

@@ -1,7 +1,7 @@
 // The paint benchmark's page: the real board surface painting synthetic boards, and a bare loop
 // of drawImage calls that puts the same sprite rectangles on the same canvas, frame by frame.
 import { ManualClock } from "../../../src/editor/animation_clock";
-import { BoardBox } from "../../../src/editor/board_box";
+import { BoardBox, cameraRestMillis } from "../../../src/editor/board_box";
 import { BoardView } from "../../../src/editor/board_view";
 import { type FrameCallback, FrameLoop } from "../../../src/editor/frame_clock";
 import type { BlockNode } from "../../../src/model/block_node";
@@ -16,8 +16,11 @@ import { makeBenchBoard } from "../boards";
 
 /** Median milliseconds per frame of each way of painting. */
 export interface PaintFigures {
-  /** The board surface's frame while the camera moves every frame: no layer is reused. */
+  /** The board surface's frame while the camera pans every frame: the layers drawn moved. */
   moving: number;
+  /** Its frames during a pinch zooming in and out: mean, and the slowest one. */
+  pinch: number;
+  pinchWorst: number;
   /** Its frame while only the selection changes: the cached layers and the selected node. */
   selection: number;
   /** Its first frame after the selection moved to another node: both layers painted anew. */
@@ -145,8 +148,13 @@ interface Way {
   frame: () => void;
 }
 
-type WayName = keyof PaintFigures;
+type WayName = "moving" | "selection" | "rebuild" | "bare" | "turned";
 const wayNames: WayName[] = ["moving", "selection", "rebuild", "bare", "turned"];
+
+/** Per frame, a pinch zooms by this much about the screen's middle, */
+const pinchStep = 1.02;
+/** and turns after this many frames: a quarter as large, then back to where it began. */
+const pinchTurn = 70;
 
 /**
  * Paints a board of `nodeCount` nodes (one of them selected) `rounds` times each way, the
@@ -241,10 +249,48 @@ async function measure(
       if (round >= warmup) samples[name].push(spent / batch);
     }
   }
+  // The surface paints the exact picture once the camera has stayed still for a while.
+  const rest = async () => {
+    await new Promise((done) => setTimeout(done, cameraRestMillis + 50));
+    frames.step();
+  };
+  const pinchFrames = await pinchTimes(view, paintFrame, rest, 2 * pinchTurn);
   box.unmount();
-  return Object.fromEntries(
-    wayNames.map((name) => [name, median(samples[name])]),
-  ) as unknown as PaintFigures;
+  const medians = Object.fromEntries(wayNames.map((name) => [name, median(samples[name])]));
+  return {
+    ...(medians as Record<WayName, number>),
+    pinch: pinchFrames.reduce((a, b) => a + b, 0) / pinchFrames.length,
+    pinchWorst: Math.max(...pinchFrames),
+  };
+}
+
+/**
+ * Every frame of a pinch, timed: from four times the fitted zoom, at rest, out to the fit and in
+ * again, each frame about the middle of the screen. The layers are drawn scaled, and painted
+ * anew whenever they no longer hold all of the board the screen shows.
+ */
+async function pinchTimes(
+  view: BoardView,
+  paintFrame: () => void,
+  rest: () => Promise<void>,
+  frames: number,
+): Promise<number[]> {
+  zoomAboutMiddle(view, pinchStep ** pinchTurn);
+  paintFrame();
+  await rest();
+  const times: number[] = [];
+  for (let i = 0; i < frames; i++) {
+    zoomAboutMiddle(view, Math.floor(i / pinchTurn) % 2 ? pinchStep : 1 / pinchStep);
+    const start = performance.now();
+    paintFrame();
+    times.push(performance.now() - start);
+  }
+  return times;
+}
+
+function zoomAboutMiddle(view: BoardView, f: number): void {
+  view.boardScale *= f;
+  view.boardOffset = view.boardOffset.scale(f);
 }
 
 /** The start of the animation a tap gives a placed block: the node grown by 5 %. */
