@@ -5,7 +5,7 @@ import { cssColor, easeOutBack } from "../model/math";
 import type { DrawingSurface } from "../platform/types";
 import { drawBlockNode, drawBlockSprite, useLowFilterQuality } from "../res/block_drawing";
 import { Res } from "../res/res";
-import { type BoardView, RecordedPath } from "./board_view";
+import type { BoardView } from "./board_view";
 
 const boardColor = cssColor(0xffffffff);
 const gridColor = cssColor(0xfff6f6f9);
@@ -180,25 +180,20 @@ function paintBackground(surface: DrawingSurface, view: BoardView, res: Res): vo
   // Also what a backdrop without a loaded picture gets: an empty board is better than none.
   surface.fillStyle = boardColor;
   surface.fillRect(0, 0, width, height);
-  surface.lineWidth = gridWidth;
-  surface.strokeStyle = gridColor;
-  surface.lineCap = "butt";
-  strokeGrid(surface, view);
+  paintGrid(surface, view);
 }
 
-function strokeGrid(surface: DrawingSurface, view: BoardView): void {
-  const grid = view.gridPath;
-  if (!(grid instanceof RecordedPath)) {
-    surface.stroke(grid as Path2D);
-    return;
+/**
+ * The grid's lines as thin rectangles, which is what stroking them with butt caps covers:
+ * filling axis-aligned rectangles is much cheaper for a software rasteriser than stroking.
+ */
+function paintGrid(surface: DrawingSurface, view: BoardView): void {
+  surface.fillStyle = gridColor;
+  const half = gridWidth / 2;
+  for (const { from, to } of view.gridLines) {
+    if (from.dx === to.dx) surface.fillRect(from.dx - half, from.dy, gridWidth, to.dy - from.dy);
+    else surface.fillRect(from.dx, from.dy - half, to.dx - from.dx, gridWidth);
   }
-  // A view made without a canvas library's Path2D: replay its pen moves.
-  surface.beginPath();
-  for (const move of grid.moves) {
-    if (move.op === "moveTo") surface.moveTo(move.x, move.y);
-    else surface.lineTo(move.x, move.y);
-  }
-  surface.stroke();
 }
 
 /**
