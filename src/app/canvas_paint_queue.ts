@@ -114,9 +114,12 @@ export function usePaintedCanvas(
   useLayoutEffect(() => {
     const canvas = canvasRef.current;
     if (!canvas) return;
-    return paintQueue.register(canvas, (w, h) =>
-      paintAtDensity(canvas, w, h, (surface) => paintRef.current(surface, w, h)),
-    );
+    return paintQueue.register(canvas, (w, h) => {
+      paintAtDensity(canvas, w, h, (surface) => paintRef.current(surface, w, h));
+      // Tells tests and the start-up benchmark which canvases hold a picture yet: the queue
+      // paints from observer callbacks, so a canvas in the page may still be blank.
+      if (!canvas.hasAttribute("data-painted")) canvas.setAttribute("data-painted", "");
+    });
   }, []);
   const first = useRef(true);
   useLayoutEffect(() => {

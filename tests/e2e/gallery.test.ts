@@ -328,6 +328,38 @@ describe("the gallery's layout", () => {
   });
 });
 
+describe("the gallery's pictures", () => {
+  it("are painted in the cells on screen, and in a cell far below once it is scrolled to", async () => {
+    const boards = Array.from({ length: 40 }, (_, i): [string, string] => [
+      `board_${1700000000100 + i}`,
+      boardDoc({ nodes: [{ b: "marble", x: 1.5 + (i % 20), y: 2.5 }] }),
+    ]);
+    const app = await openApp(browser, { viewport: phone, seed: { boards, saveCount: 40 } });
+    const { page } = app;
+    await galleryReady(page);
+    const cell = (i: number) => control(gallery(page), `board ${boards[i][0]}`).locator("canvas");
+    const painted = (i: number) =>
+      control(gallery(page), `board ${boards[i][0]}`).locator("canvas[data-painted]");
+    // A marked canvas holds a picture: its middle is not left transparent.
+    const middleAlpha = (i: number) =>
+      cell(i).evaluate((c) => {
+        const canvas = c as HTMLCanvasElement;
+        const surface = canvas.getContext("2d") as CanvasRenderingContext2D;
+        return surface.getImageData(canvas.width >> 1, canvas.height >> 1, 1, 1).data[3];
+      });
+    const newest = boards.length - 1;
+    await painted(newest).waitFor();
+    expect(await middleAlpha(newest)).toBe(255);
+    // The oldest board is the last of 40 cells in two columns, many screens down.
+    expect(await cell(0).getAttribute("data-painted")).toBeNull();
+    await cell(0).scrollIntoViewIfNeeded();
+    await painted(0).waitFor();
+    expect(await middleAlpha(0)).toBe(255);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+});
+
 describe("the gallery in German", () => {
   it("asks about deleting and saving in German", async () => {
     const app = await openApp(browser, { viewport: phone, seed: seeded, locale: "de-DE" });

@@ -112,7 +112,8 @@ How the figures are taken:
 - **Thumbnails**: Node on @napi-rs/canvas; the baseline draws the same backdrop (or white) and
   sprite rectangles unturned into a new canvas of the same size.
 - **Start-up**: the app built with the project's Vite configuration, served by \`vite preview\`,
-  service workers blocked; time from navigation to the frame after the "new board" cell appears.
+  service workers blocked; time from navigation to the frame after the "new board" cell is in
+  the page and every board cell on screen has painted its picture.
   Stores are filled through the app's own \`Storage\` in the page.
 - **Memory**: heap after forced garbage collection, before the view is made and after its
   50th undo snapshot (one moved block per snapshot).

@@ -1,7 +1,8 @@
 // Start-up in Chromium: from navigation to the gallery's grid on screen (the "new board" cell
-// in the page and one frame drawn), with an empty store, with 100 boards whose thumbnail files
-// exist, and with 100 whose thumbnails have to be rendered first. Each store lives in its own
-// browser context; the three take turns, run by run.
+// in the page, every board cell on screen with its picture painted, and one frame drawn), with
+// an empty store, with 100 boards whose thumbnail files exist, and with 100 whose thumbnails
+// have to be rendered first. Each store lives in its own browser context; the three take
+// turns, run by run.
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { BrowserContext, Page } from "playwright-core";
@@ -20,15 +21,44 @@ const rounds = 5;
 const cachedGoal = 1.5;
 const shownTimeout = 120_000;
 
-/** Notes when the grid's "new board" cell is first in the page and a frame has been drawn. */
+/**
+ * Notes when the grid is on screen: the "new board" cell is in the page, every board cell
+ * that reaches into the viewport has painted its canvas (the paint queue marks a painted
+ * canvas with `data-painted`), and a frame has been drawn after that. The cells paint from
+ * observer callbacks, so a grid in the page can still be blank.
+ */
 const watchForGrid = `(() => {
-  const found = () => document.querySelector('[aria-label="new board"]');
+  const onScreen = (cell) => {
+    const r = cell.getBoundingClientRect();
+    return r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 &&
+      r.left < innerWidth && r.top < innerHeight;
+  };
+  // The number of board cells on screen, all painted; or -1 while the grid is not shown.
+  const paintedOnScreen = () => {
+    if (!document.querySelector('[aria-label="new board"]')) return -1;
+    let painted = 0;
+    for (const cell of document.querySelectorAll('[aria-label^="board "]')) {
+      if (!onScreen(cell)) continue;
+      if (!cell.querySelector("canvas[data-painted]")) return -1;
+      painted++;
+    }
+    return painted;
+  };
   const observer = new MutationObserver(() => {
-    if (!found()) return;
+    const painted = paintedOnScreen();
+    if (painted < 0) return;
     observer.disconnect();
-    requestAnimationFrame(() => { window.__gridShownAt = performance.now(); });
+    requestAnimationFrame(() => {
+      window.__gridShownAt = performance.now();
+      window.__paintedOnScreen = painted;
+    });
   });
-  observer.observe(document, { childList: true, subtree: true });
+  observer.observe(document, {
+    childList: true,
+    subtree: true,
+    attributes: true,
+    attributeFilter: ["data-painted"],
+  });
 })();`;
 
 interface Scenario {
@@ -41,13 +71,22 @@ interface Scenario {
   times: number[];
 }
 
-async function timedStart(page: Page, url: string): Promise<number> {
+interface Shown {
+  at: number;
+  /** Board cells on screen when the grid counted as shown, every one of them painted. */
+  painted: number;
+}
+
+async function timedStart(page: Page, url: string): Promise<Shown> {
   await page.goto(url, { waitUntil: "commit" });
   await page.waitForFunction(() => (window as { __gridShownAt?: number }).__gridShownAt, null, {
     timeout: shownTimeout,
     polling: 50,
   });
-  return page.evaluate(() => (window as unknown as { __gridShownAt: number }).__gridShownAt);
+  return page.evaluate(() => {
+    const w = window as unknown as { __gridShownAt: number; __paintedOnScreen: number };
+    return { at: w.__gridShownAt, painted: w.__paintedOnScreen };
+  });
 }
 
 async function openApp(context: BrowserContext, url: string, seedBundle: string): Promise<Page> {
@@ -120,10 +159,13 @@ export async function startupRows(url: string): Promise<Row[]> {
     const list = await scenarios(url, contexts, seedBundle);
     for (let round = 0; round < warmup + rounds; round++) {
       for (const s of list) {
-        const time = await timedStart(s.page, url);
+        const shown = await timedStart(s.page, url);
         const cells = await s.page.locator('[aria-label^="board "]').count();
         if (cells !== s.boards) throw new Error(`${s.name}: ${cells} board cells shown`);
-        if (round >= warmup) s.times.push(time);
+        // A grid whose cells all missed the viewport would pass without painting anything.
+        if (s.boards > 0 && shown.painted === 0)
+          throw new Error(`${s.name}: no board cell on screen was painted`);
+        if (round >= warmup) s.times.push(shown.at);
         await s.afterStart?.();
       }
     }
