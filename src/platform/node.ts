@@ -37,7 +37,8 @@ function asCanvasImage(picture: unknown): CanvasImage {
 }
 
 export const nodeImages: Images = {
-  async decode(bytes) {
+  async decode(data) {
+    const bytes = data instanceof Blob ? new Uint8Array(await data.arrayBuffer()) : data;
     return asCanvasImage(await loadImage(Buffer.from(bytes)));
   },
 

@@ -7,8 +7,11 @@ export interface TempDir {
   path(): Promise<string>;
   exists(path: string): Promise<boolean>;
   read(path: string): Promise<Uint8Array>;
-  /** The file's bytes, or nothing when there is no such file; other failures are errors. */
-  readIfExists(path: string): Promise<Uint8Array | undefined>;
+  /**
+   * The file's content as a Blob, or nothing when there is no such file; other failures are
+   * errors. On the web this is the stored Blob itself, its bytes not yet read.
+   */
+  readBlobIfExists(path: string): Promise<Blob | undefined>;
   /** Creates the file or reuses it, replacing its content. */
   write(path: string, bytes: Uint8Array): Promise<void>;
 }
@@ -34,20 +37,31 @@ export class CapacitorTempDir implements TempDir {
   }
 
   async read(path: string): Promise<Uint8Array> {
-    const { data } = await Filesystem.readFile(await this.location(path));
+    const data = await this.readData(path);
     return typeof data === "string" ? fromBase64(data) : new Uint8Array(await data.arrayBuffer());
   }
 
   // One read where the file is there (the common case at start-up); a stat only after a
   // failed read, to tell a missing file from a broken one. On the web a stat fetches the
   // whole stored record, content included, so a stat before every read doubled the work.
-  async readIfExists(path: string): Promise<Uint8Array | undefined> {
+  // The stored Blob is handed on unread. Copying its bytes out of IndexedDB, only for the
+  // decoder to wrap them in a new Blob and read that, moved every thumbnail three times
+  // between the page and the browser's storage where a decode needs once; at start-up that
+  // was most of the time a board took.
+  async readBlobIfExists(path: string): Promise<Blob | undefined> {
     try {
-      return await this.read(path);
+      const data = await this.readData(path);
+      return typeof data === "string"
+        ? new Blob([fromBase64(data) as Uint8Array<ArrayBuffer>])
+        : data;
     } catch (error) {
       if (!(await this.exists(path))) return undefined;
       throw error;
     }
+  }
+
+  private async readData(path: string): Promise<string | Blob> {
+    return (await Filesystem.readFile(await this.location(path))).data;
   }
 
   async write(path: string, bytes: Uint8Array): Promise<void> {
@@ -87,8 +101,9 @@ export class MemoryTempDir implements TempDir {
     return bytes.slice();
   }
 
-  async readIfExists(path: string): Promise<Uint8Array | undefined> {
-    return this.files.get(path)?.slice();
+  async readBlobIfExists(path: string): Promise<Blob | undefined> {
+    const bytes = this.files.get(path);
+    return bytes && new Blob([bytes.slice()]);
   }
 
   async write(path: string, bytes: Uint8Array): Promise<void> {

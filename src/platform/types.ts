@@ -48,7 +48,7 @@ export interface Assets {
 /** Picture codec and off-screen rendering. */
 export interface Images {
   /** Decodes PNG (or any format the platform knows) into its first frame. */
-  decode(bytes: Uint8Array): Promise<CanvasImage>;
+  decode(data: Uint8Array | Blob): Promise<CanvasImage>;
   /** Runs `draw` on a new transparent surface of whole pixels and returns the result. */
   render(
     width: number,

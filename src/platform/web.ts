@@ -70,8 +70,8 @@ function isCanvas(image: CanvasImage): image is AnyCanvas {
 }
 
 export const webImages: Images = {
-  async decode(bytes) {
-    const blob = new Blob([bytes as Uint8Array<ArrayBuffer>]);
+  async decode(data) {
+    const blob = data instanceof Blob ? data : new Blob([data as Uint8Array<ArrayBuffer>]);
     if (typeof createImageBitmap === "function") return createImageBitmap(blob);
     return decodeWithElement(blob);
   },

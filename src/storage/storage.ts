@@ -219,8 +219,8 @@ export class Storage implements BoardStore {
 
   async loadBoardThumbnail(id: string): Promise<CanvasImage | undefined> {
     const path = await this.getBoardThumbnailPath(id);
-    const bytes = await this.seams.tempDir.readIfExists(path);
-    return bytes && this.seams.images.decode(bytes);
+    const file = await this.seams.tempDir.readBlobIfExists(path);
+    return file && this.seams.images.decode(file);
   }
 
   async generateBoardThumbnail(board: Board): Promise<CanvasImage> {

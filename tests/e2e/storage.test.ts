@@ -108,6 +108,42 @@ describe("the board store in Chromium", () => {
     await context.close();
   });
 
+  it("decodes a stored thumbnail file, fails on one that does not decode, finds none where there is none", async () => {
+    context = await touchContext(browser, phone);
+    const { page, errors } = await openPage();
+    const outcome = await page.evaluate(async () => {
+      const storage = marvit.makeStorage();
+      await storage.generateBoardThumbnail(marvit.makeBoard(1, "board_7"));
+      const png = await marvit.tempDir.read(await storage.getBoardThumbnailPath("board_7"));
+      const path = await storage.getBoardThumbnailPath("board_8");
+      const loadFrom = async (bytes: Uint8Array) => {
+        await marvit.tempDir.write(path, bytes);
+        try {
+          const image = await storage.loadBoardThumbnail("board_8");
+          return image ? `${image.width} × ${image.height}` : "no file";
+        } catch {
+          return "failed";
+        }
+      };
+      return {
+        whole: await loadFrom(png),
+        garbage: await loadFrom(new Uint8Array([1, 2, 3])),
+        headerOnly: await loadFrom(png.slice(0, 64)),
+        empty: await loadFrom(new Uint8Array()),
+        missing: (await storage.loadBoardThumbnail("board_9")) === undefined,
+      };
+    });
+    expect(outcome).toEqual({
+      whole: "500 × 375",
+      garbage: "failed",
+      headerOnly: "failed",
+      empty: "failed",
+      missing: true,
+    });
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
   it("loses no id when two pages store, clone and remove boards at the same time", async () => {
     context = await touchContext(browser, phone);
     const [a, b] = [await openPage(), await openPage()];

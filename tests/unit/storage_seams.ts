@@ -19,8 +19,9 @@ export function fakeImage(width: number, height: number, label: string): FakeIma
 }
 
 export const fakeImages = {
-  async decode(bytes: Uint8Array): Promise<CanvasImage> {
-    const { width, height, label } = JSON.parse(new TextDecoder().decode(bytes));
+  async decode(data: Uint8Array | Blob): Promise<CanvasImage> {
+    const text = data instanceof Blob ? await data.text() : new TextDecoder().decode(data);
+    const { width, height, label } = JSON.parse(text);
     return fakeImage(width, height, label);
   },
   async encodePng(image: CanvasImage): Promise<Uint8Array> {

@@ -91,6 +91,6 @@ function shareBoards(anchor: Element, boards: Board[]): Promise<void> {
   });
 }
 
-const api = { makeStorage, makeBoard, shareBoards, showProgressOverlay, Board };
+const api = { makeStorage, makeBoard, shareBoards, showProgressOverlay, Board, tempDir };
 export type StorageTestApi = typeof api;
 (window as unknown as { marvit: StorageTestApi }).marvit = api;
