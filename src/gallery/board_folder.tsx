@@ -21,7 +21,7 @@ import { Size2 } from "../model/vec";
 import { type ReviewService, storeListingId } from "../platform/review";
 import { Res } from "../res/res";
 import { Storage } from "../storage/storage";
-import { BoardItem, BoardItemPainter } from "./board_item";
+import { BoardItem, BoardItemPainter, type BoardItemStore } from "./board_item";
 import { libraryPickerRoute } from "./library_picker";
 import { BoardShare } from "./share";
 import { type StaggeredCell, StaggeredGrid } from "./staggered_grid";
@@ -53,8 +53,14 @@ export class BoardFolderState {
     this.loadFailed = false;
     this.progressText = ".";
     this.rebuild();
+    const pictures = Res.instance.initialize();
+    // The index and the thumbnail files need no pictures, so they are read and decoded while
+    // the pictures load; that wait is most of every start. Marked as handled at once, a
+    // failed index read is never reported as unhandled while the pictures still load.
+    const boards = this.initializeBoards(pictures);
+    boards.catch(() => undefined);
     try {
-      await Res.instance.initialize();
+      await pictures;
     } catch (error) {
       this.loadFailed = true;
       this.rebuild();
@@ -62,22 +68,25 @@ export class BoardFolderState {
     }
     this.progressText = "..";
     this.rebuild();
-    await this.initializeBoards();
+    await boards;
   }
 
-  async initializeBoards(): Promise<void> {
+  /** Begins every entry at once, and lists them once `pictures` have loaded. */
+  async initializeBoards(pictures: Promise<void> = Promise.resolve()): Promise<void> {
     this.loading = true;
     this.rebuild();
     const ids = [...(await Storage.instance.getBoardList())].reverse();
+    const store = storeAfter(pictures);
     // The entries are made side by side, since each mostly waits on file reads and decodes;
     // they are taken in index order, so the list and the failure reports keep that order.
     // Settled at once, a failure is never an unhandled rejection while it waits its turn.
     const made = ids.map((id) =>
-      BoardItem.make(id).then(
+      BoardItem.make(id, store).then(
         (item) => ({ item }),
         (error: unknown) => ({ error }),
       ),
     );
+    await pictures;
     for (const [i, id] of ids.entries()) {
       const result = await made[i];
       if ("item" in result) {
@@ -179,6 +188,26 @@ export class BoardFolderState {
     await BoardShare.shareBoards(anchor, boards);
     await Res.instance.logEvent("share_board", { board_count: boards.length });
   }
+}
+
+/**
+ * The store for entries begun before the pictures are loaded: a thumbnail file is read at
+ * once, but a board is read (and its thumbnail rendered) only after them, so a start whose
+ * pictures fail reads, renders and reports no board.
+ */
+function storeAfter(pictures: Promise<void>): BoardItemStore {
+  const storage = Storage.instance;
+  return {
+    loadBoardThumbnail: (id) => storage.loadBoardThumbnail(id),
+    loadBoard: async (key) => {
+      await pictures;
+      return storage.loadBoard(key);
+    },
+    generateBoardThumbnail: async (board) => {
+      await pictures;
+      return storage.generateBoardThumbnail(board);
+    },
+  };
 }
 
 export function BoardFolder({ context }: { context: BoardFolderContext }) {

@@ -4,6 +4,7 @@ import { BoardItem } from "../../src/gallery/board_item";
 import { Res } from "../../src/res/res";
 import { Storage } from "../../src/storage/storage";
 import "./res_fixtures";
+import { fakeImage } from "./storage_seams";
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -65,5 +66,58 @@ describe("filling the gallery at start", () => {
       "record Error: broken 2",
     ]);
     expect(state.loading).toBe(false);
+  });
+
+  describe("while the pictures load", () => {
+    /** Two stored boards, the newer one without a thumbnail file; records what is read. */
+    function twoBoards() {
+      const pictures = deferred<void>();
+      vi.spyOn(Res.instance, "initialize").mockReturnValue(pictures.promise);
+      vi.spyOn(Storage.instance, "getBoardList").mockResolvedValue(["board_1", "board_2"]);
+      vi.spyOn(Storage.instance, "restoreAutosavedBoard").mockResolvedValue(undefined);
+      const reads: string[] = [];
+      vi.spyOn(Storage.instance, "loadBoardThumbnail").mockImplementation(async (id) => {
+        reads.push(`file ${id}`);
+        return id === "board_1" ? fakeImage(500, 375, id) : undefined;
+      });
+      vi.spyOn(Storage.instance, "loadBoard").mockImplementation(async (key) => {
+        reads.push(`board ${key}`);
+        return undefined;
+      });
+      vi.spyOn(Storage.instance, "generateBoardThumbnail").mockImplementation(async () =>
+        fakeImage(500, 375, "rendered"),
+      );
+      const lines: string[] = [];
+      vi.spyOn(console, "log").mockImplementation((line) => lines.push(String(line)));
+      const state = new BoardFolderState({} as never);
+      return { pictures, reads, lines, state, done: state.initialize() };
+    }
+
+    it("reads the thumbnail files, but no board until they are there", async () => {
+      const { pictures, reads, state, done } = twoBoards();
+      await vi.waitFor(() => expect(reads).toEqual(["file board_2", "file board_1"]));
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(reads).toHaveLength(2);
+      expect(state.boardItems).toEqual([]);
+      expect(state.loading).toBe(true);
+
+      pictures.resolve();
+      await done;
+      expect(reads).toEqual(["file board_2", "file board_1", "board board_2"]);
+      expect(state.boardItems.map((i) => i.boardId)).toEqual(["board_2", "board_1"]);
+      expect(state.loading).toBe(false);
+    });
+
+    it("lists, reads and reports no board when they fail", async () => {
+      const { pictures, reads, lines, state, done } = twoBoards();
+      await vi.waitFor(() => expect(reads).toHaveLength(2));
+      pictures.reject(new Error("no atlas"));
+      await expect(done).rejects.toThrow("no atlas");
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(reads).toEqual(["file board_2", "file board_1"]);
+      expect(state.loadFailed).toBe(true);
+      expect(state.boardItems).toEqual([]);
+      expect(lines).not.toContain("Error initializing board:");
+    });
   });
 });
