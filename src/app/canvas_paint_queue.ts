@@ -1,7 +1,7 @@
 // Painting of many small canvases (block cells, gallery and library cells): one ResizeObserver
-// and one IntersectionObserver for all of them, and a canvas is painted only when it is near the
-// screen with a known size, so a long grid costs neither start-up time nor memory for the rows
-// nobody has scrolled to.
+// for all of them and one IntersectionObserver per scrolling list, and a canvas is painted only
+// when it is near the screen with a known size, so a long grid costs neither start-up time nor
+// memory for the rows nobody has scrolled to.
 import type { RefObject } from "preact";
 import { useLayoutEffect, useRef } from "preact/hooks";
 
@@ -13,24 +13,30 @@ interface PaintEntry {
   dirty: boolean;
 }
 
+const paintRootAttribute = "data-paint-root";
+/** Spread on a scrolling list whose canvases are painted through the queue. */
+export const paintRootProps = { [paintRootAttribute]: "" };
+
 /**
- * One ResizeObserver and one IntersectionObserver for every block canvas: a canvas is painted
- * when it is on screen with a known size and something changed since its last paint.
+ * One ResizeObserver for every canvas, and one IntersectionObserver per scrolling list: a
+ * canvas is painted when it is near the list's visible part with a known size and something
+ * changed since its last paint.
  */
 class CanvasPaintQueue {
   private readonly entries = new Map<Element, PaintEntry>();
   private resizeObserver?: ResizeObserver;
-  private intersectionObserver?: IntersectionObserver;
+  private readonly watchers = new Map<Element | null, IntersectionObserver>();
 
   register(element: Element, paint: PaintEntry["paint"]): () => void {
     const canSee = typeof IntersectionObserver !== "undefined";
     this.entries.set(element, { paint, width: 0, height: 0, visible: !canSee, dirty: true });
     this.resizer().observe(element);
-    if (canSee) this.watcher().observe(element);
+    const watcher = canSee ? this.watcher(element.closest(`[${paintRootAttribute}]`)) : undefined;
+    watcher?.observe(element);
     return () => {
       this.entries.delete(element);
       this.resizeObserver?.unobserve(element);
-      this.intersectionObserver?.unobserve(element);
+      watcher?.unobserve(element);
     };
   }
 
@@ -63,20 +69,28 @@ class CanvasPaintQueue {
     return this.resizeObserver;
   }
 
-  private watcher(): IntersectionObserver {
-    // A margin of half a screen paints the next rows before a fling brings them in.
-    this.intersectionObserver ??= new IntersectionObserver(
-      (records) => {
-        for (const record of records) {
-          const entry = this.entries.get(record.target);
-          if (!entry) continue;
-          entry.visible = record.isIntersecting;
-          this.flush(entry);
-        }
-      },
-      { rootMargin: "50%" },
-    );
-    return this.intersectionObserver;
+  /**
+   * The observer of the scrolling list `root` (the window where there is none). Its margin of
+   * half the list's height paints the next rows before a fling brings them in; observed from
+   * the window, a margin would end at the list's clipping edge.
+   */
+  private watcher(root: Element | null): IntersectionObserver {
+    let watcher = this.watchers.get(root);
+    if (!watcher) {
+      watcher = new IntersectionObserver(
+        (records) => {
+          for (const record of records) {
+            const entry = this.entries.get(record.target);
+            if (!entry) continue;
+            entry.visible = record.isIntersecting;
+            this.flush(entry);
+          }
+        },
+        { root, rootMargin: "50%" },
+      );
+      this.watchers.set(root, watcher);
+    }
+    return watcher;
   }
 }
 

@@ -1,6 +1,7 @@
 // The overlay in which the user chooses the block to place: six pages of block cells, with
 // tinted families spread into one cell per variant, and a tab strip to switch pages.
 import { useLayoutEffect, useMemo, useReducer, useRef } from "preact/hooks";
+import { paintRootProps } from "../app/canvas_paint_queue";
 import { materialIcon } from "../app/icons";
 import type { RouteSpec } from "../app/navigator";
 import { SizeDef } from "../app/size_def";
@@ -182,6 +183,7 @@ function PageGrid({ page, width, onChosen }: PageGridProps) {
     <div
       ref={scroller}
       class="picker-scroller"
+      {...paintRootProps}
       onScroll={(e) =>
         blockPickerMemory.pageStorageBucket.set(page, (e.currentTarget as HTMLElement).scrollTop)
       }

@@ -1,5 +1,5 @@
 // The home screen: every stored board as a thumbnail, newest first, and the way into the rest.
-import { usePaintedCanvas } from "../app/canvas_paint_queue";
+import { paintRootProps, usePaintedCanvas } from "../app/canvas_paint_queue";
 import "./gallery.css";
 import { useEffect, useRef } from "preact/hooks";
 import { showDialog } from "../app/dialog";
@@ -386,7 +386,7 @@ function GalleryGrid({ state }: { state: BoardFolderState }) {
     })),
   ];
   return (
-    <div class="gallery-scroll" ref={paneRef} style={{ padding: `${6 * u}px` }}>
+    <div class="gallery-scroll" {...paintRootProps} ref={paneRef} style={{ padding: `${6 * u}px` }}>
       {pane.width > 0 && (
         <StaggeredGrid cells={cells} width={pane.width - 12 * u} maxColumn={60 * u} gap={3 * u} />
       )}

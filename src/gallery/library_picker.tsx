@@ -1,7 +1,7 @@
 // The ready-made boards: three sections of live-painted cells; a tap hands the board back.
 
 import { useEffect, useRef, useState } from "preact/hooks";
-import { usePaintedCanvas } from "../app/canvas_paint_queue";
+import { paintRootProps, usePaintedCanvas } from "../app/canvas_paint_queue";
 import { reportError } from "../app/errors";
 import { isPortrait, useViewportSize } from "../app/hooks";
 import { materialIcon } from "../app/icons";
@@ -120,7 +120,7 @@ function LibraryPicker({ close }: { close: (board?: Board) => void }) {
         <ToolButton icon={materialIcon("arrow_back")} onPressed={() => close(undefined)} />
       </div>
       <div class="gallery-content" style={{ background: "#5f5f5a" }}>
-        <div class="gallery-scroll" ref={paneRef}>
+        <div class="gallery-scroll" {...paintRootProps} ref={paneRef}>
           <div>
             {loaded && section(loaded.boardsLibrary, true)}
             {loaded && separator}

@@ -350,6 +350,29 @@ describe("the gallery's pictures", () => {
     const newest = boards.length - 1;
     await painted(newest).waitFor();
     expect(await middleAlpha(newest)).toBe(255);
+    // The next rows below the list's edge are painted ahead, before a fling brings them in.
+    const ahead = await gallery(page)
+      .locator(".gallery-scroll")
+      .evaluate((list) => {
+        const bottom = list.getBoundingClientRect().bottom;
+        const below = [...list.querySelectorAll("canvas")].filter(
+          (c) => c.getBoundingClientRect().top > bottom + 1,
+        );
+        return below.length ? below[0].getBoundingClientRect().top - bottom : -1;
+      });
+    expect(ahead).toBeGreaterThan(0);
+    await expect
+      .poll(() =>
+        gallery(page)
+          .locator(".gallery-scroll")
+          .evaluate((list) => {
+            const bottom = list.getBoundingClientRect().bottom;
+            return [...list.querySelectorAll("canvas")].some(
+              (c) => c.getBoundingClientRect().top > bottom + 1 && c.hasAttribute("data-painted"),
+            );
+          }),
+      )
+      .toBe(true);
     // The oldest board is the last of 40 cells in two columns, many screens down.
     expect(await cell(0).getAttribute("data-painted")).toBeNull();
     await cell(0).scrollIntoViewIfNeeded();
