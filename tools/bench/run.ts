@@ -99,13 +99,15 @@ How the figures are taken:
   --disable-gpu, one device pixel per CSS pixel), painting through its own frame loop stepped
   by hand; synthetic boards of catalogue blocks on 40 × 30 cells, one in five tinted, one in four
   turned by quarter turns, one in eight by other angles, one in seven mirrored, one selected.
-  Three kinds of frame: the camera moved by a pixel every frame (a pinch or pan, timed once it
-  is under way: the surface paints every node, reusing no layer); only the selection animating
-  (a tap's animation, as a drag, a free turn or the paint-mode pulse: the cached layers below
-  and above the selection, the selected block and its mark); and the first frame after another
-  node is selected (both layers painted anew). Baselines on the same canvas: every sprite
-  rectangle drawn unturned (bare), and the same sprite draws under each node's full transform
-  (turned). Each frame ends with a one-pixel read-back.
+  Four kinds of frame: the camera panned by a pixel every frame (timed once the pan is under
+  way: the cached layers drawn moved); a pinch from four times the fitted zoom, at rest, out to
+  the fit and in again, 2 % per frame, every frame timed (the layers drawn scaled, and painted
+  anew whenever they no longer hold what the screen shows); only the selection animating (a
+  tap's animation, as a drag, a free turn or the paint-mode pulse: the cached layers below and
+  above the selection, the selected block and its mark); and the first frame after another
+  node is selected (both layers painted anew: every node drawn). Baselines on the same canvas:
+  every sprite rectangle drawn unturned (bare), and the same sprite draws under each node's full
+  transform (turned). Each frame ends with a one-pixel read-back.
 - **Gesture**: Node, one call per sample on boards of the same 40 × 30 cells; taps and paint
   moves add real blocks, so their boards start short of the nominal size by half the samples.
 - **Documents**: all ready-made documents per sample, read and written whole.
