@@ -9,6 +9,8 @@ import { type DrawingSurface, type OffscreenPicture, platform } from "../platfor
 import type { Res } from "../res/res";
 import {
   type Area,
+  type Camera,
+  paintBlockInLayer,
   paintBoard,
   paintBoardLayer,
   paintSelectedBlock,
@@ -55,12 +57,6 @@ interface ContentKey {
   res: Res;
 }
 
-interface Camera {
-  scale: number;
-  offsetX: number;
-  offsetY: number;
-}
-
 /** The part of the surface, in whole device pixels, that layers painted for `camera` cover. */
 interface Placement {
   camera: Camera;
@@ -104,6 +100,8 @@ export class BoardLayers {
   private contentChangedLastFrame = false;
   private shownMoved = false;
   private movedLastFrame = false;
+  /** The selection as drawn into the layer below, with the layer above, while the camera moves. */
+  private merged?: BlockNode;
 
   constructor(private readonly createPicture: CreatePicture = defaultCreatePicture) {}
 
@@ -157,13 +155,19 @@ export class BoardLayers {
     } else {
       this.contentChangedLastFrame = false;
     }
+    // Read once: while the animation runs, every read makes a new node.
+    const drawn = index >= 0 ? (view.selectedNodeAnim as BlockNode) : undefined;
     const placement = this.placement;
     const reusable =
       placement &&
+      (!this.merged || drawn?.equals(this.merged)) &&
       (sameFields(camera, placement.camera) || (!settled && canShow(placement, view, camera)));
     if (!reusable) this.build(view, index, camera, pixelWidth, pixelHeight, res);
     this.shownMoved = !sameFields(camera, (this.placement as Placement).camera);
-    this.composite(surface, view, index, paintModeAnim, res);
+    if (this.shownMoved && drawn && !this.merged && !view.animController.isRunning) {
+      this.merge(view, index, drawn, res);
+    }
+    this.composite(surface, view, drawn, paintModeAnim, res);
   }
 
   private forget(): void {
@@ -181,6 +185,7 @@ export class BoardLayers {
   ): void {
     const placement = place(view, camera, pixelWidth, pixelHeight);
     this.placement = placement;
+    this.merged = undefined;
     const count = view.board.nodes.length;
     const splitAt = index < 0 ? count : index;
     this.below = this.layer(this.below, placement);
@@ -219,21 +224,46 @@ export class BoardLayers {
     return picture;
   }
 
+  /**
+   * While the camera moves and the selection stands still, one bitmap drawn scaled costs half of
+   * two: the selection and the layer above are drawn into the layer below until it is painted
+   * anew, which any change of the selection's drawn state then asks for.
+   */
+  private merge(view: BoardView, index: number, drawn: BlockNode, res: Res): void {
+    const below = this.below;
+    const placement = this.placement as Placement;
+    if (!below || placement.width <= 0 || placement.height <= 0) return;
+    paintBlockInLayer(below.surface, view, placement.camera, drawn, res);
+    if (index + 1 < view.board.nodes.length && this.above) {
+      const { width, height } = placement;
+      below.surface.save();
+      below.surface.setTransform(1, 0, 0, 1, 0, 0);
+      below.surface.drawImage(this.above.image, 0, 0, width, height, 0, 0, width, height);
+      below.surface.restore();
+    }
+    this.merged = drawn.clone();
+  }
+
   private composite(
     surface: DrawingSurface,
     view: BoardView,
-    index: number,
+    drawn: BlockNode | undefined,
     paintModeAnim: number,
     res: Res,
   ): void {
     const placement = this.placement as Placement;
     drawLayer(surface, this.below, placement, view);
-    if (index < 0) return;
-    // Read once: while the animation runs, every read makes a new node.
-    const drawn = view.selectedNodeAnim as BlockNode;
-    paintSelectedBlock(surface, view, drawn, res);
-    if (index + 1 < view.board.nodes.length) drawLayer(surface, this.above, placement, view);
+    if (!drawn) return;
+    if (!this.merged) {
+      paintSelectedBlock(surface, view, drawn, res);
+      if (this.hasAbove(view)) drawLayer(surface, this.above, placement, view);
+    }
     paintSelectionMark(surface, view, drawn, paintModeAnim, res);
+  }
+
+  private hasAbove(view: BoardView): boolean {
+    const index = (this.content as ContentKey).selectedIndex;
+    return index >= 0 && index + 1 < view.board.nodes.length;
   }
 }
 

@@ -69,6 +69,33 @@ export function paintBoardLayer(
   surface.restore();
 }
 
+/** Where the board lies on the surface: a scale, and the board's offset from the middle. */
+export interface Camera {
+  scale: number;
+  offsetX: number;
+  offsetY: number;
+}
+
+/**
+ * One more block on a layer painted by `paintBoardLayer` for `camera`, which the view's camera
+ * may since have left; clipped to the board as they are.
+ */
+export function paintBlockInLayer(
+  surface: DrawingSurface,
+  view: BoardView,
+  camera: Camera,
+  node: BlockNode,
+  res: Res = Res.instance,
+): void {
+  const { width, height } = view.viewSize;
+  surface.save();
+  surface.translate(camera.offsetX + width / 2, camera.offsetY + height / 2);
+  surface.scale(camera.scale, camera.scale);
+  clipToBoard(surface, view);
+  drawBlockNode(surface, node, res);
+  surface.restore();
+}
+
 /** The part of the board on screen, in cells: only there can a block show. */
 export interface Area {
   left: number;

@@ -217,6 +217,35 @@ describe("painting through the layer cache", () => {
     expectSamePicture(rested, fullFrame(view, 1));
   });
 
+  it.each<[string, (view: BoardView, clock: ManualClock) => void]>([
+    ["a drag of the selection", (view) => view.moveSelected(new Vec2(0.8, 0.8))],
+    ["a turn of the selection", (view) => (onBoard(view, 2).rotation = 45)],
+    [
+      "the tap animation",
+      (view, clock) => {
+        view.animateSelectedNode(onBoard(view, 2).clone(), (t) => t);
+        view.moveSelected(new Vec2(3.5, 1.5));
+        clock.setValue(0.5);
+      },
+    ],
+  ])("shows %s as it is right after a pinch", (_, act) => {
+    const { view, clock } = makeView();
+    view.selectedNode = onBoard(view, 2);
+    const layers = newLayers();
+    layeredFrame(layers, view, 1);
+    view.boardScale *= 1.1;
+    layeredFrame(layers, view, 1);
+    expect(layers.approximate).toBe(true);
+    // Back at the camera the layers were painted for, the moving frames' picture is exact.
+    view.boardScale /= 1.1;
+    expectSamePicture(layeredFrame(layers, view, 1), fullFrame(view, 1));
+    view.boardScale *= 1.1;
+    layeredFrame(layers, view, 1);
+    act(view, clock);
+    const shown = layeredFrame(layers, view, 1);
+    expectSamePicture(shown, fullFrame(view, 1));
+  });
+
   it.each<[string, (view: BoardView) => void, (view: BoardView) => void]>([
     ["zoomed in more than four times", () => {}, (view) => (view.boardScale *= 4.4)],
     ["zoomed out to less than a quarter", () => {}, (view) => (view.boardScale *= 0.2)],
