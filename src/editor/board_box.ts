@@ -149,12 +149,12 @@ export class BoardBox {
   }
 
   /**
-   * While the frame shows layers moved by the camera, a paint follows once the camera has
-   * stayed still for a while: never mid-pinch, where the exact picture would cost a frame.
+   * While the layers are shown moved by the camera (or merged for it), a paint follows once the
+   * camera has stayed still for a while: never mid-pinch, where painting them anew costs a frame.
    */
   private waitForCameraRest(): void {
     const layers = this.layers;
-    if (!layers.approximate) {
+    if (!layers.awaitsRest) {
       this.clearCameraRestTimer();
       return;
     }

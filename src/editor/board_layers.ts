@@ -105,9 +105,12 @@ export class BoardLayers {
 
   constructor(private readonly createPicture: CreatePicture = defaultCreatePicture) {}
 
-  /** Whether the last frame showed layers painted for another camera: not yet the exact picture. */
-  get approximate(): boolean {
-    return this.shownMoved;
+  /**
+   * Whether the layers wait for the camera to rest, to be painted anew for it: the last frame
+   * showed them painted for another camera, or merged as they are while it moves.
+   */
+  get awaitsRest(): boolean {
+    return this.shownMoved || this.merged !== undefined;
   }
 
   /** Whether the camera of the last frame differed from the one before. */
@@ -160,7 +163,7 @@ export class BoardLayers {
     const placement = this.placement;
     const reusable =
       placement &&
-      (!this.merged || drawn?.equals(this.merged)) &&
+      (!this.merged || (!settled && drawn?.equals(this.merged))) &&
       (sameFields(camera, placement.camera) || (!settled && canShow(placement, view, camera)));
     if (!reusable) this.build(view, index, camera, pixelWidth, pixelHeight, res);
     this.shownMoved = !sameFields(camera, (this.placement as Placement).camera);

@@ -172,7 +172,7 @@ describe("painting through the layer cache", () => {
         for (let i = 1; i <= 3; i++) {
           const cached = layeredFrame(layers, view, ratio, anim);
           const where = `${name}, frame ${i}`;
-          expect(layers.approximate, where).toBe(movesCamera !== undefined);
+          expect(layers.awaitsRest, where).toBe(movesCamera !== undefined);
           if (movesCamera) {
             expect(meanDifference(cached, full), where).toBeLessThanOrEqual(resampled);
           } else {
@@ -181,7 +181,7 @@ describe("painting through the layer cache", () => {
         }
         // At rest, the camera's picture is painted anew.
         const rested = layeredFrame(layers, view, ratio, anim, true);
-        expect(layers.approximate, name).toBe(false);
+        expect(layers.awaitsRest, name).toBe(false);
         expectSamePicture(rested, full, `${name}, at rest`);
       }
     },
@@ -205,15 +205,15 @@ describe("painting through the layer cache", () => {
       pinch(view);
       pinch(unchanged);
       const moving = layeredFrame(layers, view, 1);
-      expect([layers.approximate, layers.cameraMoved], `frame ${i}`).toEqual([true, true]);
+      expect([layers.awaitsRest, layers.cameraMoved], `frame ${i}`).toEqual([true, true]);
       const held = fullFrame(unchanged, 1);
       expect(meanDifference(moving, held), `frame ${i}`).toBeLessThanOrEqual(resampled);
       expect(differingShare(moving, fullFrame(view, 1)), `frame ${i}`).toBeGreaterThan(rounding);
     }
     layeredFrame(layers, view, 1);
-    expect([layers.approximate, layers.cameraMoved]).toEqual([true, false]);
+    expect([layers.awaitsRest, layers.cameraMoved]).toEqual([true, false]);
     const rested = layeredFrame(layers, view, 1, 0, true);
-    expect(layers.approximate).toBe(false);
+    expect(layers.awaitsRest).toBe(false);
     expectSamePicture(rested, fullFrame(view, 1));
   });
 
@@ -235,15 +235,36 @@ describe("painting through the layer cache", () => {
     layeredFrame(layers, view, 1);
     view.boardScale *= 1.1;
     layeredFrame(layers, view, 1);
-    expect(layers.approximate).toBe(true);
+    expect(layers.awaitsRest).toBe(true);
     // Back at the camera the layers were painted for, the moving frames' picture is exact.
     view.boardScale /= 1.1;
     expectSamePicture(layeredFrame(layers, view, 1), fullFrame(view, 1));
+    expect(layers.awaitsRest).toBe(true);
     view.boardScale *= 1.1;
     layeredFrame(layers, view, 1);
     act(view, clock);
     const shown = layeredFrame(layers, view, 1);
     expectSamePicture(shown, fullFrame(view, 1));
+  });
+
+  it("splits merged layers again at rest, so that a drag after a pinch draws from them", () => {
+    const { view } = makeView();
+    view.selectedNode = onBoard(view, 2);
+    const layers = newLayers();
+    layeredFrame(layers, view, 1);
+    view.boardOffset = view.boardOffset.add(new Vec2(1, 0));
+    layeredFrame(layers, view, 1);
+    view.boardOffset = view.boardOffset.add(new Vec2(-1, 0));
+    layeredFrame(layers, view, 1, 0, true);
+    expect(layers.awaitsRest).toBe(false);
+    // Behind the view's back: only a frame painted from the layers still shows the old place.
+    const stale = fullFrame(view, 1);
+    onBoard(view, 4).pos = new Vec2(0.5, 0.5);
+    view.moveSelected(new Vec2(0.8, 0.8));
+    const dragged = layeredFrame(layers, view, 1);
+    onBoard(view, 4).pos = makeView().view.board.nodes[4].pos;
+    expectSamePicture(dragged, fullFrame(view, 1));
+    expect(differingShare(dragged, stale)).toBeGreaterThan(rounding);
   });
 
   it.each<[string, (view: BoardView) => void, (view: BoardView) => void]>([
@@ -263,7 +284,7 @@ describe("painting through the layer cache", () => {
     layeredFrame(layers, view, 1);
     move(view);
     const shown = layeredFrame(layers, view, 1);
-    expect(layers.approximate).toBe(false);
+    expect(layers.awaitsRest).toBe(false);
     expectSamePicture(shown, fullFrame(view, 1));
   });
 

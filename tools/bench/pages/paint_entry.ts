@@ -142,8 +142,12 @@ function paintTurned(
   context.setTransform(1, 0, 0, 1, 0, 0);
 }
 
-/** One way of painting a frame; `prepare` runs before each frame, outside the timing. */
+/**
+ * One way of painting a frame; `begin` runs before each sample's frames and `prepare` before
+ * each frame, both outside the timing.
+ */
 interface Way {
+  begin?: () => Promise<void>;
   prepare?: () => void;
   frame: () => void;
 }
@@ -195,6 +199,11 @@ async function measure(
     view.boardOffset = view.boardOffset.add(new Vec2(tick++ % 2 ? -1 : 1, 0));
     paintFrame();
   };
+  // The surface paints the exact picture once the camera has stayed still for a while.
+  const rest = async () => {
+    await new Promise((done) => setTimeout(done, cameraRestMillis + 50));
+    frames.step();
+  };
   const ways: Record<WayName, Way> = {
     moving: {
       // Already moving: the figure is a pinch's steady frame, not its first.
@@ -202,7 +211,9 @@ async function measure(
       frame: moveCamera,
     },
     selection: {
-      // Layers for the camera the other ways left behind; a tap builds them on its first frame.
+      // A tap comes once the camera the other ways left behind is at rest and painted exactly;
+      // its first frame builds layers for it.
+      begin: rest,
       prepare: paintFrame,
       frame: () => {
         // The selection animation after a tap, stepped as its clock would step it.
@@ -240,6 +251,7 @@ async function measure(
     for (const name of wayNames) {
       const way = ways[name];
       let spent = 0;
+      await way.begin?.();
       for (let i = 0; i < batch; i++) {
         way.prepare?.();
         const start = performance.now();
@@ -249,11 +261,6 @@ async function measure(
       if (round >= warmup) samples[name].push(spent / batch);
     }
   }
-  // The surface paints the exact picture once the camera has stayed still for a while.
-  const rest = async () => {
-    await new Promise((done) => setTimeout(done, cameraRestMillis + 50));
-    frames.step();
-  };
   const pinchFrames = await pinchTimes(view, paintFrame, rest, 2 * pinchTurn);
   box.unmount();
   const medians = Object.fromEntries(wayNames.map((name) => [name, median(samples[name])]));
