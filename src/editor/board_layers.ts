@@ -15,6 +15,7 @@ import {
   paintBoardLayer,
   paintSelectedBlock,
   paintSelectionMark,
+  shownArea,
 } from "./board_painting";
 import type { BoardView } from "./board_view";
 
@@ -164,7 +165,7 @@ export class BoardLayers {
     const reusable =
       placement &&
       (!this.merged || (!settled && drawn?.equals(this.merged))) &&
-      (sameFields(camera, placement.camera) || (!settled && canShow(placement, view, camera)));
+      (sameFields(camera, placement.camera) || (!settled && canShow(placement, view)));
     if (!reusable) this.build(view, index, camera, pixelWidth, pixelHeight, res);
     this.shownMoved = !sameFields(camera, (this.placement as Placement).camera);
     if (this.shownMoved && drawn && !this.merged && !view.animController.isRunning) {
@@ -338,21 +339,11 @@ function place(
   return { camera, ratioX: rx, ratioY: ry, left, top, width, height, area };
 }
 
-/** Whether layers of `placement`, moved and scaled, show all of the board that `camera` shows. */
-function canShow(placement: Placement, view: BoardView, camera: Camera): boolean {
-  const zoom = camera.scale / placement.camera.scale;
+/** Whether layers of `placement`, moved and scaled, show all of the board the view shows now. */
+function canShow(placement: Placement, view: BoardView): boolean {
+  const zoom = view.boardScale / placement.camera.scale;
   if (zoom > largestZoom || zoom < smallestZoom) return false;
-  const { width, height } = view.viewSize;
-  const s = camera.scale;
-  const ox = originX(view, camera);
-  const oy = originY(view, camera);
-  const board = view.board.size;
-  const shown = {
-    left: Math.max(0, -ox / s),
-    top: Math.max(0, -oy / s),
-    right: Math.min(board.width, (width - ox) / s),
-    bottom: Math.min(board.height, (height - oy) / s),
-  };
+  const shown = shownArea(view);
   // Nothing of the board on screen: any layer shows that.
   if (shown.right <= shown.left || shown.bottom <= shown.top) return true;
   const covered = placement.area;

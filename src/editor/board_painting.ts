@@ -87,10 +87,8 @@ export function paintBlockInLayer(
   node: BlockNode,
   res: Res = Res.instance,
 ): void {
-  const { width, height } = view.viewSize;
   surface.save();
-  surface.translate(camera.offsetX + width / 2, camera.offsetY + height / 2);
-  surface.scale(camera.scale, camera.scale);
+  enterCamera(surface, view, camera);
   clipToBoard(surface, view);
   drawBlockNode(surface, node, res);
   surface.restore();
@@ -172,11 +170,14 @@ function enterBoard(surface: DrawingSurface, view: BoardView): void {
   enterCamera(surface, view);
 }
 
-/** Moves into board cells, with the view's camera. */
-function enterCamera(surface: DrawingSurface, view: BoardView): void {
+/** Moves into board cells, with the view's camera unless another is given. */
+function enterCamera(surface: DrawingSurface, view: BoardView, camera?: Camera): void {
   const { width, height } = view.viewSize;
-  surface.translate(view.boardOffset.dx + width / 2, view.boardOffset.dy + height / 2);
-  surface.scale(view.boardScale, view.boardScale);
+  const scale = camera?.scale ?? view.boardScale;
+  const x = camera?.offsetX ?? view.boardOffset.dx;
+  const y = camera?.offsetY ?? view.boardOffset.dy;
+  surface.translate(x + width / 2, y + height / 2);
+  surface.scale(scale, scale);
 }
 
 function leaveBoard(surface: DrawingSurface): void {
