@@ -1,9 +1,12 @@
 import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
+import { ensureAssets } from "./tools/assets/ensure";
 
 export default defineConfig({
   plugins: [
+    // The atlas, backdrops and ready-made boards are generated, not committed.
+    { name: "generated-assets", buildStart: () => void ensureAssets() },
     preact(),
     VitePWA({
       registerType: "autoUpdate",

@@ -1,6 +1,7 @@
 // `npm run assets`: rebuilds every generated asset (DESIGN.md section 7).
-// Sprites first; then backdrops and ready-made boards when their builders exist.
-import { existsSync } from "node:fs";
+// Sprites first; then backdrops and ready-made boards when their builders exist. The outputs
+// are not committed: builds and test runs call tools/assets/ensure.ts, which runs this when stale.
+import { existsSync, writeFileSync } from "node:fs";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { buildSprites } from "./sprites/build";
@@ -29,3 +30,9 @@ await buildSprites({
 await optionalStep("backdrops/build.ts", "buildBackdrops");
 await optionalStep("boards/build.ts", "buildBoards");
 await optionalStep("icons/build.ts", "buildIcons");
+
+// A full run leaves the digest behind, so the next build or test run knows the outputs are current.
+if (skipAt < 0 && !args.includes("--allow-missing")) {
+  const { inputsDigest } = await import("./ensure");
+  writeFileSync(resolve(here, "../../public/assets/.digest"), `${inputsDigest()}\n`);
+}
