@@ -4,7 +4,6 @@
 // draws the same bitmaps moved and scaled, and the exact picture is painted again once the
 // camera has come to rest.
 import type { BlockNode } from "../model/block_node";
-import type { Board } from "../model/board";
 import { type DrawingSurface, type OffscreenPicture, platform } from "../platform/types";
 import type { Res } from "../res/res";
 import {
@@ -38,18 +37,12 @@ const smallestZoom = 0.25;
 type Split = { kind: "none" } | { kind: "one"; index: number } | { kind: "many" };
 
 /**
- * Everything the layers show but the camera. The view changes nodes other than the selected one
- * only together with the board object (undo, redo), the list's length (add, erase, remove), the
- * size object (resize moves every node) or the selection's place in the list (restacking,
- * selecting another node), so the nodes themselves need not be compared.
+ * Everything the layers show but the camera. The view counts every change of the nodes other
+ * than the selected one in its content version; the selection's place in the list splits them.
  */
 interface ContentKey {
   view: BoardView;
-  board: Board;
-  nodes: readonly BlockNode[];
-  length: number;
-  size: object;
-  background: object;
+  version: number;
   selectedIndex: number;
   viewWidth: number;
   viewHeight: number;
@@ -282,14 +275,9 @@ function contentKey(
   pixelHeight: number,
   res: Res,
 ): ContentKey {
-  const board = view.board;
   return {
     view,
-    board,
-    nodes: board.nodes,
-    length: board.nodes.length,
-    size: board.size,
-    background: board.background,
+    version: view.contentVersion,
     selectedIndex,
     viewWidth: view.viewSize.width,
     viewHeight: view.viewSize.height,

@@ -20,6 +20,7 @@ import { cssColor } from "../model/math";
 import { onAppPause } from "../platform/lifecycle";
 import { Res } from "../res/res";
 import { Storage } from "../storage/storage";
+import { appBoardViewOptions } from "./app_board_view";
 import { backgroundPickerRoute } from "./background_picker";
 import { BlockButton } from "./block_button";
 import { blockPickerRoute } from "./block_picker";
@@ -68,7 +69,7 @@ class BoardPageState {
   closed = false;
 
   constructor(board: Board, isSaved: boolean, onChange: () => void) {
-    this.view = new BoardView(board.clone(), isSaved, onChange, this.clock);
+    this.view = new BoardView(board.clone(), isSaved, onChange, this.clock, appBoardViewOptions());
   }
 }
 

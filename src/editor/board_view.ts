@@ -1,7 +1,6 @@
-import { SizeDef } from "../app/size_def";
 import type { Background } from "../model/background";
 import type { Block } from "../model/block";
-import { BlockNode } from "../model/block_node";
+import type { BlockNode } from "../model/block_node";
 import type { Board } from "../model/board";
 import {
   type Curve,
@@ -12,11 +11,17 @@ import {
   mod,
   roundHalfAwayFromZero,
 } from "../model/math";
-import { Rect2, Size2, Vec2 } from "../model/vec";
-import { Res } from "../res/res";
-import { Storage } from "../storage/storage";
+import { type Rect2, Size2, Vec2 } from "../model/vec";
 import type { AnimationClock } from "./animation_clock";
+import { BoardCamera } from "./board_camera";
 import type { BoardStore } from "./board_store";
+import { History } from "./history";
+import { HitTests } from "./hit_tests";
+import { type BlockSizeLookup, NodeGeometry } from "./node_geometry";
+import { lerpAngle, SelectionAnimation } from "./selection_animation";
+import { dragStep, placeStep, Snapping } from "./snapping";
+
+export type { BlockSizeLookup } from "./node_geometry";
 
 export const ToolType = { none: "none", block: "block", eraser: "eraser" } as const;
 export type ToolType = (typeof ToolType)[keyof typeof ToolType];
@@ -50,53 +55,22 @@ export interface GridLine {
   readonly to: Vec2;
 }
 
-export type BlockSizeLookup = (id: string) => Size2;
-
-/** Looked up at each call, so the registry may be made after the view. */
-/** Bound once per view: hit tests ask for a size per node, so the lookup must be direct. */
-function registryBlockSize(): BlockSizeLookup {
-  const res = Res.instance;
-  return (id) => res.getBlockSize(id);
-}
-
 function defaultCreatePath(): PathBuilder {
   return typeof Path2D === "undefined" ? new RecordedPath() : new Path2D();
 }
 
 export interface BoardViewOptions {
-  /** Untransformed block size in cells; defaults to the resource registry's. */
-  blockSize?: BlockSizeLookup;
-  /** Defaults to the app's board store, looked up when saving. */
-  store?: BoardStore;
+  /** Pixels kept free around the board when the camera is fitted. */
+  margin: number;
+  /** Untransformed block size in cells. */
+  blockSize: BlockSizeLookup;
+  /** Where saving and the autosave go. */
+  store: BoardStore;
   /** Makes the grid path; the painter passes its canvas library's Path2D. */
   createPath?: () => PathBuilder;
 }
 
-const maxBoardScale = 80;
-const undoLimit = 50;
 const uploadAboveSnapshots = 40;
-
-/** cos and sin of an angle in degrees, exact at quarter turns so that snapped spots stay exact. */
-function cosSinDegrees(degrees: number): [number, number] {
-  switch (mod(degrees, 360)) {
-    case 0:
-      return [1, 0];
-    case 90:
-      return [0, 1];
-    case 180:
-      return [-1, 0];
-    case 270:
-      return [0, -1];
-    default: {
-      const radians = (degrees * Math.PI) / 180;
-      return [Math.cos(radians), Math.sin(radians)];
-    }
-  }
-}
-
-function lerp(a: number, b: number, t: number): number {
-  return a * (1 - t) + b * t;
-}
 
 function copyWithScale(node: BlockNode, factor: number): BlockNode {
   const copy = node.clone();
@@ -104,14 +78,11 @@ function copyWithScale(node: BlockNode, factor: number): BlockNode {
   return copy;
 }
 
-/** Positive-area overlap of a node rectangle with another rectangle. */
-function overlaps(a: Rect2, b: Rect2): boolean {
-  return a.left < b.right && a.right > b.left && a.top < b.bottom && a.bottom > b.top;
-}
-
 /**
  * The editor's model of one opened board: camera, selection and tools, the selection
- * animation, the editing operations and the undo history. Plain logic, no drawing.
+ * animation, the editing operations and the undo history. Plain logic, no drawing; the
+ * camera, geometry, hit tests, snapping, animation and history are modules of their own, and
+ * this façade keeps the fields and operations the rest of the editor knows.
  */
 export class BoardView {
   board: Board;
@@ -119,87 +90,119 @@ export class BoardView {
   private flex = false;
   private paint = false;
   onChange: () => void;
-  boardScale = 0.1;
-  boardOffset: Vec2 = Vec2.zero;
-  rect!: Rect2;
   gridPath!: PathBuilder;
   /** The same lines as `gridPath`, as plain segments. */
   gridLines: readonly GridLine[] = [];
-  viewSize: Size2 = Size2.zero;
-  margin: number;
-  undoQueue: Board[] = [];
-  redoQueue: Board[] = [];
   savedBoard?: Board;
   private tool: ToolType = ToolType.none;
-  animController: AnimationClock;
-  animFromNode?: BlockNode;
-  animCurve?: Curve = easeInOut;
+  /**
+   * Counts changes of what the board shows other than the selected node's own state: node list,
+   * order, size, backdrop, or another board. Painting caches what it drew by this number.
+   */
+  contentVersion = 0;
 
-  private readonly blockSizeOf: BlockSizeLookup;
-  /** Sizes by catalogue index; hit tests and erasing ask once per node and must not hash ids. */
-  private readonly sizeByIndex: Size2[] = [];
-  private readonly givenStore?: BoardStore;
+  readonly camera: BoardCamera;
+  readonly geometry: NodeGeometry;
+  readonly hits: HitTests;
+  readonly snapping: Snapping;
+  readonly animation: SelectionAnimation;
+  private history: History;
+  private readonly store: BoardStore;
   private readonly createPath: () => PathBuilder;
+  private batchDepth = 0;
+  private changedInBatch = false;
 
   constructor(
     board: Board,
     isSaved: boolean,
     onChange: () => void,
     animController: AnimationClock,
-    options: BoardViewOptions = {},
+    options: BoardViewOptions,
   ) {
     this.board = board;
     this.onChange = onChange;
-    this.animController = animController;
-    this.margin = 6 * SizeDef.unit;
-    this.blockSizeOf = options.blockSize ?? registryBlockSize();
-    this.givenStore = options.store;
+    this.camera = new BoardCamera(options.margin);
+    this.geometry = new NodeGeometry(options.blockSize);
+    const nodes = () => this.board.nodes;
+    this.hits = new HitTests(this.geometry, nodes);
+    this.snapping = new Snapping(this.geometry, this.hits, nodes);
+    this.animation = new SelectionAnimation(animController);
+    this.store = options.store;
     this.createPath = options.createPath ?? defaultCreatePath;
     const first = board.clone();
-    this.undoQueue.push(first);
+    this.history = new History(first);
     if (isSaved) this.savedBoard = first;
     this.updateSize();
   }
 
-  // Camera
-
-  boardPos(s: Vec2): Vec2 {
-    return new Vec2(
-      (s.dx - this.boardOffset.dx - this.viewSize.width / 2) / this.boardScale,
-      (s.dy - this.boardOffset.dy - this.viewSize.height / 2) / this.boardScale,
-    );
+  /** Calls `onChange`, or, inside `batch`, once when the batch ends. */
+  changed(): void {
+    if (this.batchDepth > 0) this.changedInBatch = true;
+    else this.onChange();
   }
 
-  /** The surface shrunk by the margin, in board cells. */
-  private innerView(): Rect2 {
-    const m = this.margin;
-    return Rect2.fromPoints(
-      this.boardPos(new Vec2(m, m)),
-      this.boardPos(new Vec2(this.viewSize.width - m, this.viewSize.height - m)),
-    );
+  /** Runs `work` with its change notices folded into one at the end. */
+  batch(work: () => void): void {
+    this.batchDepth++;
+    try {
+      work();
+    } finally {
+      this.batchDepth--;
+      if (this.batchDepth === 0 && this.changedInBatch) {
+        this.changedInBatch = false;
+        this.changed();
+      }
+    }
+  }
+
+  private contentChanged(): void {
+    this.contentVersion++;
+  }
+
+  // Camera
+
+  get boardScale(): number {
+    return this.camera.scale;
+  }
+
+  set boardScale(scale: number) {
+    this.camera.scale = scale;
+  }
+
+  get boardOffset(): Vec2 {
+    return this.camera.offset;
+  }
+
+  set boardOffset(offset: Vec2) {
+    this.camera.offset = offset;
+  }
+
+  get viewSize(): Size2 {
+    return this.camera.viewSize;
+  }
+
+  set viewSize(size: Size2) {
+    this.camera.viewSize = size;
+  }
+
+  get rect(): Rect2 {
+    return this.camera.rect;
+  }
+
+  get margin(): number {
+    return this.camera.margin;
+  }
+
+  boardPos(s: Vec2): Vec2 {
+    return this.camera.boardPos(s);
   }
 
   fitScaleIntoSpriteBox(): void {
-    if (this.boardScale > maxBoardScale) this.boardScale = maxBoardScale;
-    const v = this.innerView();
-    const rw = v.width / this.rect.width;
-    const rh = v.height / this.rect.height;
-    const k = Math.min(rw, rh);
-    if (k > 1) this.boardScale *= k;
+    this.camera.fitScale();
   }
 
   fitPositionIntoSpriteBox(): void {
-    const v = this.innerView();
-    const r = this.rect;
-    const s = this.boardScale;
-    let { dx, dy } = this.boardOffset;
-    if (v.width > r.width) dx += (v.center.dx - r.center.dx) * s;
-    else if (v.left < r.left) dx += (v.left - r.left) * s;
-    else if (v.right > r.right) dx += (v.right - r.right) * s;
-    if (v.height > r.height) dy += (v.center.dy - r.center.dy) * s;
-    else if (v.top < r.top) dy += (v.top - r.top) * s;
-    else if (v.bottom > r.bottom) dy += (v.bottom - r.bottom) * s;
-    this.boardOffset = new Vec2(dx, dy);
+    this.camera.fitPosition();
   }
 
   updateSize(): void {
@@ -215,148 +218,79 @@ export class BoardView {
     for (let y = 1; y <= height - 1; y++) addLine(new Vec2(0, y), new Vec2(width, y));
     this.gridPath = path;
     this.gridLines = lines;
-    this.rect = new Rect2(0, 0, width, height);
-    this.boardScale = 0.01;
-    this.fitScaleIntoSpriteBox();
-    this.fitPositionIntoSpriteBox();
+    this.camera.fitBoard(this.board.size);
   }
 
   // Geometry
 
   blockSize(node: BlockNode): Size2 {
-    const block = node.block;
-    let size = this.sizeByIndex[block.index];
-    if (size === undefined) {
-      size = this.blockSizeOf(block.id);
-      this.sizeByIndex[block.index] = size;
-    }
-    return size;
+    return this.geometry.blockSize(node);
   }
 
   nodeSize(node: BlockNode): Size2 {
-    const s = this.blockSize(node);
-    const w = s.width * Math.abs(node.scale.dx);
-    const h = s.height * Math.abs(node.scale.dy);
-    return mod(node.rotation + 45, 180) > 90 ? new Size2(h, w) : new Size2(w, h);
+    return this.geometry.nodeSize(node);
   }
 
   nodeRect(node: BlockNode): Rect2 {
-    const n = this.nodeSize(node);
-    const left = node.pos.dx - n.width * 0.5;
-    const top = node.pos.dy - n.height * 0.5;
-    return new Rect2(left, top, left + n.width, top + n.height);
+    return this.geometry.nodeRect(node);
   }
 
   isVisible(node: BlockNode): boolean {
-    const r = this.nodeRect(node);
-    const { width, height } = this.board.size;
-    return r.right > 0 && r.left < width && r.bottom > 0 && r.top < height;
+    return this.geometry.isOnBoard(node, this.board.size);
   }
 
   snapToGrid(node: BlockNode, step: number): void {
-    const n = this.nodeSize(node);
-    const fx = mod(Math.floor(n.width) / 2, 1);
-    const fy = mod(Math.floor(n.height) / 2, 1);
-    node.pos = new Vec2(
-      roundHalfAwayFromZero((node.pos.dx + fx) / step) * step - fx,
-      roundHalfAwayFromZero((node.pos.dy + fy) / step) * step - fy,
-    );
+    this.snapping.snapToGrid(node, step);
   }
 
   lerpAngle(a: number, b: number, t: number): number {
-    const d = mod(b - a, 360);
-    return a + (mod(2 * d, 360) - d) * t;
+    return lerpAngle(a, b, t);
   }
 
   // Selection animation
 
+  get animController(): AnimationClock {
+    return this.animation.clock;
+  }
+
+  get animFromNode(): BlockNode | undefined {
+    return this.animation.fromNode;
+  }
+
+  get animCurve(): Curve | undefined {
+    return this.animation.curve;
+  }
+
   animateSelectedNode(from: BlockNode, curve: Curve): void {
-    this.animFromNode = from;
-    this.animCurve = curve;
-    this.animController.reset();
-    this.animController.forward();
+    this.animation.start(from, curve);
   }
 
   cancelAnimateSelectedNode(): void {
-    this.animFromNode = undefined;
-    this.animCurve = undefined;
-    this.animController.stop();
+    this.animation.cancel();
   }
 
   /** How the selection is drawn right now: in between the animation's start and the node. */
   get selectedNodeAnim(): BlockNode | undefined {
     const node = this.selected;
-    if (!node) return undefined;
-    const from = this.animFromNode;
-    if (!this.animController.isRunning || !from) return node;
-    const t = (this.animCurve ?? easeInOut)(this.animController.value);
-    const drawn = new BlockNode(node.block);
-    drawn.pos = new Vec2(lerp(from.pos.dx, node.pos.dx, t), lerp(from.pos.dy, node.pos.dy, t));
-    drawn.rotation = this.lerpAngle(from.rotation, node.rotation, t);
-    drawn.scale = new Vec2(
-      lerp(from.scale.dx, node.scale.dx, t),
-      lerp(from.scale.dy, node.scale.dy, t),
-    );
-    return drawn;
+    return node && this.animation.drawn(node);
   }
 
   // Hit tests
 
   isPointInsideNode(node: BlockNode, p: Vec2, floorToBlockGrid = false): boolean {
-    const s = this.blockSize(node);
-    const sw = floorToBlockGrid ? Math.floor(s.width) : s.width;
-    const sh = floorToBlockGrid ? Math.floor(s.height) : s.height;
-    const w = sw * Math.abs(node.scale.dx);
-    const h = sh * Math.abs(node.scale.dy);
-    const px = node.pos.dx;
-    const py = node.pos.dy;
-    const dx = p.dx - px;
-    const dy = p.dy - py;
-    const distanceSquared = dx * dx + dy * dy;
-    // Beyond the half diagonal no turn brings the point inside; this spares the trigonometry
-    // for almost every node of a large board.
-    if (distanceSquared > (w * w + h * h) * 0.25 * (1 + 1e-9)) return false;
-    const length = Math.sqrt(distanceSquared);
-    const angle = Math.atan2(dy, dx) - (node.rotation * Math.PI) / 180;
-    const qx = px + length * Math.cos(angle);
-    const qy = py + length * Math.sin(angle);
-    const left = px - w * 0.5;
-    const top = py - h * 0.5;
-    return left <= qx && qx <= left + w && top <= qy && qy <= top + h;
+    return this.geometry.isPointInsideNode(node, p, floorToBlockGrid);
   }
 
   isBlockAtPoint(p: Vec2, block: Block): BlockNode | undefined {
-    const nodes = this.board.nodes;
-    for (let i = nodes.length - 1; i >= 0; i--) {
-      const node = nodes[i];
-      if (node.block.equals(block) && this.isPointInsideNode(node, p)) return node;
-    }
-    return undefined;
+    return this.hits.isBlockAtPoint(p, block);
   }
 
   nextNodeAtPoint(p: Vec2, current: BlockNode | undefined): BlockNode | undefined {
-    return this.nextNodeWhere((node) => this.isPointInsideNode(node, p), current);
+    return this.hits.nextNodeAtPoint(p, current);
   }
 
   nextNodeAtRect(r: Rect2, current: BlockNode | undefined): BlockNode | undefined {
-    return this.nextNodeWhere((node) => overlaps(this.nodeRect(node), r), current);
-  }
-
-  /** Back to front: the node just behind `current`, or, behind none, the frontmost one. */
-  private nextNodeWhere(
-    hit: (node: BlockNode) => boolean,
-    current: BlockNode | undefined,
-  ): BlockNode | undefined {
-    let candidate: BlockNode | undefined;
-    for (const node of this.board.nodes) {
-      if (!hit(node)) continue;
-      if (current && node.equals(current)) {
-        if (candidate) return candidate;
-      } else {
-        candidate = node;
-      }
-    }
-    return candidate;
+    return this.hits.nextNodeAtRect(r, current);
   }
 
   isSelectedOnBoard(): boolean {
@@ -369,18 +303,11 @@ export class BoardView {
   }
 
   isSelectedStacked(): boolean {
-    if (!this.isSelectedOnBoard()) return false;
-    const selected = this.selected as BlockNode;
-    return this.nextNodeAtRect(this.nodeRect(selected), selected) !== undefined;
+    return this.isSelectedOnBoard() && this.hits.isStacked(this.selected as BlockNode);
   }
 
   isSelectedAtBack(): boolean {
-    if (!this.isSelectedOnBoard()) return false;
-    const selected = this.selected as BlockNode;
-    const r = this.nodeRect(selected);
-    const behind = this.nextNodeAtRect(r, selected);
-    const front = this.nextNodeAtRect(r, undefined);
-    return behind === undefined ? front === undefined : front !== undefined && behind.equals(front);
+    return this.isSelectedOnBoard() && this.hits.isAtBack(this.selected as BlockNode);
   }
 
   // Setters
@@ -392,7 +319,7 @@ export class BoardView {
   set selectedTool(tool: ToolType) {
     this.tool = tool;
     if (tool !== ToolType.block) this.selectedNode = undefined;
-    this.onChange();
+    this.changed();
   }
 
   get selectedNode(): BlockNode | undefined {
@@ -410,7 +337,7 @@ export class BoardView {
     this.saveUndoState();
     this.selected = node;
     this.flexSelect = false;
-    this.onChange();
+    this.changed();
   }
 
   get flexSelect(): boolean {
@@ -424,7 +351,7 @@ export class BoardView {
       this.animateSelectedNode(wobble, elasticOut);
     }
     this.flex = value;
-    this.onChange();
+    this.changed();
   }
 
   get paintMode(): boolean {
@@ -433,7 +360,7 @@ export class BoardView {
 
   set paintMode(value: boolean) {
     this.paint = value;
-    this.onChange();
+    this.changed();
   }
 
   // Placing
@@ -450,78 +377,36 @@ export class BoardView {
     const existing = this.isBlockAtPoint(p, node.block);
     if (existing) {
       this.selected = existing;
-      this.onChange();
+      this.changed();
       return true;
     }
 
     const other = this.snapToSame(node);
     if (other) {
-      this.board.nodes.splice(this.insertionIndexNextTo(other, node), 0, node);
+      this.board.nodes.splice(this.snapping.insertionIndexNextTo(other, node), 0, node);
+      this.contentChanged();
     } else {
-      this.snapToGrid(node, 1);
+      this.snapToGrid(node, placeStep);
       if (!this.isVisible(node)) {
         this.selectedTool = ToolType.none;
-        this.onChange();
+        this.changed();
         return false;
       }
       this.board.nodes.push(node);
+      this.contentChanged();
     }
     this.selected = node;
     this.animateSelectedNode(copyWithScale(node, 1.05), easeIn);
-    this.onChange();
+    this.changed();
     return true;
   }
 
-  /** Just in front of `other`, but behind the run of equal blocks lower on the board. */
-  private insertionIndexNextTo(other: BlockNode, node: BlockNode): number {
-    const nodes = this.board.nodes;
-    let i = nodes.findIndex((n) => n.equals(other)) + 1;
-    while (i > 0 && nodes[i - 1].block.equals(node.block) && nodes[i - 1].pos.dy > node.pos.dy) {
-      i--;
-    }
-    return i;
-  }
-
   snapToSame(node: BlockNode): BlockNode | undefined {
-    const nodes = this.board.nodes;
-    for (let i = nodes.length - 1; i >= 0; i--) {
-      const other = nodes[i];
-      if (!other.block.equals(node.block)) continue;
-      const spot = this.snapToNode(node, other);
-      if (spot && !this.isBlockAtPoint(spot, node.block)) {
-        node.pos = spot;
-        return other;
-      }
-    }
-    return undefined;
+    return this.snapping.snapToSame(node);
   }
 
   snapToNode(node: BlockNode, other: BlockNode): Vec2 | undefined {
-    if (
-      !other.block.equals(node.block) ||
-      !other.scale.equals(node.scale) ||
-      other.rotation !== node.rotation
-    ) {
-      return undefined;
-    }
-    const s = this.blockSize(other);
-    const fw = Math.floor(s.width) * Math.abs(other.scale.dx);
-    const fh = Math.floor(s.height) * Math.abs(other.scale.dy);
-    const radius = Math.min(Math.abs(s.width), Math.abs(s.height)) / 2;
-    const r = other.rotation;
-    const steps: [number, number][] = [
-      [r, fw],
-      [r + 90, fh],
-      [r + 180, fw],
-      [r + 270, fh],
-    ];
-    for (const [theta, length] of steps) {
-      const [cos, sin] = cosSinDegrees(theta);
-      const x = other.pos.dx + length * cos;
-      const y = other.pos.dy + length * sin;
-      if (Math.hypot(x - node.pos.dx, y - node.pos.dy) < radius) return new Vec2(x, y);
-    }
-    return undefined;
+    return this.snapping.snapToNode(node, other);
   }
 
   // Erasing, moving, turning
@@ -534,8 +419,9 @@ export class BoardView {
     for (const node of nodes) {
       if (!this.isPointInsideNode(node, p, true)) nodes[kept++] = node;
     }
+    if (kept < nodes.length) this.contentChanged();
     nodes.length = kept;
-    this.onChange();
+    this.changed();
   }
 
   removeSelected(): void {
@@ -543,14 +429,14 @@ export class BoardView {
     if (!selected) return;
     this.removeFromBoard(selected);
     this.selectedTool = ToolType.none;
-    this.onChange();
+    this.changed();
   }
 
   moveSelected(position: Vec2): void {
     const selected = this.selected as BlockNode;
     selected.pos = position;
-    if (!this.flex) this.snapToGrid(selected, 0.5);
-    this.onChange();
+    if (!this.flex) this.snapToGrid(selected, dragStep);
+    this.changed();
   }
 
   rotateSelected(): void {
@@ -558,7 +444,7 @@ export class BoardView {
     if (!selected) return;
     this.animateSelectedNode(selected.clone(), easeInOut);
     this.rotate(selected);
-    this.onChange();
+    this.changed();
   }
 
   rotate(node: BlockNode): void {
@@ -577,7 +463,7 @@ export class BoardView {
       const [nx, ny] = nudges[quarter];
       node.pos = new Vec2(node.pos.dx + nx, node.pos.dy + ny);
     }
-    this.onChange();
+    this.changed();
   }
 
   flipSelected(): void {
@@ -592,7 +478,7 @@ export class BoardView {
       node.scale = new Vec2(node.scale.dx, -node.scale.dy);
       node.rotation = mod(180 - node.rotation, 360);
     }
-    this.onChange();
+    this.changed();
   }
 
   // Restacking
@@ -603,7 +489,7 @@ export class BoardView {
     this.animateSelectedNode(copyWithScale(selected, 1.2), easeInBack);
     this.removeFromBoard(selected);
     this.board.nodes.push(selected);
-    this.onChange();
+    this.changed();
   }
 
   moveSelectedToBack(): void {
@@ -612,7 +498,7 @@ export class BoardView {
     this.animateSelectedNode(copyWithScale(selected, 0.8), easeInBack);
     this.removeFromBoard(selected);
     this.board.nodes.unshift(selected);
-    this.onChange();
+    this.changed();
   }
 
   moveSelectedBackwards(): void {
@@ -628,7 +514,7 @@ export class BoardView {
         selected,
       );
     }
-    this.onChange();
+    this.changed();
   }
 
   /**
@@ -641,6 +527,7 @@ export class BoardView {
     let i = nodes.indexOf(node);
     if (i < 0) i = nodes.findIndex((n) => n.equals(node));
     if (i >= 0) nodes.splice(i, 1);
+    this.contentChanged();
   }
 
   // Board
@@ -656,61 +543,58 @@ export class BoardView {
       node.pos = new Vec2(node.pos.dx - edges.left, node.pos.dy - edges.top);
     }
     this.updateSize();
+    this.contentChanged();
     this.saveUndoState();
-    this.onChange();
+    this.changed();
   }
 
   setBackground(background: Background): void {
     this.saveUndoState();
     this.board.background = background;
+    this.contentChanged();
     this.saveUndoState();
-    this.onChange();
+    this.changed();
   }
 
   // History
 
-  saveUndoState(): void {
-    this.redoQueue.length = 0;
-    if (this.board.equals(this.lastSnapshot())) return;
-    this.undoQueue.push(this.board.clone());
-    if (this.undoQueue.length > undoLimit) this.undoQueue.shift();
-    this.onChange();
+  get undoQueue(): Board[] {
+    return this.history.undoQueue;
   }
 
-  private lastSnapshot(): Board {
-    return this.undoQueue[this.undoQueue.length - 1];
+  get redoQueue(): Board[] {
+    return this.history.redoQueue;
+  }
+
+  /** A stopping point of the history: the board as it is now becomes one undo step. */
+  saveUndoState(): void {
+    if (this.history.markStep(this.board)) this.changed();
   }
 
   canUndo(): boolean {
-    return this.undoQueue.length > 1 || !this.board.equals(this.lastSnapshot());
+    return this.history.canUndo(this.board);
   }
 
   undo(): void {
-    const unchanged = this.board.equals(this.lastSnapshot());
-    if (this.undoQueue.length <= 1 && unchanged) return;
-    const size = this.board.size;
-    this.redoQueue.push(this.board.clone());
-    if (unchanged) this.undoQueue.pop();
-    this.replaceBoard(this.lastSnapshot().clone(), size);
+    const board = this.history.undo(this.board);
+    if (board) this.replaceBoard(board, this.board.size);
   }
 
   canRedo(): boolean {
-    return this.redoQueue.length > 0;
+    return this.history.canRedo();
   }
 
   redo(): void {
-    const snapshot = this.redoQueue.pop();
-    if (!snapshot) return;
-    const size = this.board.size;
-    this.undoQueue.push(snapshot);
-    this.replaceBoard(snapshot.clone(), size);
+    const board = this.history.redo();
+    if (board) this.replaceBoard(board, this.board.size);
   }
 
   private replaceBoard(board: Board, previousSize: Size2): void {
     this.board = board;
+    this.contentChanged();
     if (!board.size.equals(previousSize)) this.updateSize();
     this.rebindSelection();
-    this.onChange();
+    this.changed();
   }
 
   /**
@@ -742,26 +626,21 @@ export class BoardView {
     const handed = this.board;
     const previousId = handed.id;
     const copy = handed.clone();
-    const upload = this.undoQueue.length > uploadAboveSnapshots;
-    await this.store().saveBoard(handed, upload);
+    const upload = this.history.length > uploadAboveSnapshots;
+    await this.store.saveBoard(handed, upload);
     const id = handed.id;
     copy.id = id;
     this.savedBoard = copy;
     if (id !== previousId) {
-      for (const snapshot of this.undoQueue) snapshot.id = id;
-      for (const snapshot of this.redoQueue) snapshot.id = id;
+      this.history.renameAll(id);
       // An undo or redo while the store worked replaced the board with a copy that lacks
       // the new id; without it the next save would store the board a second time.
       this.board.id = id;
     }
-    this.onChange();
+    this.changed();
   }
 
   async autoSave(): Promise<void> {
-    await this.store().storeAutosavedBoard(this.board);
-  }
-
-  private store(): BoardStore {
-    return this.givenStore ?? Storage.instance;
+    await this.store.storeAutosavedBoard(this.board);
   }
 }

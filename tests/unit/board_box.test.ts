@@ -6,6 +6,7 @@ import { Block } from "../../src/model/block";
 import { BlockNode } from "../../src/model/block_node";
 import { Board } from "../../src/model/board";
 import { Size2, Vec2 } from "../../src/model/vec";
+import { testViewOptions } from "./board_view_fixture";
 
 const blockSizes: Record<string, Size2> = {
   crate: new Size2(1, 1),
@@ -42,6 +43,7 @@ function setup(nodes: BlockNode[] = []) {
   board.nodes = nodes;
   let changes = 0;
   const view = new BoardView(board, true, () => changes++, new ManualClock(), {
+    ...testViewOptions,
     blockSize: (id) => blockSizes[id],
   });
   const haptics = new CountingHaptics();
@@ -387,6 +389,7 @@ describe("the view of the surface", () => {
     const other = new Board();
     other.size = new Size2(10, 8);
     const next = new BoardView(other, true, () => {}, new ManualClock(), {
+      ...testViewOptions,
       blockSize: (id) => blockSizes[id],
     });
     box.boardView = next;

@@ -10,6 +10,7 @@ import { easeIn } from "../../src/model/math";
 import { Size2, Vec2 } from "../../src/model/vec";
 import { nodeImages } from "../../src/platform/node";
 import type { Res } from "../../src/res/res";
+import { testViewOptions } from "./board_view_fixture";
 import { loadedFixtureRes, node, pixelReader, type Rgba, red } from "./res_fixtures";
 
 let res: Res;
@@ -28,6 +29,7 @@ function makeView(nodes: BlockNode[], cellPixels = 50, background = new Backgrou
   board.nodes = nodes;
   const clock = new ManualClock();
   const view = new BoardView(board, true, () => {}, clock, {
+    ...testViewOptions,
     blockSize: (id) => res.getBlockSize(id),
     createPath: () => new Path2D() as unknown as PathBuilder,
   });
@@ -218,6 +220,7 @@ describe("painting a zoomed-in board", () => {
     const board = new Board();
     board.size = new Size2(40, 30);
     const view = new BoardView(board, true, () => {}, new ManualClock(), {
+      ...testViewOptions,
       blockSize: (id) => res.getBlockSize(id),
     });
     view.viewSize = new Size2(120, 90);

@@ -11,6 +11,7 @@ import { Rect2, Size2, Vec2 } from "../../src/model/vec";
 import { nodeImages } from "../../src/platform/node";
 import type { DrawingSurface } from "../../src/platform/types";
 import type { Res } from "../../src/res/res";
+import { testViewOptions } from "./board_view_fixture";
 import { loadedFixtureRes, node } from "./res_fixtures";
 
 let res: Res;
@@ -32,6 +33,7 @@ function makeView() {
   ];
   const clock = new ManualClock();
   const view = new BoardView(board, true, () => {}, clock, {
+    ...testViewOptions,
     blockSize: (id) => res.getBlockSize(id),
     createPath: () => new Path2D() as unknown as PathBuilder,
   });

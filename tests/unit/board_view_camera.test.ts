@@ -1,12 +1,14 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { SizeDef } from "../../src/app/size_def";
 import { ManualClock } from "../../src/editor/animation_clock";
+import { editorMargin } from "../../src/editor/app_board_view";
 import { BoardView, RecordedPath, ToolType, toolTypeText } from "../../src/editor/board_view";
 import { Block } from "../../src/model/block";
 import { BlockNode } from "../../src/model/block_node";
 import { Board } from "../../src/model/board";
 import { easeInOut } from "../../src/model/math";
 import { Size2, Vec2 } from "../../src/model/vec";
+import { testViewOptions } from "./board_view_fixture";
 
 const blockSizes: Record<string, Size2> = {
   crate: new Size2(1, 1),
@@ -31,6 +33,7 @@ function makeView(size = new Size2(24, 18), nodes: BlockNode[] = []) {
   board.nodes = nodes;
   const clock = new ManualClock();
   const view = new BoardView(board, true, () => {}, clock, {
+    ...testViewOptions,
     blockSize: (id) => blockSizes[id],
     createPath: () => new RecordedPath(),
   });
@@ -62,7 +65,14 @@ describe("construction", () => {
     [6, 36],
   ])("layout unit %d gives a margin of %d pixels", (unit, margin) => {
     SizeDef.unit = unit;
-    expect(makeView().view.margin).toBe(margin);
+    expect(editorMargin()).toBe(margin);
+    expect(
+      new BoardView(new Board(), true, () => {}, new ManualClock(), {
+        ...testViewOptions,
+        margin,
+        blockSize: () => new Size2(1, 1),
+      }).margin,
+    ).toBe(margin);
   });
 
   it("fits provisionally to 2 x margin / the longer side before the first layout", () => {
@@ -74,12 +84,14 @@ describe("construction", () => {
   it("starts with one snapshot that is also the saved copy when the board counts as saved", () => {
     const board = new Board("board_1");
     const saved = new BoardView(board, true, () => {}, new ManualClock(), {
+      ...testViewOptions,
       blockSize: (id) => blockSizes[id],
     });
     expect(saved.undoQueue).toHaveLength(1);
     expect(saved.undoQueue[0]).not.toBe(board);
     expect(saved.savedBoard).toBe(saved.undoQueue[0]);
     const restored = new BoardView(board, false, () => {}, new ManualClock(), {
+      ...testViewOptions,
       blockSize: (id) => blockSizes[id],
     });
     expect(restored.savedBoard).toBeUndefined();

@@ -8,6 +8,7 @@ import { BlockNode } from "../../src/model/block_node";
 import { Board } from "../../src/model/board";
 import { easeIn, easeInBack, easeInOut, elasticOut } from "../../src/model/math";
 import { Rect2, Size2, Vec2 } from "../../src/model/vec";
+import { testViewOptions } from "./board_view_fixture";
 
 const blockSizes: Record<string, Size2> = {
   crate: new Size2(1, 1),
@@ -69,6 +70,7 @@ function makeView(nodes: BlockNode[] = [], { isSaved = true, newBoard = false } 
   const store = new MemoryStore();
   const calls = { changes: 0 };
   const view = new BoardView(board, isSaved, () => calls.changes++, clock, {
+    ...testViewOptions,
     blockSize: (blockId) => blockSizes[blockId],
     store,
     createPath: () => new RecordedPath(),

@@ -6,6 +6,7 @@ import { Block } from "../../src/model/block";
 import { BlockNode } from "../../src/model/block_node";
 import { Board } from "../../src/model/board";
 import { Size2, Vec2 } from "../../src/model/vec";
+import { testViewOptions } from "./board_view_fixture";
 
 function enabledLabels(width: number, height: number): string[] {
   return resizeButtons(new Size2(width, height))
@@ -55,6 +56,7 @@ describe("resizeButtons", () => {
     node.pos = new Vec2(5, 5);
     board.nodes.push(node);
     const view = new BoardView(board, true, () => {}, new ManualClock(), {
+      ...testViewOptions,
       blockSize: () => new Size2(1, 1),
     });
     const button = resizeButtons(view.board.size).find((b) => b.label === label);

@@ -2,6 +2,7 @@
 // paint mode, one eraser touch and the hit test of a tap that selects. A bare pass over the
 // node list is timed beside them, so the growth can be read against plain linear work.
 import { ManualClock } from "../../src/editor/animation_clock";
+import { appBoardViewOptions } from "../../src/editor/app_board_view";
 import { BoardView, ToolType } from "../../src/editor/board_view";
 import { Block } from "../../src/model/block";
 import { BlockNode } from "../../src/model/block_node";
@@ -26,7 +27,13 @@ const paintedBlock = Block.make("bricks_red") as Block;
 
 /** A view whose block tool holds a fresh node, as after picking the block in the picker. */
 function viewWithBlockInHand(nodeCount: number): BoardView {
-  const view = new BoardView(makeBenchBoard(nodeCount), true, () => {}, new ManualClock());
+  const view = new BoardView(
+    makeBenchBoard(nodeCount),
+    true,
+    () => {},
+    new ManualClock(),
+    appBoardViewOptions(),
+  );
   view.selectedTool = ToolType.block;
   view.selectedNode = new BlockNode(paintedBlock);
   return view;
@@ -46,10 +53,22 @@ function gestureCases(nodeCount: number): Record<string, TimedCase> {
   let paintStep = 0;
   const brick = Res.instance.getBlockSize(paintedBlock.id);
 
-  const eraseView = new BoardView(makeBenchBoard(nodeCount), true, () => {}, new ManualClock());
+  const eraseView = new BoardView(
+    makeBenchBoard(nodeCount),
+    true,
+    () => {},
+    new ManualClock(),
+    appBoardViewOptions(),
+  );
   const fullList = [...eraseView.board.nodes];
 
-  const hitView = new BoardView(makeBenchBoard(nodeCount), true, () => {}, new ManualClock());
+  const hitView = new BoardView(
+    makeBenchBoard(nodeCount),
+    true,
+    () => {},
+    new ManualClock(),
+    appBoardViewOptions(),
+  );
   return {
     scan: {
       run: () => {

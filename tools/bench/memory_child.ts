@@ -1,6 +1,7 @@
 // Run with --expose-gc: the heap that the undo history of a 5,000-node board holds after
 // 50 snapshots. Prints one JSON line for the parent.
 import { ManualClock } from "../../src/editor/animation_clock";
+import { appBoardViewOptions } from "../../src/editor/app_board_view";
 import { BoardView } from "../../src/editor/board_view";
 import { Vec2 } from "../../src/model/vec";
 import { makeBenchBoard } from "./boards";
@@ -21,7 +22,7 @@ const board = makeBenchBoard(nodeCount);
 const text = board.toJSON();
 const before = settledHeap();
 // The view's first snapshot is taken when it is made; 49 edits add the rest.
-const view = new BoardView(board, true, () => {}, new ManualClock());
+const view = new BoardView(board, true, () => {}, new ManualClock(), appBoardViewOptions());
 for (let i = 1; i < snapshots; i++) {
   // One moved block per step, as a drag leaves behind.
   const node = board.nodes[i];

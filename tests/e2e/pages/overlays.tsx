@@ -7,6 +7,7 @@ import { Navigator, type RouteSpec } from "../../../src/app/navigator";
 import { RouteHost } from "../../../src/app/route_host";
 import { SizeDef } from "../../../src/app/size_def";
 import { ManualClock } from "../../../src/editor/animation_clock";
+import { appBoardViewOptions } from "../../../src/editor/app_board_view";
 import { backgroundPickerRoute } from "../../../src/editor/background_picker";
 import { blockPickerRoute } from "../../../src/editor/block_picker";
 import { BoardView } from "../../../src/editor/board_view";
@@ -86,7 +87,13 @@ async function start() {
   setPlatform(createWebPlatform());
   SizeDef.init({ width: window.innerWidth, height: window.innerHeight });
   await Res.instance.initialize();
-  view = new BoardView(new Board(), true, () => rebuildHome(), new ManualClock());
+  view = new BoardView(
+    new Board(),
+    true,
+    () => rebuildHome(),
+    new ManualClock(),
+    appBoardViewOptions(),
+  );
   const root = document.getElementById("app") as HTMLElement;
   render(<RouteHost navigator={navigator} />, root);
   window.overlays = {

@@ -4,6 +4,7 @@
 import { h, render } from "preact";
 import { useState } from "preact/hooks";
 import { SizeDef } from "../../../src/app/size_def";
+import { appBoardViewOptions } from "../../../src/editor/app_board_view";
 import { paintBoard } from "../../../src/editor/board_painting";
 import { BoardView, ToolType } from "../../../src/editor/board_view";
 import { BoardWidget } from "../../../src/editor/board_widget";
@@ -53,7 +54,13 @@ async function start(): Promise<void> {
   board.background = Background.make(params.get("bkg"));
 
   let rebuild = () => {};
-  const view = new BoardView(board, true, () => rebuild(), new FrameClock(150));
+  const view = new BoardView(
+    board,
+    true,
+    () => rebuild(),
+    new FrameClock(150),
+    appBoardViewOptions(),
+  );
   const tool = params.get("tool");
   const inHand = params.get("block");
   if (inHand) view.selectedNode = nodeOf(inHand, Vec2.infinite);

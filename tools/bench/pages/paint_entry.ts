@@ -1,6 +1,7 @@
 // The paint benchmark's page: the real board surface painting synthetic boards, and a bare loop
 // of drawImage calls that puts the same sprite rectangles on the same canvas, frame by frame.
 import { ManualClock } from "../../../src/editor/animation_clock";
+import { appBoardViewOptions } from "../../../src/editor/app_board_view";
 import { BoardBox, cameraRestMillis } from "../../../src/editor/board_box";
 import { BoardView } from "../../../src/editor/board_view";
 import { type FrameCallback, FrameLoop } from "../../../src/editor/frame_clock";
@@ -178,6 +179,7 @@ async function measure(
   document.body.replaceChildren(host);
   const clock = new ManualClock();
   const view = new BoardView(makeBenchBoard(nodeCount), true, () => {}, clock, {
+    ...appBoardViewOptions(),
     blockSize: (id) => r.getBlockSize(id),
   });
   const middle = nodeCount >> 1;
