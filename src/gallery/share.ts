@@ -1,6 +1,7 @@
 // Sharing boards as PNG pictures: render them all, write them to the temporary directory,
 // then hand the files to the share sheet in one request.
 import type { Board } from "../model/board";
+import { writeBoardChunk } from "../model/png_board_chunk";
 import { Rect2 } from "../model/vec";
 import type { ShareFile, ShareSheet } from "../platform/share_sheet";
 import type { TempDir } from "../platform/temp_dir";
@@ -44,7 +45,8 @@ export const BoardShare = {
     // name replaces the picture but keeps the place.
     const pictures = new Map<string, Uint8Array>();
     for (const board of boards) {
-      const bytes = await seams.pngBytes(board, shareScale);
+      // The picture carries its board, so whoever gets it can open it as a board again.
+      const bytes = writeBoardChunk(await seams.pngBytes(board, shareScale), board.toJSON());
       pictures.set(shareFileName(board), bytes);
     }
 

@@ -132,6 +132,11 @@ export class Storage implements BoardStore {
     }
   }
 
+  /** The document text as stored, read or not; for the backup, which keeps even damaged ones. */
+  async loadBoardDocument(key: string): Promise<string | undefined> {
+    return this.prefs.getString(key);
+  }
+
   /**
    * Writes the board's document, then makes sure the index names it. The document goes first
    * so that the index never names a board that is not there; a new board whose index entry

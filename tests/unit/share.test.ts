@@ -1,9 +1,13 @@
+import { createCanvas } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
 import { BoardShare, type ShareAnchor } from "../../src/gallery/share";
 import { Board } from "../../src/model/board";
+import { readBoardChunk } from "../../src/model/png_board_chunk";
 import { Rect2, Size2 } from "../../src/model/vec";
 import { RecordingShareSheet } from "../../src/platform/share_sheet";
 import { MemoryTempDir } from "../../src/platform/temp_dir";
+
+const plainPng = new Uint8Array(await createCanvas(4, 3).encode("png"));
 
 const anchor: ShareAnchor = {
   getBoundingClientRect: () => ({ left: 300, top: 20, width: 48, height: 40 }),
@@ -33,18 +37,21 @@ function makeSeams(options: { failRender?: number; failWrite?: string } = {}) {
     pngBytes: async (b: Board, scale: number) => {
       steps.push(`render ${b.id ?? "new"} at ${scale}`);
       if (renders++ === options.failRender) throw new Error("Missing background");
-      return new TextEncoder().encode(`${b.id} ${b.size.width}`);
+      return plainPng;
     },
   };
   return { seams, steps, tempDir, shareSheet };
 }
 
-const text = (bytes: Uint8Array) => new TextDecoder().decode(bytes);
+/** The width of the board that a shared picture carries, which tells the test boards apart. */
+function carriedWidth(bytes: Uint8Array): number {
+  return Board.fromJSON(undefined, readBoardChunk(bytes) as string).size.width;
+}
 
 describe("sharing boards", () => {
   it("renders every board first, writes one file per board and shares them in one request", async () => {
     const { seams, steps, tempDir, shareSheet } = makeSeams();
-    await BoardShare.shareBoards(anchor, [board("board_2"), board("board_1")], seams);
+    await BoardShare.shareBoards(anchor, [board("board_2", 20), board("board_1")], seams);
     expect(steps).toEqual([
       `render board_2 at ${2 / 3}`,
       `render board_1 at ${2 / 3}`,
@@ -59,7 +66,8 @@ describe("sharing boards", () => {
       ["/cache/Marvit_board_2.png", "Marvit_board_2.png", "image/png"],
       ["/cache/Marvit_board_1.png", "Marvit_board_1.png", "image/png"],
     ]);
-    expect(text(await tempDir.read("/cache/Marvit_board_1.png"))).toBe("board_1 24");
+    expect(carriedWidth(await tempDir.read("/cache/Marvit_board_1.png"))).toBe(24);
+    expect(carriedWidth(request.files[0].bytes)).toBe(20);
   });
 
   it("names a board never stored Marvit_new.png, and two of them share one file at the first place", async () => {
@@ -71,15 +79,28 @@ describe("sharing boards", () => {
     );
     const files = shareSheet.requests[0].files;
     expect(files.map((f) => f.name)).toEqual(["Marvit_new.png", "Marvit_board_5.png"]);
-    expect(text(files[0].bytes)).toBe("undefined 30");
-    expect(text(await tempDir.read("/cache/Marvit_new.png"))).toBe("undefined 30");
+    expect(carriedWidth(files[0].bytes)).toBe(30);
+    expect(carriedWidth(await tempDir.read("/cache/Marvit_new.png"))).toBe(30);
+  });
+
+  it("hands over pictures that carry their boards, nodes and all", async () => {
+    const { seams, shareSheet } = makeSeams();
+    const shared = Board.fromJSON(
+      "board_9",
+      '{"sx":30.0,"sy":20.0,"bkg":"storm","bns":[{"b":"plate","x":2.5,"y":3.5,"r":90.0,"h":-1.0,"v":1.0,"t":4291612364}]}',
+    );
+    await BoardShare.shareBoards(anchor, [shared], seams);
+    const [file] = shareSheet.requests[0].files;
+    expect(Board.fromJSON("board_9", readBoardChunk(file.bytes) as string).equals(shared)).toBe(
+      true,
+    );
   });
 
   it("replaces the file of a board shared a second time", async () => {
     const { seams, tempDir } = makeSeams();
     await BoardShare.shareBoards(anchor, [board("board_5", 10)], seams);
     await BoardShare.shareBoards(anchor, [board("board_5", 40)], seams);
-    expect(text(await tempDir.read("/cache/Marvit_board_5.png"))).toBe("board_5 40");
+    expect(carriedWidth(await tempDir.read("/cache/Marvit_board_5.png"))).toBe(40);
   });
 
   it.each([
