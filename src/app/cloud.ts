@@ -30,6 +30,19 @@ export interface CloudSeams {
   readonly packageInfo: () => PackageInfo;
   readonly pngBytes: (board: Board, scale: number) => Promise<Uint8Array>;
   readonly log?: (line: string) => void;
+  /** How long a caller waits for an event or an upload before going on without it. */
+  readonly callerWaitMillis?: number;
+}
+
+/** A slow or hanging network must not hold up a save; the call goes on behind it. */
+export const defaultCallerWaitMillis = 2000;
+
+function settleWithin(work: Promise<void>, millis: number): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<void>((done) => {
+    timer = setTimeout(done, millis);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
 }
 
 export const uploadFolder = "stored_boards";
@@ -76,18 +89,30 @@ export class Cloud {
     }
   }
 
+  /** Dropped while analytics is not up yet. */
   async logEvent(name: string, parameters: Record<string, number>): Promise<void> {
     const analytics = this.analytics;
     if (!analytics) return;
-    try {
-      await analytics.logEvent(name, parameters);
-    } catch (error) {
-      this.fail("logEvent failed.", error);
-    }
+    await this.bounded(async () => {
+      try {
+        await analytics.logEvent(name, parameters);
+      } catch (error) {
+        this.fail("logEvent failed.", error);
+      }
+    });
   }
 
+  /** Dropped while the services are not up yet. */
   async uploadFile(id: string, board: Board): Promise<void> {
     if (!this.servicesEnabled) return;
+    await this.bounded(() => this.upload(id, board));
+  }
+
+  private bounded(work: () => Promise<void>): Promise<void> {
+    return settleWithin(work(), this.seams.callerWaitMillis ?? defaultCallerWaitMillis);
+  }
+
+  private async upload(id: string, board: Board): Promise<void> {
     try {
       const info = this.seams.packageInfo();
       const path = `${uploadFolder}/${info.buildNumber}_${id}.png`;

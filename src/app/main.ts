@@ -1,7 +1,9 @@
-// Start-up: full screen, the cloud services, the error hooks, then the app root.
+// Start-up: full screen, the error hooks, the app root; the cloud comes up behind the first
+// screen, which never waits on the network.
 import "./theme.css";
 import { h, render } from "preact";
 import { lookupAppLocalizations, resolveLocale } from "../l10n/app_localizations";
+import { type CrashReporter, isBenignError } from "../platform/cloud_services";
 import { platformReviewService } from "../platform/review";
 import { setPlatform } from "../platform/types";
 import { createWebPlatform } from "../platform/web";
@@ -11,41 +13,56 @@ import { dismissTopDialog } from "./dialog";
 import { setErrorReporter } from "./errors";
 import { enterFullScreen } from "./full_screen";
 import { MarvitApp } from "./marvit_app";
+import type { Navigator } from "./navigator";
 
-async function start(): Promise<void> {
-  setPlatform(createWebPlatform());
-  await enterFullScreen();
-  await Res.instance.enableFirebase();
-
-  const crash = Res.instance.cloud.crash;
-  await crash.start();
+/** Whatever escapes a screen is reported and the app goes on. */
+function reportUncaughtErrors(crash: CrashReporter): void {
   const report = (error: unknown) => {
+    if (isBenignError(error)) return;
     console.error(error);
     crash.recordError(error);
   };
   setErrorReporter(report);
-  // Whatever escapes a screen is reported and the app goes on.
   window.addEventListener("error", (e) => report(e.error ?? e.message));
   window.addEventListener("unhandledrejection", (e) => {
     e.preventDefault();
     report(e.reason);
   });
+}
 
-  const texts = lookupAppLocalizations(resolveLocale(navigator.languages ?? [navigator.language]));
-  document.documentElement.lang = resolveLocale(navigator.languages ?? [navigator.language]);
+function showApp(cloudUp: Promise<void>): void {
+  const locale = resolveLocale(navigator.languages ?? [navigator.language]);
+  document.documentElement.lang = locale;
   const root = document.getElementById("app");
   if (!root) throw new Error("No #app element");
+  const onNavigator = (nav: Navigator) => {
+    nav.backInterceptors.push(dismissTopDialog);
+    routeBackButton(nav);
+    // Analytics hears the current page as soon as it is up.
+    void cloudUp.then(() => {
+      for (const observer of Res.instance.screenObservers) nav.addObserver(observer);
+    });
+  };
   render(
     h(MarvitApp, {
-      texts,
+      texts: lookupAppLocalizations(locale),
       review: platformReviewService,
-      onNavigator: (nav) => {
-        nav.backInterceptors.push(dismissTopDialog);
-        routeBackButton(nav);
-      },
+      onNavigator,
     }),
     root,
   );
+}
+
+async function start(): Promise<void> {
+  setPlatform(createWebPlatform());
+  await enterFullScreen();
+  // Never awaited: without a network the services take half a minute to give up, and until
+  // they are up events and uploads are dropped.
+  const cloudUp = Res.instance.enableFirebase();
+  const crash = Res.instance.cloud.crash;
+  void crash.start();
+  reportUncaughtErrors(crash);
+  showApp(cloudUp);
 }
 
 void start();

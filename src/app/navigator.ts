@@ -46,8 +46,9 @@ export class Navigator {
     return this.routes.filter((r) => !r.leaving);
   }
 
-  /** The observer hears the current page's name at once, then at every change. */
+  /** The observer hears the current page's name at once, then at every change; once only. */
   addObserver(observer: ScreenObserver): void {
+    if (this.observers.includes(observer)) return;
     this.observers.push(observer);
     observer(this.current.spec.name);
   }

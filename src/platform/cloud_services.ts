@@ -103,21 +103,32 @@ export class FirebaseServices implements CloudServices {
   }
 }
 
-class FirebaseAuth implements AuthService {
-  private async plugin() {
-    return (await import("@capacitor-firebase/authentication")).FirebaseAuthentication;
-  }
+type AuthPlugin = typeof import("@capacitor-firebase/authentication").FirebaseAuthentication;
+
+/**
+ * The plugin is only ever reached through its module: a Capacitor plugin object answers
+ * `.then`, so returning it from an async function or awaiting it never settles (and throws on
+ * the web).
+ */
+export class FirebaseAuth implements AuthService {
+  constructor(
+    private readonly load: () => Promise<{ FirebaseAuthentication: AuthPlugin }> = () =>
+      import("@capacitor-firebase/authentication"),
+  ) {}
 
   async currentUser(): Promise<CloudUser | null> {
-    return (await (await this.plugin()).getCurrentUser()).user;
+    const { FirebaseAuthentication } = await this.load();
+    return (await FirebaseAuthentication.getCurrentUser()).user;
   }
 
   async signInAnonymously(): Promise<CloudUser | null> {
-    return (await (await this.plugin()).signInAnonymously()).user;
+    const { FirebaseAuthentication } = await this.load();
+    return (await FirebaseAuthentication.signInAnonymously()).user;
   }
 
   async reload(): Promise<void> {
-    await (await this.plugin()).reload();
+    const { FirebaseAuthentication } = await this.load();
+    await FirebaseAuthentication.reload();
   }
 }
 
@@ -146,6 +157,27 @@ class FirebaseFileStore implements FileStore {
   }
 }
 
+// What the browser says when a resize observer's work took one more frame to settle: nothing
+// is wrong, and reports of it would only hide real ones.
+const benignMessages = [
+  /ResizeObserver loop (completed with undelivered notifications|limit exceeded)/,
+];
+
+export function isBenignError(error: unknown): boolean {
+  const text = error instanceof Error ? error.message : String(error);
+  return benignMessages.some((pattern) => pattern.test(text));
+}
+
+// The sign-in lines name the anonymous user, and console lines become breadcrumbs.
+const signInLine = /^(Signed in anonymously|Already signed in as): /;
+
+/** The breadcrumb as it may go out with a report, or null when it must stay on the device. */
+export function scrubBreadcrumb<T extends { message?: string }>(breadcrumb: T): T | null {
+  return breadcrumb.message !== undefined && signInLine.test(breadcrumb.message)
+    ? null
+    : breadcrumb;
+}
+
 /** Sentry on web and devices; without a DSN every call is dropped. */
 export class SentryCrashReporter implements CrashReporter {
   private sdk?: Promise<typeof import("@sentry/capacitor") | undefined>;
@@ -167,6 +199,7 @@ export class SentryCrashReporter implements CrashReporter {
   }
 
   recordError(error: unknown): void {
+    if (isBenignError(error)) return;
     this.withSdk((sdk) => sdk.captureException(error));
   }
 
@@ -177,7 +210,14 @@ export class SentryCrashReporter implements CrashReporter {
         import("@sentry/capacitor"),
         import("@sentry/browser"),
       ]);
-      sdk.init({ dsn: this.dsn }, browser.init);
+      sdk.init(
+        {
+          dsn: this.dsn,
+          ignoreErrors: benignMessages,
+          beforeBreadcrumb: (breadcrumb) => scrubBreadcrumb(breadcrumb),
+        },
+        browser.init,
+      );
       return sdk;
     } catch (error) {
       console.log("Crash reporter failed to start.");

@@ -8,8 +8,11 @@ import {
   type AnalyticsService,
   type CloudServices,
   type CloudUser,
+  FirebaseAuth,
   FirebaseServices,
   firebaseConfigText,
+  isBenignError,
+  scrubBreadcrumb,
   type UploadMetadata,
 } from "../../src/platform/cloud_services";
 import { MemoryTempDir } from "../../src/platform/temp_dir";
@@ -287,5 +290,98 @@ describe("events and uploads", () => {
       "Error: event is down",
     ]);
     expect(services.uploads.map((u) => u.path)).toEqual([`stored_boards/12_${board.id}.png`]);
+  });
+});
+
+/** Settles with "pending" when `work` has not settled after a few turns of the event loop. */
+async function outcome<T>(work: Promise<T>): Promise<T | "pending"> {
+  const pending = new Promise<"pending">((done) => setTimeout(() => done("pending"), 50));
+  return Promise.race([work, pending]);
+}
+
+describe("a network that hangs holds nobody up", () => {
+  // Like a Capacitor plugin proxy on a device: it answers every member, `then` included, and
+  // a native call that never comes back never calls its callbacks.
+  const pluginProxy = (methods: Record<string, () => Promise<unknown>>) =>
+    new Proxy(methods, {
+      get: (target, name) => target[name as string] ?? (() => new Promise(() => undefined)),
+    });
+
+  it("reaches the sign-in plugin without awaiting the plugin object", async () => {
+    const plugin = pluginProxy({
+      getCurrentUser: async () => ({ user: null }),
+      signInAnonymously: async () => ({ user: { uid: "anon-3" } }),
+      reload: async () => undefined,
+    });
+    const auth = new FirebaseAuth(async () => ({ FirebaseAuthentication: plugin as never }));
+    expect(await outcome(auth.currentUser())).toBeNull();
+    expect(await outcome(auth.signInAnonymously())).toEqual({ uid: "anon-3" });
+    expect(await outcome(auth.reload())).toBeUndefined();
+  });
+
+  /** Services that are up, but whose events and uploads end only when `settle` is called. */
+  class StalledServices extends FakeServices {
+    readonly waiting: ((error?: Error) => void)[] = [];
+    private later = () =>
+      new Promise<void>((done, fail) =>
+        this.waiting.push((error) => (error ? fail(error) : done())),
+      );
+    override async analytics(): Promise<AnalyticsService> {
+      return { logEvent: this.later, setCurrentScreen: this.later };
+    }
+    override readonly fileStore = { upload: this.later };
+  }
+
+  it("lets a save go on when the event and the upload never finish", async () => {
+    const services = new StalledServices();
+    const { cloud, lines } = makeCloud(services, { callerWaitMillis: 10 });
+    await cloud.enableFirebase();
+    expect(cloud.servicesEnabled).toBe(true);
+    const { storage } = makeStore({ reports: cloud });
+    const board = boardOf(41);
+    board.id = undefined;
+    expect(await outcome(storage.saveBoard(board, true))).toBeUndefined();
+    expect(await storage.getBoardList()).toEqual([board.id]);
+    // Both calls were made and are still under way.
+    expect(services.waiting).toHaveLength(2);
+    expect(lines).toEqual(["Signed in anonymously: anon-1"]);
+  });
+
+  it("still logs a failure that comes after the caller went on", async () => {
+    const services = new StalledServices();
+    const { cloud, lines } = makeCloud(services, { callerWaitMillis: 10 });
+    await cloud.enableFirebase();
+    lines.length = 0;
+    await cloud.logEvent("store_board", { block_count: 1 });
+    await cloud.uploadFile("board_1", boardOf(1));
+    for (const settle of services.waiting) settle(new Error("network gone"));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(lines).toEqual([
+      "logEvent failed.",
+      "Error: network gone",
+      "uploadFile failed.",
+      "Error: network gone",
+    ]);
+  });
+});
+
+describe("what a crash report carries", () => {
+  it.each([
+    ["Signed in anonymously: Qx81anonUid", null],
+    ["Already signed in as: Qx81anonUid", null],
+    ["Board stored as board_1700000000000", "Board stored as board_1700000000000"],
+    ["initFirebaseAuth failed.", "initFirebaseAuth failed."],
+  ])("the breadcrumb %j goes out as %j", (message, sent) => {
+    const crumb = { category: "console", message };
+    expect(scrubBreadcrumb(crumb)?.message ?? null).toBe(sent);
+  });
+
+  it.each([
+    [new Error("ResizeObserver loop completed with undelivered notifications."), true],
+    ["ResizeObserver loop limit exceeded", true],
+    [new TypeError("Cannot read properties of undefined (reading 'nodes')"), false],
+    [new Error("Package information is not loaded yet."), false],
+  ])("%s is benign: %s", (error, benign) => {
+    expect(isBenignError(error)).toBe(benign);
   });
 });

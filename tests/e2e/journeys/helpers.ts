@@ -33,6 +33,7 @@ declare global {
 export async function openApp(
   browser: Browser,
   viewport: { width: number; height: number },
+  { url = baseUrl, prepare }: { url?: string; prepare?: (c: BrowserContext) => Promise<void> } = {},
 ): Promise<Session> {
   shotPrefix = `${viewport.width}_`;
   const context = await touchContext(browser, viewport);
@@ -47,10 +48,11 @@ export async function openApp(
       },
     });
   });
+  await prepare?.(context);
   const page = await context.newPage();
   const errors = watchErrors(page);
   const cdp = await context.newCDPSession(page);
-  await page.goto(baseUrl);
+  await page.goto(url);
   await galleryReady(page);
   return { context, page, cdp, errors };
 }
