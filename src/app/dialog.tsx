@@ -15,6 +15,7 @@ export interface DialogSpec<T> {
 }
 
 const openDialogs: (() => void)[] = [];
+let dialogCount = 0;
 
 /** Closes the topmost dialog without an answer; false when none is open. */
 export function dismissTopDialog(): boolean {
@@ -28,6 +29,9 @@ export function showDialog<T>(spec: DialogSpec<T>): Promise<T | undefined> {
   return new Promise((resolve) => {
     const dialog = document.createElement("dialog");
     dialog.className = "marvit-dialog";
+    // The title names the dialog for screen readers.
+    const titleId = `dialog-title-${++dialogCount}`;
+    if (spec.title !== undefined) dialog.setAttribute("aria-labelledby", titleId);
     document.body.appendChild(dialog);
     let done = false;
     const finish = (answer: T | undefined) => {
@@ -55,12 +59,21 @@ export function showDialog<T>(spec: DialogSpec<T>): Promise<T | undefined> {
     });
     render(
       <>
-        {spec.title !== undefined && <h2 class="dialog-title">{spec.title}</h2>}
+        {spec.title !== undefined && (
+          <h2 class="dialog-title" id={titleId}>
+            {spec.title}
+          </h2>
+        )}
         {spec.body !== undefined && <div class="dialog-body">{spec.body}</div>}
         {spec.buttons.length > 0 && (
           <div class="dialog-actions">
             {spec.buttons.map((b) => (
-              <button type="button" key={b.label} onClick={() => finish(b.value)}>
+              <button
+                type="button"
+                key={b.label}
+                data-name={b.label}
+                onClick={() => finish(b.value)}
+              >
                 {b.label}
               </button>
             ))}

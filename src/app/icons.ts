@@ -31,7 +31,7 @@ import whatshot from "@material-design-icons/svg/filled/whatshot.svg?raw";
 import nowWidgets from "@material-design-icons/svg/filled/widgets.svg?raw";
 
 export interface Icon {
-  /** The icon's name, also the accessible name of a button that shows it. */
+  /** The icon's name, also the data name of a button that shows it. */
   name: string;
   /** SVG markup drawn with currentColor. */
   svg: string;

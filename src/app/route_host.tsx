@@ -1,8 +1,10 @@
 import { useEffect, useState } from "preact/hooks";
 import type { Navigator } from "./navigator";
+import { useTexts } from "./texts";
 
 /** Renders the route stack: each route a full-window layer, overlays above their barrier. */
 export function RouteHost({ navigator }: { navigator: Navigator }) {
+  const texts = useTexts();
   const [, setTick] = useState(0);
   useEffect(() => navigator.subscribe(() => setTick((t) => t + 1)), [navigator]);
   return (
@@ -15,9 +17,11 @@ export function RouteHost({ navigator }: { navigator: Navigator }) {
         return (
           <div key={route.key} class={classes.join(" ")} data-route={route.spec.name}>
             {isOverlay && (
-              <div
+              <button
+                type="button"
                 class="route-barrier"
-                aria-label="barrier"
+                aria-label={texts.closeLabel}
+                data-name="barrier"
                 onClick={(e) => {
                   if (e.target === e.currentTarget) route.close(undefined);
                 }}

@@ -3,6 +3,7 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
 import type { RouteSpec } from "../app/navigator";
 import { SizeDef } from "../app/size_def";
+import { useTexts } from "../app/texts";
 import { Background, backgroundNames } from "../model/background";
 import { Res } from "../res/res";
 import { backdropGrid, fitDownCentred, pickerPanel } from "./picker_layout";
@@ -40,6 +41,7 @@ export interface BackgroundPickerProps {
 }
 
 export function BackgroundPicker({ onChosen }: BackgroundPickerProps) {
+  const texts = useTexts();
   const area = useRef<HTMLDivElement>(null);
   const size = useElementSize(area);
   const u = SizeDef.unit;
@@ -71,7 +73,8 @@ export function BackgroundPicker({ onChosen }: BackgroundPickerProps) {
                 <button
                   type="button"
                   class="backdrop-cell backdrop-cell-none ink"
-                  aria-label="backdrop none"
+                  aria-label={texts.noBackdropLabel}
+                  data-name="backdrop none"
                   style={cellStyle}
                   onClick={() => onChosen(new Background())}
                 />
@@ -80,7 +83,8 @@ export function BackgroundPicker({ onChosen }: BackgroundPickerProps) {
                     key={name}
                     type="button"
                     class="backdrop-cell ink"
-                    aria-label={`backdrop ${name}`}
+                    aria-label={texts.backdropNames[name] ?? name}
+                    data-name={`backdrop ${name}`}
                     style={cellStyle}
                     onClick={() => onChosen(Background.make(name))}
                   >

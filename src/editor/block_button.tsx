@@ -20,7 +20,7 @@ const clampUnit = (x: number) => Math.max(-1, Math.min(1, x));
 const frac = (x: number) => x - Math.floor(x);
 
 /** "block plate ffcccecc" for a tinted block, "block crate" without a tint, "no block" without a node. */
-export function blockButtonLabel(node?: BlockNode): string {
+export function blockButtonName(node?: BlockNode): string {
   if (!node) return "no block";
   const { id, tint } = node.block;
   if (tint === undefined) return `block ${id}`;
@@ -106,14 +106,16 @@ function paintFaintGrid(surface: DrawingSurface, a: number, w: number, h: number
 
 export interface BlockButtonProps {
   node?: BlockNode;
-  /** Absent: the button only shows its block. */
+  /** Absent: the button only shows its block, as a picture screen readers pass over. */
   onTap?: () => void;
+  /** The spoken name of a button with a tap action. */
+  label?: string;
   /** False draws the block faded under a plus sign. */
   isNew?: boolean;
 }
 
 /** A square that takes its parent's size and shows `node` by the block drawing rule. */
-export function BlockButton({ node, onTap, isNew = true }: BlockButtonProps) {
+export function BlockButton({ node, onTap, label, isNew = true }: BlockButtonProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const painterRef = useRef(new BlockNodePainter(node, isNew));
   const next = new BlockNodePainter(node, isNew);
@@ -132,17 +134,23 @@ export function BlockButton({ node, onTap, isNew = true }: BlockButtonProps) {
     if (changed && canvasRef.current) paintQueue.invalidate(canvasRef.current);
   });
 
-  const label = blockButtonLabel(node);
+  const name = blockButtonName(node);
   const canvas = <canvas ref={canvasRef} class="block-button-canvas" aria-hidden="true" />;
   if (!onTap) {
     return (
-      <div class="block-button" role="img" aria-label={label}>
+      <div class="block-button" data-name={name} aria-hidden="true">
         {canvas}
       </div>
     );
   }
   return (
-    <button type="button" class="block-button ink" aria-label={label} onClick={onTap}>
+    <button
+      type="button"
+      class="block-button ink"
+      aria-label={label}
+      data-name={name}
+      onClick={onTap}
+    >
       {canvas}
     </button>
   );

@@ -5,6 +5,7 @@ import { paintRootProps } from "../app/canvas_paint_queue";
 import { materialIcon } from "../app/icons";
 import type { RouteSpec } from "../app/navigator";
 import { SizeDef } from "../app/size_def";
+import { useTexts } from "../app/texts";
 import { Block } from "../model/block";
 import { BlockNode } from "../model/block_node";
 import { BlockButton } from "./block_button";
@@ -133,12 +134,15 @@ function previewNode(block: Block): BlockNode {
 
 interface BlockSliverProps {
   ids: readonly string[];
+  /** The place on the page of the sliver's first cell, from 1. */
+  firstPlace: number;
   columns: number;
   cell: number;
   onChosen: (block: Block) => void;
 }
 
-function BlockSliver({ ids, columns, cell, onChosen }: BlockSliverProps) {
+function BlockSliver({ ids, firstPlace, columns, cell, onChosen }: BlockSliverProps) {
+  const texts = useTexts();
   const u = SizeDef.unit;
   const nodes = useMemo(() => sectionBlocks(ids).map(previewNode), [ids]);
   return (
@@ -151,11 +155,26 @@ function BlockSliver({ ids, columns, cell, onChosen }: BlockSliverProps) {
         gridAutoRows: `${cell}px`,
       }}
     >
-      {nodes.map((node) => (
-        <BlockButton key={node.block.key} node={node} onTap={() => onChosen(node.block)} />
+      {nodes.map((node, i) => (
+        <BlockButton
+          key={node.block.key}
+          node={node}
+          label={texts.blockCellLabel(firstPlace + i)}
+          onTap={() => onChosen(node.block)}
+        />
       ))}
     </div>
   );
+}
+
+/** Where each section's cells start when the cells of a page are counted from 1. */
+function firstPlacesOf(items: readonly PageItem[]): number[] {
+  let next = 1;
+  return items.map((item) => {
+    const first = next;
+    if (item.kind !== "divider") next += sectionBlocks(item.ids).length;
+    return first;
+  });
 }
 
 function Divider() {
@@ -174,6 +193,7 @@ function PageGrid({ page, width, onChosen }: PageGridProps) {
   const scroller = useRef<HTMLDivElement>(null);
   const { columns, cell } = blockGrid(width, SizeDef.unit);
   const items = useMemo(() => buildBlockPage(page), [page]);
+  const firstPlaces = useMemo(() => firstPlacesOf(items), [items]);
   useLayoutEffect(() => {
     if (scroller.current) {
       scroller.current.scrollTop = blockPickerMemory.pageStorageBucket.get(page) ?? 0;
@@ -193,7 +213,14 @@ function PageGrid({ page, width, onChosen }: PageGridProps) {
           item.kind === "divider" ? (
             <Divider key={i} />
           ) : (
-            <BlockSliver key={i} ids={item.ids} columns={columns} cell={cell} onChosen={onChosen} />
+            <BlockSliver
+              key={i}
+              ids={item.ids}
+              firstPlace={firstPlaces[i]}
+              columns={columns}
+              cell={cell}
+              onChosen={onChosen}
+            />
           ),
         )}
       </div>
@@ -207,6 +234,7 @@ interface TabStripProps {
 }
 
 function TabStrip({ portrait, onSelect }: TabStripProps) {
+  const texts = useTexts();
   const u = SizeDef.unit;
   const current = blockPickerMemory.currentPage;
   return (
@@ -220,6 +248,7 @@ function TabStrip({ portrait, onSelect }: TabStripProps) {
           <div key={page} class={isCurrent ? "picker-tab picker-tab-current" : "picker-tab"}>
             <ToolButton
               icon={materialIcon(blockPageIcons[page])}
+              label={texts.blockPageNames[page]}
               onPressed={isCurrent ? undefined : () => onSelect(page)}
             />
           </div>

@@ -98,10 +98,13 @@ export class BoardBox {
 
   // Mounting and painting
 
-  /** Puts the canvas into `host`, which it fills; laid out whenever the host's size changes. */
-  mount(host: HTMLElement): void {
+  /**
+   * Puts the canvas into `host`, which it fills; laid out whenever the host's size changes.
+   * `label` is the canvas's spoken name.
+   */
+  mount(host: HTMLElement, label = "board"): void {
     if (this.dom) return;
-    this.dom = new MountedCanvas(host, this);
+    this.dom = new MountedCanvas(host, this, label);
     this.listenToClock();
   }
 
@@ -407,9 +410,11 @@ class MountedCanvas {
   constructor(
     private readonly host: HTMLElement,
     private readonly box: BoardBox,
+    label: string,
   ) {
     const canvas = document.createElement("canvas");
-    canvas.setAttribute("aria-label", "board");
+    canvas.setAttribute("aria-label", label);
+    canvas.dataset.name = "board";
     canvas.setAttribute("role", "img");
     Object.assign(canvas.style, {
       display: "block",

@@ -173,26 +173,45 @@ function BoardPage({ board, isSaved, close, back, context }: BoardPageProps) {
   const hasCamera = view.board.nodes.length > 0 && view.board.background.name !== undefined;
   const topBar = (
     <div class={`editor-bar editor-top ${portrait ? "row" : "column"}`}>
-      <ToolButton icon={materialIcon("arrow_back")} onPressed={() => void onClose()} />
+      <ToolButton
+        icon={materialIcon("arrow_back")}
+        label={texts.backLabel}
+        onPressed={() => void onClose()}
+      />
       <ToolButton
         icon={materialIcon("save_alt")}
+        label={texts.saveLabel}
         onPressed={view.canSave() ? () => void saveOrComplain() : undefined}
       />
       <div class="bar-gap" />
       <ToolButton
         icon={materialIcon("undo")}
+        label={texts.undoLabel}
         onPressed={view.canUndo() ? () => view.undo() : undefined}
       />
       <ToolButton
         icon={materialIcon("redo")}
+        label={texts.redoLabel}
         onPressed={view.canRedo() ? () => view.redo() : undefined}
       />
       <div class="bar-gap" />
-      <ToolButton icon={materialIcon("aspect_ratio")} onPressed={showResizeOverlay} />
-      <ToolButton icon={materialIcon("crop_original")} onPressed={guarded(showBackgroundPicker)} />
+      <ToolButton
+        icon={materialIcon("aspect_ratio")}
+        label={texts.resizeLabel}
+        onPressed={showResizeOverlay}
+      />
+      <ToolButton
+        icon={materialIcon("crop_original")}
+        label={texts.backdropLabel}
+        onPressed={guarded(showBackgroundPicker)}
+      />
       {hasCamera && (
         <span ref={cameraRef} style={{ display: "inline-flex" }}>
-          <ToolButton icon={materialIcon("photo_camera")} onPressed={guarded(onShare)} />
+          <ToolButton
+            icon={materialIcon("photo_camera")}
+            label={texts.sharePictureLabel}
+            onPressed={guarded(onShare)}
+          />
         </span>
       )}
     </div>
@@ -202,10 +221,15 @@ function BoardPage({ board, isSaved, close, back, context }: BoardPageProps) {
   const selected = view.selectedNode;
   const mainSlot =
     tool === ToolType.eraser ? (
-      <ToolButton icon={eraserIcon} onPressed={() => (view.selectedTool = ToolType.none)} />
+      <ToolButton
+        icon={eraserIcon}
+        label={texts.eraserLabel}
+        onPressed={() => (view.selectedTool = ToolType.none)}
+      />
     ) : (
       <AnimatedBlockButton
         view={view}
+        label={texts.blockPickerLabel}
         clock={state.clock}
         onTap={() => {
           if (!view.selectedNode) void showBlockPicker().catch(reportError);
@@ -231,13 +255,24 @@ function BoardPage({ board, isSaved, close, back, context }: BoardPageProps) {
           </div>
         </CoachMark>
       </div>
-      {selected && <ToolButton icon={materialIcon("flip")} onPressed={() => view.flipSelected()} />}
       {selected && (
-        <ToolButton icon={materialIcon("rotate_right")} onPressed={() => view.rotateSelected()} />
+        <ToolButton
+          icon={materialIcon("flip")}
+          label={texts.mirrorLabel}
+          onPressed={() => view.flipSelected()}
+        />
+      )}
+      {selected && (
+        <ToolButton
+          icon={materialIcon("rotate_right")}
+          label={texts.rotateLabel}
+          onPressed={() => view.rotateSelected()}
+        />
       )}
       {view.isSelectedStacked() && (
         <ToolButton
           icon={materialIcon(atBack ? "flip_to_front" : "flip_to_back")}
+          label={atBack ? texts.bringToFrontLabel : texts.sendToBackLabel}
           onPressed={() => (atBack ? view.moveSelectedToFront() : view.moveSelectedToBack())}
           onLongPressed={() => (atBack ? view.moveSelectedToFront() : view.moveSelectedBackwards())}
         />
@@ -245,6 +280,7 @@ function BoardPage({ board, isSaved, close, back, context }: BoardPageProps) {
       {view.isSelectedOnBoard() && (
         <ToolButton
           icon={materialIcon("clear")}
+          label={texts.removeBlockLabel}
           color={Palette.danger}
           onPressed={() => view.removeSelected()}
         />
@@ -259,13 +295,18 @@ function BoardPage({ board, isSaved, close, back, context }: BoardPageProps) {
       <button
         type="button"
         class={`deselect-area${canDeselect ? " ink" : ""}`}
-        aria-label="deselect"
+        aria-label={texts.deselectLabel}
+        data-name="deselect"
         disabled={!canDeselect}
         style={{ [portrait ? "height" : "width"]: `${12 * u}px` }}
         onClick={() => (view.selectedTool = ToolType.none)}
       />
       {tool !== ToolType.eraser && (
-        <ToolButton icon={eraserIcon} onPressed={() => (view.selectedTool = ToolType.eraser)} />
+        <ToolButton
+          icon={eraserIcon}
+          label={texts.eraserLabel}
+          onPressed={() => (view.selectedTool = ToolType.eraser)}
+        />
       )}
     </div>
   );
@@ -281,7 +322,7 @@ function BoardPage({ board, isSaved, close, back, context }: BoardPageProps) {
         }}
       >
         <div class="board-surface" style={{ background: cssColor(Palette.panel) }}>
-          <BoardWidget boardView={view} />
+          <BoardWidget boardView={view} label={texts.boardLabel} />
         </div>
       </div>
       <div class={`control-layer ${portrait ? "portrait" : "landscape"}`}>
@@ -296,10 +337,12 @@ function BoardPage({ board, isSaved, close, back, context }: BoardPageProps) {
 /** The main slot's block, redrawn on every tick of the selection animation. */
 function AnimatedBlockButton({
   view,
+  label,
   clock,
   onTap,
 }: {
   view: BoardView;
+  label: string;
   clock: FrameClock;
   onTap: () => void;
 }) {
@@ -308,6 +351,7 @@ function AnimatedBlockButton({
   return (
     <BlockButton
       node={view.selectedNodeAnim}
+      label={label}
       onTap={onTap}
       isNew={view.selectedTool === ToolType.block}
     />

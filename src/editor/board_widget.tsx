@@ -6,6 +6,8 @@ import type { BoardView } from "./board_view";
 
 export interface BoardWidgetProps {
   boardView: BoardView;
+  /** The board canvas's spoken name. */
+  label: string;
 }
 
 const hostStyle = {
@@ -18,16 +20,16 @@ const hostStyle = {
   overflow: "hidden",
 };
 
-export function BoardWidget({ boardView }: BoardWidgetProps) {
+export function BoardWidget({ boardView, label }: BoardWidgetProps) {
   const host = useRef<HTMLDivElement>(null);
   const box = useRef<BoardBox | null>(null);
   box.current ??= new BoardBox(boardView);
 
   useLayoutEffect(() => {
     const surface = box.current as BoardBox;
-    if (host.current) surface.mount(host.current);
+    if (host.current) surface.mount(host.current, label);
     return () => surface.unmount();
-  }, []);
+  }, [label]);
 
   // Every rebuild follows a change of the view, so the surface paints it anew.
   useLayoutEffect(() => {

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef } from "preact/hooks";
+import { prefersReducedMotion } from "../app/motion";
 import { SizeDef } from "../app/size_def";
 import { easeOutCubic } from "../model/math";
 
@@ -75,16 +76,14 @@ export function CoachMark({ active, angle, factor, children }: CoachMarkProps) {
     canvas.width = side * dpr;
     canvas.height = side * dpr;
     const start = performance.now();
+    const still = prefersReducedMotion();
     let frame = 0;
     const tick = (now: number) => {
       ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
       ctx.clearRect(0, 0, side, side);
-      new CoachMarkPainter(easeOutCubic(backAndForth(now - start)), angle, factor).paint(
-        ctx,
-        side / 2,
-        side / 2,
-      );
-      frame = requestAnimationFrame(tick);
+      const value = still ? 0 : easeOutCubic(backAndForth(now - start));
+      new CoachMarkPainter(value, angle, factor).paint(ctx, side / 2, side / 2);
+      if (!still) frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);

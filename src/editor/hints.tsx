@@ -69,13 +69,14 @@ export function bulbNode(value: number): BlockNode {
   return node;
 }
 
-function HintIcon() {
+function HintIcon({ label }: { label: string }) {
   const side = `${3.5 * SizeDef.unit}px`;
   return (
     <span
       class="hint-icon"
       style={{ width: side, height: side }}
-      aria-label="flip_to_back"
+      aria-label={label}
+      data-name="flip_to_back"
       role="img"
       dangerouslySetInnerHTML={{ __html: materialIcon("flip_to_back").svg }}
     />
@@ -88,7 +89,7 @@ function hintContents(texts: AppLocalizations) {
     texts.hintFlex,
     <>
       {texts.hintPushBack1}
-      <HintIcon />
+      <HintIcon label={texts.sendToBackLabel} />
       {texts.hintPushBack2}
     </>,
     texts.hintTapAndHold,

@@ -4,6 +4,7 @@ import { useReducer, useRef, useState } from "preact/hooks";
 import { materialIcon } from "../app/icons";
 import type { RouteSpec } from "../app/navigator";
 import { SizeDef } from "../app/size_def";
+import { useTexts } from "../app/texts";
 import { Rect2, type Size2 } from "../model/vec";
 import type { BoardView } from "./board_view";
 import { isPortrait } from "./picker_layout";
@@ -21,7 +22,8 @@ export const boardSizeLimits = {
 export type ResizeSide = "top" | "left" | "right" | "bottom";
 
 export interface ResizeButtonDef {
-  label: string;
+  /** "grow top", "shrink left", …: also the key of its spoken name. */
+  name: string;
   side: ResizeSide;
   grow: boolean;
   /** Edge offsets in cells (left, top, right, bottom); outwards is negative left/top. */
@@ -42,7 +44,7 @@ export function resizeButtons(size: Size2): ResizeButtonDef[] {
     edges: [number, number, number, number],
     enabled: boolean,
   ): ResizeButtonDef => ({
-    label: `${grow ? "grow" : "shrink"} ${side}`,
+    name: `${grow ? "grow" : "shrink"} ${side}`,
     side,
     grow,
     edges: new Rect2(...edges),
@@ -65,6 +67,7 @@ export interface ResizeOverlayProps {
 }
 
 export function ResizeOverlay({ boardView }: ResizeOverlayProps) {
+  const texts = useTexts();
   // Fit the camera to the board once, before the first change, as the overlay opens.
   useState(() => boardView.updateSize());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
@@ -74,10 +77,11 @@ export function ResizeOverlay({ boardView }: ResizeOverlayProps) {
   const across = portrait ? 6 * u : 18 * u;
   const along = portrait ? 18 * u : 6 * u;
   const buttons = resizeButtons(boardView.board.size).map((def) => (
-    <div key={def.label} class="panel resize-button">
+    <div key={def.name} class="panel resize-button">
       <ToolButton
         icon={materialIcon(def.grow ? "add" : "remove")}
-        label={def.label}
+        label={texts.resizeButtonNames[def.name]}
+        name={def.name}
         onPressed={
           def.enabled
             ? () => {

@@ -9,8 +9,10 @@ export interface ToolButtonProps {
   onPressed?: () => void;
   color?: number;
   onLongPressed?: () => void;
-  /** The accessible name; the icon's name unless a screen needs a more telling one. */
-  label?: string;
+  /** The spoken name, from the text tables. */
+  label: string;
+  /** The stable name tests find the button by; the icon's name unless given. */
+  name?: string;
   background?: string;
 }
 
@@ -21,6 +23,7 @@ export function ToolButton({
   color,
   onLongPressed,
   label,
+  name,
   background,
 }: ToolButtonProps) {
   const u = SizeDef.unit;
@@ -33,7 +36,8 @@ export function ToolButton({
     <button
       type="button"
       class="tool-button"
-      aria-label={label ?? icon.name}
+      aria-label={label}
+      data-name={name ?? icon.name}
       disabled={!enabled}
       style={{
         width: `${side}px`,

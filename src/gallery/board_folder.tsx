@@ -21,7 +21,7 @@ import { Size2 } from "../model/vec";
 import { type ReviewService, storeListingId } from "../platform/review";
 import { Res } from "../res/res";
 import { Storage } from "../storage/storage";
-import { BoardItem, BoardItemPainter, type BoardItemStore } from "./board_item";
+import { BoardItem, BoardItemPainter, type BoardItemStore, boardItemLabel } from "./board_item";
 import { libraryPickerRoute } from "./library_picker";
 import { BoardShare } from "./share";
 import { type StaggeredCell, StaggeredGrid } from "./staggered_grid";
@@ -266,22 +266,39 @@ export function BoardFolder({ context }: { context: BoardFolderContext }) {
     >
       <ToolButton
         icon={materialIcon("short_text")}
+        label={texts.aboutLabel}
         onPressed={state.loading ? undefined : onAbout}
       />
       <div class="bar-gap" />
       {!state.loading && selectedCount > 0 && (
         <>
           {selectedCount === 1 && (
-            <ToolButton icon={materialIcon("content_copy")} onPressed={guarded(onClone)} />
+            <ToolButton
+              icon={materialIcon("content_copy")}
+              label={texts.duplicateLabel}
+              onPressed={guarded(onClone)}
+            />
           )}
           <span ref={shareRef} style={{ display: "inline-flex" }}>
-            <ToolButton icon={materialIcon("share")} onPressed={guarded(onShare)} />
+            <ToolButton
+              icon={materialIcon("share")}
+              label={texts.shareLabel}
+              onPressed={guarded(onShare)}
+            />
           </span>
-          <ToolButton icon={materialIcon("delete_forever")} onPressed={guarded(onDelete)} />
+          <ToolButton
+            icon={materialIcon("delete_forever")}
+            label={texts.deleteLabel}
+            onPressed={guarded(onDelete)}
+          />
         </>
       )}
       {!state.loading && selectedCount === 0 && state.boardItems.length > 0 && (
-        <ToolButton icon={materialIcon("thumb_up")} onPressed={guarded(onReview)} />
+        <ToolButton
+          icon={materialIcon("thumb_up")}
+          label={texts.rateLabel}
+          onPressed={guarded(onReview)}
+        />
       )}
     </div>
   );
@@ -298,7 +315,7 @@ export function BoardFolder({ context }: { context: BoardFolderContext }) {
             onRetry={() => state.initialize().catch(reportError)}
           />
         ) : (
-          <GalleryGrid state={state} />
+          <GalleryGrid state={state} texts={texts} />
         )}
       </div>
     </div>
@@ -320,20 +337,25 @@ function ProgressView({
     return (
       <div class="progress-view" role="alert">
         <p>{texts.picturesNotLoadedMessage}</p>
-        <button type="button" class="text-button" onClick={onRetry}>
+        <button
+          type="button"
+          class="text-button"
+          data-name={texts.retryButtonLabel}
+          onClick={onRetry}
+        >
           {texts.retryButtonLabel}
         </button>
       </div>
     );
   return (
-    <div class="progress-view" role="progressbar" aria-label="loading">
+    <div class="progress-view" role="progressbar" aria-label={texts.loadingLabel}>
       <div class="spinner" />
       <span class="progress-text">{text}</span>
     </div>
   );
 }
 
-function GalleryGrid({ state }: { state: BoardFolderState }) {
+function GalleryGrid({ state, texts }: { state: BoardFolderState; texts: AppLocalizations }) {
   const paneRef = useRef<HTMLDivElement>(null);
   // The pane's own padding frames the grid, so its width is measured with the padding.
   const pane = useElementSize(paneRef, "border");
@@ -349,7 +371,8 @@ function GalleryGrid({ state }: { state: BoardFolderState }) {
       content: (
         <CoachMark active={Storage.instance.saveCount === 0} angle={300} factor={1.5}>
           <IconCell
-            label="library"
+            name="library"
+            label={texts.libraryLabel}
             icon="photo_library"
             background="#5f5f5a"
             color="#f0f0f0"
@@ -363,7 +386,8 @@ function GalleryGrid({ state }: { state: BoardFolderState }) {
       aspect: 1.62,
       content: (
         <IconCell
-          label="new board"
+          name="new board"
+          label={texts.newBoardLabel}
           icon="add"
           background="#ffffff"
           color="#5f5f5a"
@@ -377,6 +401,7 @@ function GalleryGrid({ state }: { state: BoardFolderState }) {
       content: (
         <BoardItemCell
           item={item}
+          label={boardItemLabel(texts, item.boardId)}
           onTap={() =>
             selectionMode ? state.selectBoard(item) : void state.openBoard(item).catch(reportError)
           }
@@ -395,6 +420,7 @@ function GalleryGrid({ state }: { state: BoardFolderState }) {
 }
 
 function IconCell(props: {
+  name: string;
   label: string;
   icon: string;
   background: string;
@@ -407,6 +433,7 @@ function IconCell(props: {
       type="button"
       class="gallery-cell ink"
       aria-label={props.label}
+      data-name={props.name}
       style={{ background: props.background, color: props.color }}
       onClick={props.onTap}
     >
@@ -421,10 +448,12 @@ function IconCell(props: {
 /** One stored board; its canvas repaints when the thumbnail or the selection changes. */
 function BoardItemCell({
   item,
+  label,
   onTap,
   onLongPress,
 }: {
   item: BoardItem;
+  label: string;
   onTap: () => void;
   onLongPress: () => void;
 }) {
@@ -438,7 +467,8 @@ function BoardItemCell({
     <button
       type="button"
       class="gallery-cell ink"
-      aria-label={`board ${item.boardId}`}
+      aria-label={label}
+      data-name={`board ${item.boardId}`}
       aria-pressed={item.selected}
       data-thumbnail-width={thumbnail.width}
       onContextMenu={(e) => e.preventDefault()}
@@ -467,6 +497,7 @@ function showAboutDialog(texts: AppLocalizations, review: ReviewService): void {
         </div>
         <ToolButton
           icon={materialIcon("rate_review")}
+          label={texts.reviewLabel}
           onPressed={() => void review.openStoreListing().catch(reportError)}
         />
       </div>

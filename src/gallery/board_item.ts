@@ -1,5 +1,6 @@
 // One gallery entry: a stored board's id, its cached thumbnail and its selection, and the
 // painter of its cell.
+import type { AppLocalizations } from "../l10n/app_localizations";
 import { Board } from "../model/board";
 import { cssColor } from "../model/math";
 import { Rect2, type Size2, Vec2 } from "../model/vec";
@@ -120,4 +121,10 @@ function strokeCorners(
     for (const p of rest) surface.lineTo(p.dx, p.dy);
   }
   surface.stroke();
+}
+
+/** The spoken name of a board's cell: its id holds when it was first stored, "board_" + ms. */
+export function boardItemLabel(texts: AppLocalizations, boardId: string): string {
+  const match = /^board_(\d+)$/.exec(boardId);
+  return match ? texts.boardCellLabel(new Date(Number(match[1]))) : texts.boardLabel;
 }

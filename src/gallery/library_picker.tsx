@@ -7,6 +7,7 @@ import { isPortrait, useViewportSize } from "../app/hooks";
 import { materialIcon } from "../app/icons";
 import type { RouteSpec } from "../app/navigator";
 import { SizeDef } from "../app/size_def";
+import { useTexts } from "../app/texts";
 import { CoachMark } from "../editor/coach_mark";
 import { ToolButton } from "../editor/tool_button";
 import { useElementSize } from "../editor/use_element_size";
@@ -68,6 +69,7 @@ export function libraryPickerRoute(): RouteSpec<Board> {
 }
 
 function LibraryPicker({ close }: { close: (board?: Board) => void }) {
+  const texts = useTexts();
   const [loaded, setLoaded] = useState<LibraryLists>();
   useEffect(() => {
     libraryLists().then(setLoaded, reportError);
@@ -117,7 +119,11 @@ function LibraryPicker({ close }: { close: (board?: Board) => void }) {
         class={`gallery-toolbar ${portrait ? "row" : "column"}`}
         style={{ [portrait ? "height" : "width"]: `${12 * u}px` }}
       >
-        <ToolButton icon={materialIcon("arrow_back")} onPressed={() => close(undefined)} />
+        <ToolButton
+          icon={materialIcon("arrow_back")}
+          label={texts.backLabel}
+          onPressed={() => close(undefined)}
+        />
       </div>
       <div class="gallery-content" style={{ background: "#5f5f5a" }}>
         <div class="gallery-scroll" {...paintRootProps} ref={paneRef}>
@@ -136,6 +142,7 @@ function LibraryPicker({ close }: { close: (board?: Board) => void }) {
 
 /** A live-painted board on its own canvas, so repainting one never repaints another. */
 function LibraryCell({ board, place, onTap }: { board: Board; place: number; onTap: () => void }) {
+  const texts = useTexts();
   const canvasRef = usePaintedCanvas(
     (surface, width, height) => new BoardPainter(board).paint(surface, new Size2(width, height)),
     [board],
@@ -144,7 +151,8 @@ function LibraryCell({ board, place, onTap }: { board: Board; place: number; onT
     <button
       type="button"
       class="gallery-cell ink"
-      aria-label={`ready-made board ${place}`}
+      aria-label={texts.readyMadeBoardLabel(place)}
+      data-name={`ready-made board ${place}`}
       onClick={onTap}
     >
       <canvas ref={canvasRef} style={{ width: "100%", height: "100%", display: "block" }} />

@@ -31,6 +31,49 @@ export interface AppLocalizations {
   /** The gallery's start-up message when the pictures fail to load. */
   readonly picturesNotLoadedMessage: string;
   readonly retryButtonLabel: string;
+
+  // Spoken names of the controls, read out by screen readers. Tests never use them: they
+  // find controls by `data-name`, which stays the same in every language.
+  readonly backLabel: string;
+  readonly saveLabel: string;
+  readonly undoLabel: string;
+  readonly redoLabel: string;
+  readonly resizeLabel: string;
+  readonly backdropLabel: string;
+  readonly sharePictureLabel: string;
+  readonly mirrorLabel: string;
+  readonly rotateLabel: string;
+  readonly bringToFrontLabel: string;
+  readonly sendToBackLabel: string;
+  readonly removeBlockLabel: string;
+  readonly eraserLabel: string;
+  readonly blockPickerLabel: string;
+  readonly deselectLabel: string;
+  readonly boardLabel: string;
+  readonly aboutLabel: string;
+  readonly duplicateLabel: string;
+  readonly shareLabel: string;
+  readonly deleteLabel: string;
+  readonly rateLabel: string;
+  readonly reviewLabel: string;
+  readonly libraryLabel: string;
+  readonly newBoardLabel: string;
+  readonly noBackdropLabel: string;
+  /** The dimmed area around a picker or overlay, which closes it. */
+  readonly closeLabel: string;
+  readonly loadingLabel: string;
+  /** A gallery cell, by the date and time the board was first stored. */
+  boardCellLabel(stored: Date): string;
+  /** A library cell by its place in the list, 1 to 21. */
+  readyMadeBoardLabel(place: number): string;
+  /** A block picker cell by its place on the page, from 1. */
+  blockCellLabel(place: number): string;
+  /** The block picker's tabs, by page: walls, roofs, plants, figures, gear, effects. */
+  readonly blockPageNames: Readonly<Record<string, string>>;
+  /** The resize overlay's buttons, by their data names ("grow top", "shrink left", …). */
+  readonly resizeButtonNames: Readonly<Record<string, string>>;
+  /** The backdrops, by their catalogue names. */
+  readonly backdropNames: Readonly<Record<string, string>>;
 }
 
 /** Supported languages in the order the application root declares them; the first is the fallback. */

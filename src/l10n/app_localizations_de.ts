@@ -1,4 +1,5 @@
 import type { AppLocalizations } from "./app_localizations";
+import { spokenDateTime } from "./dates";
 
 /** German texts. */
 export class AppLocalizationsDe implements AppLocalizations {
@@ -26,4 +27,83 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly boardNotSavedMessage = "Das Brett wurde nicht gespeichert.";
   readonly picturesNotLoadedMessage = "Die Bilder konnten nicht geladen werden.";
   readonly retryButtonLabel = "NOCHMAL";
+
+  readonly backLabel = "Zurück";
+  readonly saveLabel = "Speichern";
+  readonly undoLabel = "Rückgängig";
+  readonly redoLabel = "Wiederholen";
+  readonly resizeLabel = "Größe ändern";
+  readonly backdropLabel = "Hintergrund";
+  readonly sharePictureLabel = "Bild teilen";
+  readonly mirrorLabel = "Spiegeln";
+  readonly rotateLabel = "Drehen";
+  readonly bringToFrontLabel = "Nach vorne holen";
+  readonly sendToBackLabel = "Nach hinten schieben";
+  readonly removeBlockLabel = "Block entfernen";
+  readonly eraserLabel = "Radiergummi";
+  readonly blockPickerLabel = "Blockauswahl";
+  readonly deselectLabel = "Auswahl aufheben";
+  readonly boardLabel = "Tafel";
+  readonly aboutLabel = "Über Marvit";
+  readonly duplicateLabel = "Duplizieren";
+  readonly shareLabel = "Teilen";
+  readonly deleteLabel = "Löschen";
+  readonly rateLabel = "Marvit bewerten";
+  readonly reviewLabel = "Rezension schreiben";
+  readonly libraryLabel = "Fertige Tafeln";
+  readonly newBoardLabel = "Neue Tafel";
+  readonly noBackdropLabel = "Kein Hintergrund";
+  readonly closeLabel = "Schließen";
+  readonly loadingLabel = "Wird geladen";
+  boardCellLabel(stored: Date): string {
+    return `Tafel vom ${spokenDateTime("de", stored)}`;
+  }
+  readyMadeBoardLabel(place: number): string {
+    return `Fertige Tafel ${place}`;
+  }
+  blockCellLabel(place: number): string {
+    return `Block ${place}`;
+  }
+  readonly blockPageNames = {
+    walls: "Mauern",
+    roofs: "Dächer",
+    plants: "Pflanzen",
+    figures: "Figuren",
+    gear: "Ausrüstung",
+    effects: "Effekte",
+  };
+  readonly resizeButtonNames = {
+    "grow top": "Oben vergrößern",
+    "shrink top": "Oben verkleinern",
+    "grow left": "Links vergrößern",
+    "shrink left": "Links verkleinern",
+    "shrink right": "Rechts verkleinern",
+    "grow right": "Rechts vergrößern",
+    "shrink bottom": "Unten verkleinern",
+    "grow bottom": "Unten vergrößern",
+  };
+  readonly backdropNames = {
+    sky: "Himmel",
+    sky_fog: "Nebliger Himmel",
+    dunes: "Dünen",
+    sky_pink: "Rosa Himmel",
+    fog: "Nebel",
+    grassland: "Grasland",
+    desert: "Wüste",
+    mountains: "Berge",
+    island: "Insel",
+    sunset: "Sonnenuntergang",
+    hills_fog: "Hügel im Nebel",
+    hills_sunset: "Hügel im Abendrot",
+    hills_lake: "Hügel am See",
+    storm: "Sturm",
+    night: "Nacht",
+    cave: "Höhle",
+    underwater: "Unter Wasser",
+    forest: "Wald",
+    mount_sunset: "Berg im Abendrot",
+    waterfall: "Wasserfall",
+    mars: "Mars",
+    space: "Weltraum",
+  };
 }

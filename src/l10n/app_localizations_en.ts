@@ -1,4 +1,5 @@
 import type { AppLocalizations } from "./app_localizations";
+import { spokenDateTime } from "./dates";
 
 /** English texts; also the fallback for every unsupported language. */
 export class AppLocalizationsEn implements AppLocalizations {
@@ -23,4 +24,83 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly boardNotSavedMessage = "The board was not saved.";
   readonly picturesNotLoadedMessage = "The pictures could not be loaded.";
   readonly retryButtonLabel = "TRY AGAIN";
+
+  readonly backLabel = "Back";
+  readonly saveLabel = "Save";
+  readonly undoLabel = "Undo";
+  readonly redoLabel = "Redo";
+  readonly resizeLabel = "Resize";
+  readonly backdropLabel = "Backdrop";
+  readonly sharePictureLabel = "Share a picture";
+  readonly mirrorLabel = "Mirror";
+  readonly rotateLabel = "Rotate";
+  readonly bringToFrontLabel = "Bring to front";
+  readonly sendToBackLabel = "Send to back";
+  readonly removeBlockLabel = "Remove block";
+  readonly eraserLabel = "Eraser";
+  readonly blockPickerLabel = "Block picker";
+  readonly deselectLabel = "Deselect";
+  readonly boardLabel = "Board";
+  readonly aboutLabel = "About Marvit";
+  readonly duplicateLabel = "Duplicate";
+  readonly shareLabel = "Share";
+  readonly deleteLabel = "Delete";
+  readonly rateLabel = "Rate Marvit";
+  readonly reviewLabel = "Write a review";
+  readonly libraryLabel = "Ready-made boards";
+  readonly newBoardLabel = "New board";
+  readonly noBackdropLabel = "No backdrop";
+  readonly closeLabel = "Close";
+  readonly loadingLabel = "Loading";
+  boardCellLabel(stored: Date): string {
+    return `Board from ${spokenDateTime("en-GB", stored)}`;
+  }
+  readyMadeBoardLabel(place: number): string {
+    return `Ready-made board ${place}`;
+  }
+  blockCellLabel(place: number): string {
+    return `Block ${place}`;
+  }
+  readonly blockPageNames = {
+    walls: "Walls",
+    roofs: "Roofs",
+    plants: "Plants",
+    figures: "Figures",
+    gear: "Gear",
+    effects: "Effects",
+  };
+  readonly resizeButtonNames = {
+    "grow top": "Grow at the top",
+    "shrink top": "Shrink at the top",
+    "grow left": "Grow on the left",
+    "shrink left": "Shrink on the left",
+    "shrink right": "Shrink on the right",
+    "grow right": "Grow on the right",
+    "shrink bottom": "Shrink at the bottom",
+    "grow bottom": "Grow at the bottom",
+  };
+  readonly backdropNames = {
+    sky: "Sky",
+    sky_fog: "Foggy sky",
+    dunes: "Dunes",
+    sky_pink: "Pink sky",
+    fog: "Fog",
+    grassland: "Grassland",
+    desert: "Desert",
+    mountains: "Mountains",
+    island: "Island",
+    sunset: "Sunset",
+    hills_fog: "Hills in the fog",
+    hills_sunset: "Hills at sunset",
+    hills_lake: "Hills by a lake",
+    storm: "Storm",
+    night: "Night",
+    cave: "Cave",
+    underwater: "Under water",
+    forest: "Forest",
+    mount_sunset: "Mountain at sunset",
+    waterfall: "Waterfall",
+    mars: "Mars",
+    space: "Space",
+  };
 }

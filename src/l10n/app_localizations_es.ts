@@ -1,4 +1,5 @@
 import type { AppLocalizations } from "./app_localizations";
+import { spokenDateTime } from "./dates";
 
 /** Spanish texts. */
 export class AppLocalizationsEs implements AppLocalizations {
@@ -24,4 +25,83 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly boardNotSavedMessage = "El tablero no se ha guardado.";
   readonly picturesNotLoadedMessage = "No se pudieron cargar las imágenes.";
   readonly retryButtonLabel = "REINTENTAR";
+
+  readonly backLabel = "Atrás";
+  readonly saveLabel = "Guardar";
+  readonly undoLabel = "Deshacer";
+  readonly redoLabel = "Rehacer";
+  readonly resizeLabel = "Cambiar tamaño";
+  readonly backdropLabel = "Fondo";
+  readonly sharePictureLabel = "Compartir una imagen";
+  readonly mirrorLabel = "Reflejar";
+  readonly rotateLabel = "Girar";
+  readonly bringToFrontLabel = "Traer al frente";
+  readonly sendToBackLabel = "Enviar al fondo";
+  readonly removeBlockLabel = "Quitar bloque";
+  readonly eraserLabel = "Borrador";
+  readonly blockPickerLabel = "Selector de bloques";
+  readonly deselectLabel = "Quitar selección";
+  readonly boardLabel = "Tablero";
+  readonly aboutLabel = "Acerca de Marvit";
+  readonly duplicateLabel = "Duplicar";
+  readonly shareLabel = "Compartir";
+  readonly deleteLabel = "Eliminar";
+  readonly rateLabel = "Valorar Marvit";
+  readonly reviewLabel = "Escribir una reseña";
+  readonly libraryLabel = "Tableros listos";
+  readonly newBoardLabel = "Nuevo tablero";
+  readonly noBackdropLabel = "Sin fondo";
+  readonly closeLabel = "Cerrar";
+  readonly loadingLabel = "Cargando";
+  boardCellLabel(stored: Date): string {
+    return `Tablero del ${spokenDateTime("es", stored)}`;
+  }
+  readyMadeBoardLabel(place: number): string {
+    return `Tablero listo ${place}`;
+  }
+  blockCellLabel(place: number): string {
+    return `Bloque ${place}`;
+  }
+  readonly blockPageNames = {
+    walls: "Muros",
+    roofs: "Tejados",
+    plants: "Plantas",
+    figures: "Figuras",
+    gear: "Equipo",
+    effects: "Efectos",
+  };
+  readonly resizeButtonNames = {
+    "grow top": "Ampliar por arriba",
+    "shrink top": "Reducir por arriba",
+    "grow left": "Ampliar por la izquierda",
+    "shrink left": "Reducir por la izquierda",
+    "shrink right": "Reducir por la derecha",
+    "grow right": "Ampliar por la derecha",
+    "shrink bottom": "Reducir por abajo",
+    "grow bottom": "Ampliar por abajo",
+  };
+  readonly backdropNames = {
+    sky: "Cielo",
+    sky_fog: "Cielo con niebla",
+    dunes: "Dunas",
+    sky_pink: "Cielo rosa",
+    fog: "Niebla",
+    grassland: "Pradera",
+    desert: "Desierto",
+    mountains: "Montañas",
+    island: "Isla",
+    sunset: "Atardecer",
+    hills_fog: "Colinas con niebla",
+    hills_sunset: "Colinas al atardecer",
+    hills_lake: "Colinas junto a un lago",
+    storm: "Tormenta",
+    night: "Noche",
+    cave: "Cueva",
+    underwater: "Bajo el agua",
+    forest: "Bosque",
+    mount_sunset: "Montaña al atardecer",
+    waterfall: "Cascada",
+    mars: "Marte",
+    space: "Espacio",
+  };
 }

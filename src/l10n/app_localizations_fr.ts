@@ -1,4 +1,5 @@
 import type { AppLocalizations } from "./app_localizations";
+import { spokenDateTime } from "./dates";
 
 /**
  * French texts. The space before "?" is ordinary everywhere except in `hintMultiple`,
@@ -29,4 +30,83 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly boardNotSavedMessage = "Le tableau n'a pas été enregistré.";
   readonly picturesNotLoadedMessage = "Les images n'ont pas pu être chargées.";
   readonly retryButtonLabel = "RÉESSAYER";
+
+  readonly backLabel = "Retour";
+  readonly saveLabel = "Enregistrer";
+  readonly undoLabel = "Annuler";
+  readonly redoLabel = "Rétablir";
+  readonly resizeLabel = "Redimensionner";
+  readonly backdropLabel = "Arrière-plan";
+  readonly sharePictureLabel = "Partager une image";
+  readonly mirrorLabel = "Miroir";
+  readonly rotateLabel = "Pivoter";
+  readonly bringToFrontLabel = "Mettre au premier plan";
+  readonly sendToBackLabel = "Mettre à l'arrière-plan";
+  readonly removeBlockLabel = "Retirer le bloc";
+  readonly eraserLabel = "Gomme";
+  readonly blockPickerLabel = "Choix du bloc";
+  readonly deselectLabel = "Désélectionner";
+  readonly boardLabel = "Tableau";
+  readonly aboutLabel = "À propos de Marvit";
+  readonly duplicateLabel = "Dupliquer";
+  readonly shareLabel = "Partager";
+  readonly deleteLabel = "Supprimer";
+  readonly rateLabel = "Noter Marvit";
+  readonly reviewLabel = "Écrire un avis";
+  readonly libraryLabel = "Tableaux tout prêts";
+  readonly newBoardLabel = "Nouveau tableau";
+  readonly noBackdropLabel = "Aucun arrière-plan";
+  readonly closeLabel = "Fermer";
+  readonly loadingLabel = "Chargement";
+  boardCellLabel(stored: Date): string {
+    return `Tableau du ${spokenDateTime("fr", stored)}`;
+  }
+  readyMadeBoardLabel(place: number): string {
+    return `Tableau tout prêt ${place}`;
+  }
+  blockCellLabel(place: number): string {
+    return `Bloc ${place}`;
+  }
+  readonly blockPageNames = {
+    walls: "Murs",
+    roofs: "Toits",
+    plants: "Plantes",
+    figures: "Personnages",
+    gear: "Équipement",
+    effects: "Effets",
+  };
+  readonly resizeButtonNames = {
+    "grow top": "Agrandir en haut",
+    "shrink top": "Réduire en haut",
+    "grow left": "Agrandir à gauche",
+    "shrink left": "Réduire à gauche",
+    "shrink right": "Réduire à droite",
+    "grow right": "Agrandir à droite",
+    "shrink bottom": "Réduire en bas",
+    "grow bottom": "Agrandir en bas",
+  };
+  readonly backdropNames = {
+    sky: "Ciel",
+    sky_fog: "Ciel brumeux",
+    dunes: "Dunes",
+    sky_pink: "Ciel rose",
+    fog: "Brouillard",
+    grassland: "Prairie",
+    desert: "Désert",
+    mountains: "Montagnes",
+    island: "Île",
+    sunset: "Coucher de soleil",
+    hills_fog: "Collines dans la brume",
+    hills_sunset: "Collines au coucher du soleil",
+    hills_lake: "Collines au bord d'un lac",
+    storm: "Orage",
+    night: "Nuit",
+    cave: "Grotte",
+    underwater: "Sous l'eau",
+    forest: "Forêt",
+    mount_sunset: "Montagne au coucher du soleil",
+    waterfall: "Cascade",
+    mars: "Mars",
+    space: "Espace",
+  };
 }

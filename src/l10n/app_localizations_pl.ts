@@ -1,4 +1,5 @@
 import type { AppLocalizations } from "./app_localizations";
+import { spokenDateTime } from "./dates";
 
 /** Polish texts. */
 export class AppLocalizationsPl implements AppLocalizations {
@@ -23,4 +24,83 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly boardNotSavedMessage = "Plansza nie została zapisana.";
   readonly picturesNotLoadedMessage = "Nie udało się wczytać obrazków.";
   readonly retryButtonLabel = "PONÓW";
+
+  readonly backLabel = "Wstecz";
+  readonly saveLabel = "Zapisz";
+  readonly undoLabel = "Cofnij";
+  readonly redoLabel = "Ponów";
+  readonly resizeLabel = "Zmień rozmiar";
+  readonly backdropLabel = "Tło";
+  readonly sharePictureLabel = "Udostępnij obrazek";
+  readonly mirrorLabel = "Odbij";
+  readonly rotateLabel = "Obróć";
+  readonly bringToFrontLabel = "Przenieś na wierzch";
+  readonly sendToBackLabel = "Przenieś pod spód";
+  readonly removeBlockLabel = "Usuń blok";
+  readonly eraserLabel = "Gumka";
+  readonly blockPickerLabel = "Wybór bloku";
+  readonly deselectLabel = "Odznacz";
+  readonly boardLabel = "Plansza";
+  readonly aboutLabel = "O Marvit";
+  readonly duplicateLabel = "Duplikuj";
+  readonly shareLabel = "Udostępnij";
+  readonly deleteLabel = "Usuń";
+  readonly rateLabel = "Oceń Marvit";
+  readonly reviewLabel = "Napisz recenzję";
+  readonly libraryLabel = "Gotowe plansze";
+  readonly newBoardLabel = "Nowa plansza";
+  readonly noBackdropLabel = "Bez tła";
+  readonly closeLabel = "Zamknij";
+  readonly loadingLabel = "Wczytywanie";
+  boardCellLabel(stored: Date): string {
+    return `Plansza z ${spokenDateTime("pl", stored)}`;
+  }
+  readyMadeBoardLabel(place: number): string {
+    return `Gotowa plansza ${place}`;
+  }
+  blockCellLabel(place: number): string {
+    return `Blok ${place}`;
+  }
+  readonly blockPageNames = {
+    walls: "Ściany",
+    roofs: "Dachy",
+    plants: "Rośliny",
+    figures: "Postacie",
+    gear: "Sprzęt",
+    effects: "Efekty",
+  };
+  readonly resizeButtonNames = {
+    "grow top": "Powiększ u góry",
+    "shrink top": "Zmniejsz u góry",
+    "grow left": "Powiększ z lewej",
+    "shrink left": "Zmniejsz z lewej",
+    "shrink right": "Zmniejsz z prawej",
+    "grow right": "Powiększ z prawej",
+    "shrink bottom": "Zmniejsz u dołu",
+    "grow bottom": "Powiększ u dołu",
+  };
+  readonly backdropNames = {
+    sky: "Niebo",
+    sky_fog: "Mgliste niebo",
+    dunes: "Wydmy",
+    sky_pink: "Różowe niebo",
+    fog: "Mgła",
+    grassland: "Łąka",
+    desert: "Pustynia",
+    mountains: "Góry",
+    island: "Wyspa",
+    sunset: "Zachód słońca",
+    hills_fog: "Wzgórza we mgle",
+    hills_sunset: "Wzgórza o zachodzie słońca",
+    hills_lake: "Wzgórza nad jeziorem",
+    storm: "Burza",
+    night: "Noc",
+    cave: "Jaskinia",
+    underwater: "Pod wodą",
+    forest: "Las",
+    mount_sunset: "Góra o zachodzie słońca",
+    waterfall: "Wodospad",
+    mars: "Mars",
+    space: "Kosmos",
+  };
 }

@@ -1,4 +1,5 @@
 import type { AppLocalizations } from "./app_localizations";
+import { spokenDateTime } from "./dates";
 
 /** Portuguese texts, shared by every regional form (Brazilian, European, ...). */
 export class AppLocalizationsPt implements AppLocalizations {
@@ -24,4 +25,83 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly boardNotSavedMessage = "O quadro não foi salvo.";
   readonly picturesNotLoadedMessage = "Não foi possível carregar as imagens.";
   readonly retryButtonLabel = "TENTAR DE NOVO";
+
+  readonly backLabel = "Voltar";
+  readonly saveLabel = "Salvar";
+  readonly undoLabel = "Desfazer";
+  readonly redoLabel = "Refazer";
+  readonly resizeLabel = "Redimensionar";
+  readonly backdropLabel = "Fundo";
+  readonly sharePictureLabel = "Compartilhar uma imagem";
+  readonly mirrorLabel = "Espelhar";
+  readonly rotateLabel = "Girar";
+  readonly bringToFrontLabel = "Trazer para a frente";
+  readonly sendToBackLabel = "Enviar para trás";
+  readonly removeBlockLabel = "Remover bloco";
+  readonly eraserLabel = "Borracha";
+  readonly blockPickerLabel = "Seletor de blocos";
+  readonly deselectLabel = "Desmarcar";
+  readonly boardLabel = "Quadro";
+  readonly aboutLabel = "Sobre o Marvit";
+  readonly duplicateLabel = "Duplicar";
+  readonly shareLabel = "Compartilhar";
+  readonly deleteLabel = "Excluir";
+  readonly rateLabel = "Avaliar o Marvit";
+  readonly reviewLabel = "Escrever uma avaliação";
+  readonly libraryLabel = "Quadros prontos";
+  readonly newBoardLabel = "Novo quadro";
+  readonly noBackdropLabel = "Sem fundo";
+  readonly closeLabel = "Fechar";
+  readonly loadingLabel = "Carregando";
+  boardCellLabel(stored: Date): string {
+    return `Quadro de ${spokenDateTime("pt", stored)}`;
+  }
+  readyMadeBoardLabel(place: number): string {
+    return `Quadro pronto ${place}`;
+  }
+  blockCellLabel(place: number): string {
+    return `Bloco ${place}`;
+  }
+  readonly blockPageNames = {
+    walls: "Paredes",
+    roofs: "Telhados",
+    plants: "Plantas",
+    figures: "Figuras",
+    gear: "Equipamento",
+    effects: "Efeitos",
+  };
+  readonly resizeButtonNames = {
+    "grow top": "Aumentar em cima",
+    "shrink top": "Diminuir em cima",
+    "grow left": "Aumentar à esquerda",
+    "shrink left": "Diminuir à esquerda",
+    "shrink right": "Diminuir à direita",
+    "grow right": "Aumentar à direita",
+    "shrink bottom": "Diminuir embaixo",
+    "grow bottom": "Aumentar embaixo",
+  };
+  readonly backdropNames = {
+    sky: "Céu",
+    sky_fog: "Céu com neblina",
+    dunes: "Dunas",
+    sky_pink: "Céu rosa",
+    fog: "Neblina",
+    grassland: "Campo",
+    desert: "Deserto",
+    mountains: "Montanhas",
+    island: "Ilha",
+    sunset: "Pôr do sol",
+    hills_fog: "Colinas na neblina",
+    hills_sunset: "Colinas ao pôr do sol",
+    hills_lake: "Colinas junto a um lago",
+    storm: "Tempestade",
+    night: "Noite",
+    cave: "Caverna",
+    underwater: "Debaixo d'água",
+    forest: "Floresta",
+    mount_sunset: "Montanha ao pôr do sol",
+    waterfall: "Cachoeira",
+    mars: "Marte",
+    space: "Espaço",
+  };
 }

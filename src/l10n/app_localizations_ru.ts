@@ -1,4 +1,5 @@
 import type { AppLocalizations } from "./app_localizations";
+import { spokenDateTime } from "./dates";
 
 /** Russian texts. */
 export class AppLocalizationsRu implements AppLocalizations {
@@ -26,4 +27,83 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly boardNotSavedMessage = "Доска не сохранена.";
   readonly picturesNotLoadedMessage = "Не удалось загрузить картинки.";
   readonly retryButtonLabel = "ПОВТОРИТЬ";
+
+  readonly backLabel = "Назад";
+  readonly saveLabel = "Сохранить";
+  readonly undoLabel = "Отменить";
+  readonly redoLabel = "Повторить";
+  readonly resizeLabel = "Изменить размер";
+  readonly backdropLabel = "Фон";
+  readonly sharePictureLabel = "Поделиться картинкой";
+  readonly mirrorLabel = "Отразить";
+  readonly rotateLabel = "Повернуть";
+  readonly bringToFrontLabel = "На передний план";
+  readonly sendToBackLabel = "На задний план";
+  readonly removeBlockLabel = "Удалить блок";
+  readonly eraserLabel = "Ластик";
+  readonly blockPickerLabel = "Выбор блока";
+  readonly deselectLabel = "Снять выделение";
+  readonly boardLabel = "Доска";
+  readonly aboutLabel = "О Marvit";
+  readonly duplicateLabel = "Дублировать";
+  readonly shareLabel = "Поделиться";
+  readonly deleteLabel = "Удалить";
+  readonly rateLabel = "Оценить Marvit";
+  readonly reviewLabel = "Написать отзыв";
+  readonly libraryLabel = "Готовые доски";
+  readonly newBoardLabel = "Новая доска";
+  readonly noBackdropLabel = "Без фона";
+  readonly closeLabel = "Закрыть";
+  readonly loadingLabel = "Загрузка";
+  boardCellLabel(stored: Date): string {
+    return `Доска от ${spokenDateTime("ru", stored)}`;
+  }
+  readyMadeBoardLabel(place: number): string {
+    return `Готовая доска ${place}`;
+  }
+  blockCellLabel(place: number): string {
+    return `Блок ${place}`;
+  }
+  readonly blockPageNames = {
+    walls: "Стены",
+    roofs: "Крыши",
+    plants: "Растения",
+    figures: "Фигуры",
+    gear: "Снаряжение",
+    effects: "Эффекты",
+  };
+  readonly resizeButtonNames = {
+    "grow top": "Увеличить сверху",
+    "shrink top": "Уменьшить сверху",
+    "grow left": "Увеличить слева",
+    "shrink left": "Уменьшить слева",
+    "shrink right": "Уменьшить справа",
+    "grow right": "Увеличить справа",
+    "shrink bottom": "Уменьшить снизу",
+    "grow bottom": "Увеличить снизу",
+  };
+  readonly backdropNames = {
+    sky: "Небо",
+    sky_fog: "Туманное небо",
+    dunes: "Дюны",
+    sky_pink: "Розовое небо",
+    fog: "Туман",
+    grassland: "Луг",
+    desert: "Пустыня",
+    mountains: "Горы",
+    island: "Остров",
+    sunset: "Закат",
+    hills_fog: "Холмы в тумане",
+    hills_sunset: "Холмы на закате",
+    hills_lake: "Холмы у озера",
+    storm: "Гроза",
+    night: "Ночь",
+    cave: "Пещера",
+    underwater: "Под водой",
+    forest: "Лес",
+    mount_sunset: "Гора на закате",
+    waterfall: "Водопад",
+    mars: "Марс",
+    space: "Космос",
+  };
 }

@@ -1,5 +1,5 @@
 // Shared steps for browser tests of the whole app: open it on a touch device with boards
-// already stored, find controls by their accessible names, read what the gallery shows.
+// already stored, find controls by their data names, read what the gallery shows.
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from "playwright-core";
 import { baseUrl, touchContext, watchErrors } from "./browser";
 
@@ -110,9 +110,9 @@ export function route(page: Page, name: "/" | "BoardPage" | "LibraryPicker" | st
 export const gallery = (page: Page) => route(page, "/");
 export const editor = (page: Page) => route(page, "BoardPage");
 
-/** A control of a screen by its accessible name, exactly. */
+/** A control of a screen by its data name, which is the same in every language. */
 export function control(scope: Locator | Page, name: string): Locator {
-  return scope.getByRole("button", { name, exact: true });
+  return scope.locator(`[data-name=${JSON.stringify(name)}]`);
 }
 
 export async function tap(scope: Locator | Page, name: string): Promise<void> {
@@ -127,16 +127,16 @@ export async function galleryReady(page: Page): Promise<void> {
 /** Board ids as the gallery shows them, in list order. */
 export async function galleryOrder(page: Page): Promise<string[]> {
   const labels = await gallery(page)
-    .locator('[aria-label^="board "]')
-    .evaluateAll((cells) => cells.map((c) => c.getAttribute("aria-label") ?? ""));
+    .locator('[data-name^="board "]')
+    .evaluateAll((cells) => cells.map((c) => c.getAttribute("data-name") ?? ""));
   return labels.map((l) => l.slice("board ".length));
 }
 
 /** Names of the enabled and disabled buttons of a layer, in document order. */
 export async function buttonNames(scope: Locator): Promise<string[]> {
   return scope
-    .locator("button[aria-label]")
-    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute("aria-label") ?? ""));
+    .locator("button[data-name]")
+    .evaluateAll((buttons) => buttons.map((b) => b.getAttribute("data-name") ?? ""));
 }
 
 export async function isEnabled(scope: Locator | Page, name: string): Promise<boolean> {
@@ -204,7 +204,7 @@ export async function hidePage(page: Page): Promise<void> {
 
 /** Centre of the board canvas of the editor, where a new board's middle cell lies. */
 export async function boardCentre(page: Page): Promise<{ x: number; y: number }> {
-  const box = await editor(page).getByLabel("board", { exact: true }).boundingBox();
+  const box = await control(editor(page), "board").boundingBox();
   if (!box) throw new Error("No board canvas on screen.");
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
 }

@@ -165,7 +165,7 @@ describe.each([
     expect(await state()).toEqual({ save: true, undo: true, redo: true, camera: 1 });
 
     await tap(bar, "save_alt");
-    await page.waitForFunction(() => !document.querySelector('[aria-label="save_alt"]:enabled'));
+    await page.waitForFunction(() => !document.querySelector('[data-name="save_alt"]:enabled'));
     const stored = JSON.parse((await storedPrefs(page))[storedId]);
     expect(stored.bkg).toBe("sky");
     expect(stored.bns.map((n: { b: string }) => n.b)).toEqual(["light_stone"]);
@@ -244,7 +244,7 @@ describe.each([
     );
 
     await tap(bar, "save_alt");
-    await page.waitForFunction(() => !document.querySelector('[aria-label="save_alt"]:enabled'));
+    await page.waitForFunction(() => !document.querySelector('[data-name="save_alt"]:enabled'));
     const stored = JSON.parse((await storedPrefs(page))[storedId]);
     expect(stored.bns.map((n: { b: string }) => n.b)).toEqual([
       "bricks_red",
@@ -263,12 +263,12 @@ describe.each([
     await tap(bar, "aspect_ratio");
     const overlay = route(page, "ResizeOverlay");
     for (const name of ["grow left", "grow left", "shrink top"]) await tap(overlay, name);
-    await page.getByLabel("barrier").tap({ position: { x: 5, y: 5 } });
+    await page.locator('[data-name="barrier"]').tap({ position: { x: 5, y: 5 } });
     await overlay.waitFor({ state: "detached" });
 
     await tap(bar, "undo");
     await tap(bar, "save_alt");
-    await page.waitForFunction(() => !document.querySelector('[aria-label="save_alt"]:enabled'));
+    await page.waitForFunction(() => !document.querySelector('[data-name="save_alt"]:enabled'));
     const size = () =>
       storedPrefs(page).then((p) => {
         const doc = JSON.parse(p[storedId]);
@@ -280,7 +280,7 @@ describe.each([
     await tap(bar, "undo");
     expect(await isEnabled(bar, "undo")).toBe(false);
     await tap(bar, "save_alt");
-    await page.waitForFunction(() => !document.querySelector('[aria-label="save_alt"]:enabled'));
+    await page.waitForFunction(() => !document.querySelector('[data-name="save_alt"]:enabled'));
     expect(await size()).toEqual([24, 18]);
     await app.context.close();
   });

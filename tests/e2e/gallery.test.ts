@@ -58,7 +58,7 @@ async function select(app: AppPage, id: string): Promise<void> {
   await longPress(app.page, app.cdp, cell, () =>
     app.page.waitForFunction(
       (label) =>
-        document.querySelector(`[aria-label="${label}"]`)?.getAttribute("aria-pressed") === "true",
+        document.querySelector(`[data-name="${label}"]`)?.getAttribute("aria-pressed") === "true",
       `board ${id}`,
     ),
   );
@@ -79,7 +79,7 @@ async function changeAndSave(page: Page): Promise<void> {
   const at = await boardCentre(page);
   await page.touchscreen.tap(at.x, at.y);
   await tap(bar, "save_alt");
-  await page.waitForFunction(() => !document.querySelector('[aria-label="save_alt"]:enabled'));
+  await page.waitForFunction(() => !document.querySelector('[data-name="save_alt"]:enabled'));
 }
 
 async function closeEditor(page: Page): Promise<void> {
@@ -321,7 +321,7 @@ describe("the gallery's layout", () => {
     // Layout unit 4 on the phone's 390-pixel side, 6 on the tablet's 820: the padding is 6u.
     const padding = 6 * (viewport === phone ? 4 : 6);
     const rights = await gallery(page)
-      .locator('[aria-label="library"], [aria-label="new board"], [aria-label^="board "]')
+      .locator('[data-name="library"], [data-name="new board"], [data-name^="board "]')
       .evaluateAll((cells) => cells.map((c) => c.getBoundingClientRect().right));
     expect(Math.max(...rights)).toBeCloseTo(viewport.width - padding, 0);
     await app.context.close();
@@ -402,7 +402,7 @@ describe("the gallery in German", () => {
     await editorOpen(page);
     await tap(editor(page), "aspect_ratio");
     await tap(route(page, "ResizeOverlay"), "grow top");
-    await page.getByLabel("barrier").tap({ position: { x: 5, y: 5 } });
+    await page.locator('[data-name="barrier"]').tap({ position: { x: 5, y: 5 } });
     await tap(editor(page), "arrow_back");
     await dialog(page).getByText("Änderungen speichern?").waitFor();
     expect(await dialog(page).getByRole("button").allTextContents()).toEqual([

@@ -24,8 +24,16 @@ async function openPage(viewport: { width: number; height: number }) {
 }
 
 const lastResult = (page: Page) => page.getByLabel("last result").textContent();
-const button = (page: Page, name: string | RegExp) =>
-  page.getByRole("button", { name, exact: true });
+const button = (page: Page, name: string) => page.locator(`[data-name=${JSON.stringify(name)}]`);
+/** How many controls have a data name that matches `pattern`. */
+const countNamed = (page: Page, pattern: RegExp) =>
+  page
+    .locator("[data-name]")
+    .evaluateAll(
+      (all, source) =>
+        all.filter((e) => new RegExp(source).test(e.getAttribute("data-name") ?? "")).length,
+      pattern.source,
+    );
 
 /** A tap on the dimmed free space, away from every panel of the overlay. */
 async function tapBarrier(page: Page, portrait: boolean) {
@@ -65,19 +73,17 @@ for (const [device, viewport, portrait] of [
     it("spreads the tinted families into cells and returns the tapped block", async () => {
       const { page, errors, close } = await openPage(viewport);
       await button(page, "open block picker").tap();
-      await expect.poll(() => button(page, /^block plate(_\w+)? [0-9a-f]{8}$/).count()).toBe(25);
+      await expect.poll(() => countNamed(page, /^block plate(_\w+)? [0-9a-f]{8}$/)).toBe(25);
       expect(await button(page, "block plate_s").count()).toBe(0);
       await page.waitForTimeout(200);
       await page.screenshot({ path: `${screenDir}/block_picker_${device.replace(" ", "_")}.png` });
 
       await button(page, "whatshot").tap();
-      await expect
-        .poll(() => button(page, /^block solid_(s|side11) [0-9a-f]{8}$/).count())
-        .toBe(30);
+      await expect.poll(() => countNamed(page, /^block solid_(s|side11) [0-9a-f]{8}$/)).toBe(30);
       expect(await button(page, "whatshot").isDisabled()).toBe(true);
 
       await button(page, "build").tap();
-      await expect.poll(() => button(page, /^block headlight [0-9a-f]{8}$/).count()).toBe(5);
+      await expect.poll(() => countNamed(page, /^block headlight [0-9a-f]{8}$/)).toBe(5);
       await button(page, "block headlight fffea200").tap();
       expect(await lastResult(page)).toBe("block headlight fffea200");
       expect(await page.locator("[data-route=BlockPicker]").count()).toBe(0);
@@ -116,7 +122,7 @@ for (const [device, viewport, portrait] of [
       const { page, errors, close } = await openPage(viewport);
       await button(page, "open background picker").tap();
       await button(page, "backdrop space").waitFor();
-      expect(await button(page, /^backdrop /).count()).toBe(23);
+      expect(await countNamed(page, /^backdrop /)).toBe(23);
       await page.waitForTimeout(200);
       await page.screenshot({
         path: `${screenDir}/background_picker_${device.replace(" ", "_")}.png`,
@@ -165,13 +171,13 @@ for (const [device, viewport, portrait] of [
       const { page, errors, close } = await openPage(viewport);
       const shown = () => page.locator(".hint-text-shown").getAttribute("data-hint");
       expect(await shown()).toBe("0");
-      await page.getByRole("img", { name: "block mark_bulb" }).tap();
+      await page.locator('[data-name="block mark_bulb"]').tap();
       expect(await shown()).toBe("1");
       // The four hints lie on top of each other; the tap lands on whichever is uppermost.
       await page.getByText("Tap and hold the selected block").tap({ force: true });
       expect(await shown()).toBe("2");
       expect(
-        await page.locator(".hint-text-shown").getByRole("img", { name: "flip_to_back" }).count(),
+        await page.locator(".hint-text-shown").locator('[data-name="flip_to_back"]').count(),
       ).toBe(1);
       await page.waitForTimeout(3000);
       expect(await shown()).toBe("2");

@@ -19,18 +19,18 @@ describe("start-up", () => {
       refuse ? route.fulfill({ status: 503, body: "" }) : route.continue(),
     );
     await page.goto(baseUrl);
-    const retry = page.getByRole("button", { name: "TRY AGAIN" });
+    const retry = page.locator('[data-name="TRY AGAIN"]');
     await retry.waitFor();
     expect(await page.getByRole("alert").textContent()).toContain(
       "The pictures could not be loaded.",
     );
-    expect(await page.getByLabel("new board").count()).toBe(0);
+    expect(await page.locator('[data-name="new board"]').count()).toBe(0);
 
     refuse = false;
     const errors = watchErrors(page);
     await retry.tap();
-    await page.getByLabel("new board").waitFor();
-    expect(await page.getByLabel("library").count()).toBe(1);
+    await page.locator('[data-name="new board"]').waitFor();
+    expect(await page.locator('[data-name="library"]').count()).toBe(1);
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -48,7 +48,7 @@ describe("start-up", () => {
       });
       const page = await context.newPage();
       await page.goto(baseUrl);
-      await page.getByLabel("new board").waitFor();
+      await page.locator('[data-name="new board"]').waitFor();
       expect(await page.title()).toBe(title);
       expect(await page.evaluate(() => document.documentElement.lang)).toBe(
         locale.slice(0, 2) === "de" ? "de" : "en",

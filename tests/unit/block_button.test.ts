@@ -1,6 +1,6 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import { SizeDef } from "../../src/app/size_def";
-import { BlockNodePainter, blockButtonLabel } from "../../src/editor/block_button";
+import { BlockNodePainter, blockButtonName } from "../../src/editor/block_button";
 import type { BlockNode } from "../../src/model/block_node";
 import { nodeImages } from "../../src/platform/node";
 import type { Res } from "../../src/res/res";
@@ -123,7 +123,7 @@ describe("BlockNodePainter", () => {
   });
 });
 
-describe("blockButtonLabel", () => {
+describe("blockButtonName", () => {
   it.each<[string, BlockNode | undefined, string]>([
     ["an untinted block", node("crate", [0, 0]), "block crate"],
     ["a tinted block", node("plate", [0, 0], { tint: 0xffcccecc }), "block plate ffcccecc"],
@@ -134,6 +134,6 @@ describe("blockButtonLabel", () => {
     ],
     ["no node", undefined, "no block"],
   ])("names %s", (_, n, label) => {
-    expect(blockButtonLabel(n)).toBe(label);
+    expect(blockButtonName(n)).toBe(label);
   });
 });

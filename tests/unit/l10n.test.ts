@@ -1,4 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { blockPages } from "../../src/editor/block_picker";
+import { resizeButtons } from "../../src/editor/resize_overlay";
+import { boardItemLabel } from "../../src/gallery/board_item";
 import {
   type AppLocalizations,
   AppLocalizationsDelegate,
@@ -6,6 +9,8 @@ import {
   resolveLocale,
   supportedLocales,
 } from "../../src/l10n/app_localizations";
+import { backgroundNames } from "../../src/model/background";
+import { Size2 } from "../../src/model/vec";
 
 const NO_BREAK_SPACE = "\u00a0";
 const HEART_ORNAMENT = "\u2763";
@@ -29,6 +34,40 @@ const textKeys = [
   "picturesNotLoadedMessage",
   "retryButtonLabel",
 ] as const satisfies readonly (keyof AppLocalizations)[];
+
+/** Spoken names of controls: one text each. */
+const spokenNameKeys = [
+  "backLabel",
+  "saveLabel",
+  "undoLabel",
+  "redoLabel",
+  "resizeLabel",
+  "backdropLabel",
+  "sharePictureLabel",
+  "mirrorLabel",
+  "rotateLabel",
+  "bringToFrontLabel",
+  "sendToBackLabel",
+  "removeBlockLabel",
+  "eraserLabel",
+  "blockPickerLabel",
+  "deselectLabel",
+  "boardLabel",
+  "aboutLabel",
+  "duplicateLabel",
+  "shareLabel",
+  "deleteLabel",
+  "rateLabel",
+  "reviewLabel",
+  "libraryLabel",
+  "newBoardLabel",
+  "noBackdropLabel",
+  "closeLabel",
+  "loadingLabel",
+] as const satisfies readonly (keyof AppLocalizations)[];
+
+/** Spoken names kept by the data name of the control they belong to. */
+const nameTableKeys = ["blockPageNames", "resizeButtonNames", "backdropNames"] as const;
 
 const allTables = supportedLocales.map((language) => ({
   language,
@@ -118,7 +157,7 @@ describe("every language table", () => {
   const englishKeys = Object.keys(lookupAppLocalizations("en")).sort();
 
   it("names exactly the text keys, besides the counted title", () => {
-    expect(englishKeys).toEqual([...textKeys].sort());
+    expect(englishKeys).toEqual([...textKeys, ...spokenNameKeys, ...nameTableKeys].sort());
   });
 
   it.each(supportedLocales)("%s has every key with a non-empty text", (language) => {
@@ -206,5 +245,67 @@ describe("AppLocalizationsDelegate", () => {
 
   it("declares English first, so it is the fallback language", () => {
     expect(supportedLocales).toEqual(["en", "de", "es", "fr", "pl", "pt", "ru"]);
+  });
+});
+
+describe("spoken names of controls", () => {
+  const resizeNames = resizeButtons(new Size2(24, 18)).map((b) => b.name);
+  const spokenNames = (table: AppLocalizations) => [
+    ...spokenNameKeys.map((key) => table[key]),
+    ...Object.values(table.blockPageNames),
+    ...Object.values(table.resizeButtonNames),
+  ];
+
+  it.each(supportedLocales)("%s names every tab, resize button and backdrop", (language) => {
+    const table = lookupAppLocalizations(language);
+    expect(Object.keys(table.blockPageNames).sort()).toEqual([...blockPages].sort());
+    expect(Object.keys(table.resizeButtonNames).sort()).toEqual([...resizeNames].sort());
+    expect(Object.keys(table.backdropNames).sort()).toEqual([...backgroundNames].sort());
+    for (const name of [...spokenNames(table), ...Object.values(table.backdropNames)]) {
+      expect(name.trim().length, language).toBeGreaterThan(0);
+    }
+  });
+
+  it.each(supportedLocales)("%s never gives two controls the same name", (language) => {
+    const table = lookupAppLocalizations(language);
+    const names = spokenNames(table);
+    expect(new Set(names).size).toBe(names.length);
+    const backdrops = [table.noBackdropLabel, ...Object.values(table.backdropNames)];
+    expect(new Set(backdrops).size).toBe(backdrops.length);
+  });
+
+  it("is translated in every other language", () => {
+    const english = spokenNames(lookupAppLocalizations("en"));
+    for (const { language, table } of allTables.filter((t) => t.language !== "en")) {
+      const same = spokenNames(table).filter((name, i) => name === english[i]);
+      expect(same, language).toEqual([]);
+    }
+  });
+
+  // Noon UTC is the same day in every time zone the test may run in.
+  const december20 = Date.UTC(2026, 11, 20, 12, 0);
+  it.each([
+    ["en", "Board from 20 December 2026"],
+    ["de", "Tafel vom 20. Dezember 2026"],
+    ["es", "Tablero del 20 de diciembre de 2026"],
+    ["fr", "Tableau du 20 décembre 2026"],
+    ["pl", "Plansza z 20 grudnia 2026"],
+    ["pt", "Quadro de 20 de dezembro de 2026"],
+    ["ru", "Доска от 20 декабря 2026"],
+  ])("%s names a board cell by the day it was stored: %j", (language, start) => {
+    const table = lookupAppLocalizations(language);
+    expect(boardItemLabel(table, `board_${december20}`).startsWith(start)).toBe(true);
+  });
+
+  it("names a board whose id holds no time plainly", () => {
+    const table = lookupAppLocalizations("en");
+    for (const id of ["board_", "board_12x", "imported"]) {
+      expect(boardItemLabel(table, id)).toBe("Board");
+    }
+  });
+
+  it("numbers library and picker cells from the place given", () => {
+    expect(lookupAppLocalizations("en").readyMadeBoardLabel(13)).toBe("Ready-made board 13");
+    expect(lookupAppLocalizations("fr").blockCellLabel(7)).toBe("Bloc 7");
   });
 });

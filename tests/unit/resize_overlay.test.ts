@@ -11,7 +11,7 @@ import { testViewOptions } from "./board_view_fixture";
 function enabledLabels(width: number, height: number): string[] {
   return resizeButtons(new Size2(width, height))
     .filter((b) => b.enabled)
-    .map((b) => b.label);
+    .map((b) => b.name);
 }
 
 const all = [
@@ -59,7 +59,7 @@ describe("resizeButtons", () => {
       ...testViewOptions,
       blockSize: () => new Size2(1, 1),
     });
-    const button = resizeButtons(view.board.size).find((b) => b.label === label);
+    const button = resizeButtons(view.board.size).find((b) => b.name === label);
     if (!button) throw new Error(`no button ${label}`);
     view.resizeBoard(button.edges);
     expect([view.board.size.width, view.board.size.height]).toEqual(size);

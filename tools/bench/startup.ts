@@ -35,9 +35,9 @@ const watchForGrid = `(() => {
   };
   // The number of board cells on screen, all painted; or -1 while the grid is not shown.
   const paintedOnScreen = () => {
-    if (!document.querySelector('[aria-label="new board"]')) return -1;
+    if (!document.querySelector('[data-name="new board"]')) return -1;
     let painted = 0;
-    for (const cell of document.querySelectorAll('[aria-label^="board "]')) {
+    for (const cell of document.querySelectorAll('[data-name^="board "]')) {
       if (!onScreen(cell)) continue;
       if (!cell.querySelector("canvas[data-painted]")) return -1;
       painted++;
@@ -136,7 +136,7 @@ async function appHasGallery(context: BrowserContext, url: string): Promise<bool
   const page = await context.newPage();
   await page.goto(url);
   try {
-    await page.waitForSelector('[aria-label="new board"]', { timeout: 15_000 });
+    await page.waitForSelector('[data-name="new board"]', { timeout: 15_000 });
     return true;
   } catch {
     return false;
@@ -160,7 +160,7 @@ export async function startupRows(url: string): Promise<Row[]> {
     for (let round = 0; round < warmup + rounds; round++) {
       for (const s of list) {
         const shown = await timedStart(s.page, url);
-        const cells = await s.page.locator('[aria-label^="board "]').count();
+        const cells = await s.page.locator('[data-name^="board "]').count();
         if (cells !== s.boards) throw new Error(`${s.name}: ${cells} board cells shown`);
         // A grid whose cells all missed the viewport would pass without painting anything.
         if (s.boards > 0 && shown.painted === 0)

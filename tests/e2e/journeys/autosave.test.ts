@@ -53,7 +53,7 @@ async function reloadIntoEditor(page: Page) {
 async function answerSaveQuestion(page: Page, answer: "SAVE" | "DISCARD"): Promise<void> {
   const dialog = page.getByRole("dialog");
   await expect.poll(() => dialog.textContent()).toContain("Save changes?");
-  await tap(dialog.getByRole("button", { name: answer, exact: true }));
+  await tap(named(dialog, answer));
 }
 
 describe("an edit interrupted by the app going to the background", () => {

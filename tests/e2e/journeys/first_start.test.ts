@@ -144,7 +144,7 @@ describe.each([
     // An unchanged new board closes without a question and adds nothing.
     await tap(named(editor, "arrow_back"));
     await leftEditor(page);
-    expect(await gallery.locator('[aria-label^="board "]').count()).toBe(0);
+    expect(await gallery.locator('[data-name^="board "]').count()).toBe(0);
     await expectArrowAt(libraryMark, 300);
 
     // The first saved board ends every mark.
@@ -163,7 +163,7 @@ describe.each([
     // Also after a restart, in a new editor and in the library.
     await page.goto(baseUrl);
     await galleryReady(page);
-    expect(await gallery.locator('[aria-label^="board "]').count()).toBe(1);
+    expect(await gallery.locator('[data-name^="board "]').count()).toBe(1);
     expect(await libraryMark.count()).toBe(0);
     await tap(named(gallery, "new board"));
     editor = await editorReady(page);

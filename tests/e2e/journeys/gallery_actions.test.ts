@@ -80,7 +80,7 @@ describe("a stored board in the gallery", () => {
     await tap(named(gallery, "delete_forever"));
     const dialog = page.getByRole("dialog");
     await expect.poll(() => dialog.textContent()).toContain("Delete 1 selected?");
-    await tap(dialog.getByRole("button", { name: "YES", exact: true }));
+    await tap(named(dialog, "YES"));
     await expect.poll(() => galleryBoards(page)).toEqual([original]);
     await page.goto(baseUrl);
     await galleryReady(page);

@@ -63,7 +63,7 @@ export function route(page: Page, name: string): Locator {
 }
 
 export function named(scope: Page | Locator, name: string): Locator {
-  return scope.getByLabel(name, { exact: true });
+  return scope.locator(`[data-name=${JSON.stringify(name)}]`);
 }
 
 export async function galleryReady(page: Page): Promise<void> {
@@ -338,8 +338,8 @@ export function tallestRun(
 /** The accessible names of the gallery's stored boards, in the order they are shown. */
 export async function galleryBoards(page: Page): Promise<string[]> {
   return route(page, "/")
-    .locator('[aria-label^="board "]')
-    .evaluateAll((cells) => cells.map((c) => c.getAttribute("aria-label") ?? ""));
+    .locator('[data-name^="board "]')
+    .evaluateAll((cells) => cells.map((c) => c.getAttribute("data-name") ?? ""));
 }
 
 /** Builds a small board from the gallery, saves it and returns to the gallery; its cell's name. */

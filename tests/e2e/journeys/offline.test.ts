@@ -98,7 +98,7 @@ describe("the app offline after its first visit", () => {
     await tap(named(editor, "arrow_back"));
     const dialog = page.getByRole("dialog");
     await expect.poll(() => dialog.textContent()).toContain("Save changes?");
-    await tap(dialog.getByRole("button", { name: "SAVE", exact: true }));
+    await tap(named(dialog, "SAVE"));
     await leftEditor(page);
     expect(await galleryBoards(page)).toEqual([name]);
 

@@ -6,6 +6,7 @@ import "../../../src/app/theme.css";
 import { Navigator, type RouteSpec } from "../../../src/app/navigator";
 import { RouteHost } from "../../../src/app/route_host";
 import { SizeDef } from "../../../src/app/size_def";
+import { TextsContext } from "../../../src/app/texts";
 import { ManualClock } from "../../../src/editor/animation_clock";
 import { appBoardViewOptions } from "../../../src/editor/app_board_view";
 import { backgroundPickerRoute } from "../../../src/editor/background_picker";
@@ -63,13 +64,21 @@ function Home() {
   const { width, height } = view.board.size;
   return (
     <div style={{ padding: "16px", display: "flex", flexDirection: "column", gap: "12px" }}>
-      <button type="button" onClick={() => open(blockPickerRoute())}>
+      <button type="button" data-name="open block picker" onClick={() => open(blockPickerRoute())}>
         open block picker
       </button>
-      <button type="button" onClick={() => open(backgroundPickerRoute())}>
+      <button
+        type="button"
+        data-name="open background picker"
+        onClick={() => open(backgroundPickerRoute())}
+      >
         open background picker
       </button>
-      <button type="button" onClick={() => void navigator.push(resizeOverlayRoute(view))}>
+      <button
+        type="button"
+        data-name="open resize overlay"
+        onClick={() => void navigator.push(resizeOverlayRoute(view))}
+      >
         open resize overlay
       </button>
       <output aria-label="board size">{`${width} x ${height}`}</output>
@@ -95,7 +104,12 @@ async function start() {
     appBoardViewOptions(),
   );
   const root = document.getElementById("app") as HTMLElement;
-  render(<RouteHost navigator={navigator} />, root);
+  render(
+    <TextsContext.Provider value={texts}>
+      <RouteHost navigator={navigator} />
+    </TextsContext.Provider>,
+    root,
+  );
   window.overlays = {
     ready: true,
     results,

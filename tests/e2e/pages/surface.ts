@@ -69,14 +69,14 @@ async function start(): Promise<void> {
   function App() {
     const [, setBuilds] = useState(0);
     rebuild = () => setBuilds((n) => n + 1);
-    return h(BoardWidget, { boardView: view });
+    return h(BoardWidget, { boardView: view, label: "Board" });
   }
   render(h(App, null), document.getElementById("app") as HTMLElement);
   exposeForTests(view);
 }
 
 function exposeForTests(view: BoardView): void {
-  const canvas = () => document.querySelector("canvas[aria-label=board]") as HTMLCanvasElement;
+  const canvas = () => document.querySelector("canvas[data-name=board]") as HTMLCanvasElement;
   const describe = (n: BlockNode) => ({
     id: n.block.id,
     x: n.pos.dx,
