@@ -1,42 +1,7 @@
-// Animals and monsters that no emoji shows well, drawn in the figures' outline-and-shadow
-// style, all facing right. Each draws into its own frame (100 units per cell).
-import { darker, ellipseD, INK, limbD, polyD, rectD, Sketch } from "./paint";
-
-type Point = [number, number];
-type Draw = (s: Sketch) => void;
-
-function legs(
-  s: Sketch,
-  xs: number[],
-  top: number,
-  bottom: number,
-  width: number,
-  color: string,
-  back: boolean,
-): void {
-  for (const x of xs)
-    s.part(
-      rectD(x - width / 2, top, width, bottom - top, width / 3),
-      back ? darker(color, 0.82) : color,
-      { shade: 3 },
-    );
-}
-
-function eye(s: Sketch, x: number, y: number, r = 3.5, color = INK): void {
-  s.flat(ellipseD(x, y, r, r * 1.15), color, 0);
-  if (color === INK) s.flat(ellipseD(x - r * 0.35, y - r * 0.4, r * 0.35), "#fff", 0);
-}
-
-function teeth(s: Sketch, from: Point, to: Point, n: number, size = 5): void {
-  let d = "";
-  for (let i = 0; i < n; i++) {
-    const t = (i + 0.5) / n;
-    const x = from[0] + (to[0] - from[0]) * t;
-    const y = from[1] + (to[1] - from[1]) * t;
-    d += `M${x - size / 2} ${y}L${x} ${y + size}L${x + size / 2} ${y}Z`;
-  }
-  s.part(d, "#f8f4e8", { shade: 0, line: 1.5 });
-}
+// Bears, dinosaurs, dragons and monsters, drawn in the figures' outline-and-shadow style,
+// all facing right. Each draws into its own frame (100 units per cell).
+import { bigWing, type Draw, eye, legs, type Point, teeth } from "./anatomy";
+import { darker, ellipseD, INK, limbD, polyD, type Sketch } from "./paint";
 
 // --- Mammals -------------------------------------------------------------------------
 
@@ -62,16 +27,16 @@ function bear(look: BearLook): Draw {
     if (look.band)
       s.inside(
         `M26 126Q22 72 92 70Q150 66 162 102Q168 146 130 156Q80 166 42 156Q26 150 26 126Z`,
-        `<path d="M112 40L150 40L140 170L96 170Z" fill="${look.band}"/>`,
+        `<path d="M118 50Q150 56 170 80L162 170H110Z${ellipseD(44, 132, 26, 30)}" fill="${look.band}"/>`,
       );
     if (look.band)
       s.stroke(`M26 126Q22 72 92 70Q150 66 162 102Q168 146 130 156Q80 166 42 156Q26 150 26 126Z`);
     legs(s, [118, 146], 138, 194, 28, legColor, false);
-    s.part(ellipseD(154, 74, 9), look.ears ?? look.fur, { shade: 2 });
+    s.part(ellipseD(154, 74, look.patch ? 11 : 9), look.ears ?? look.fur, { shade: 2 });
     s.part(ellipseD(166, 98, 26, 24), look.fur, { shade: 6 });
     s.part(ellipseD(188, 108, 12, 10), look.snout ?? lightTone(look.fur), { shade: 3 });
     s.flat(ellipseD(197, 104, 4.5, 3.5), INK, 0);
-    if (look.patch) s.flat(ellipseD(172, 92, 7, 8), look.patch, 0);
+    if (look.patch) s.flat("M165 96Q162 84 172 82Q182 82 180 92Q176 104 165 96Z", look.patch, 0);
     eye(s, 173, 92, 3, look.patch ? "#fff" : INK);
     if (look.patch) s.flat(ellipseD(173, 92, 1.6), INK, 0);
   };
@@ -93,7 +58,7 @@ interface CanineLook {
 /** A fox-like runner in a box `w` wide and about half as high, feet on `ground`. */
 function canine(look: CanineLook, k: number): Draw {
   return (s) =>
-    s.group(`transform="scale(${k})"`, () => {
+    s.scaled(k, () => {
       legs(s, [32, 56], 58, 92, 8, look.socks, true);
       s.part(`M30 58Q4 62 6 40Q8 24 18 22Q14 36 22 44Q28 50 34 50Z`, look.fur, { shade: 4 });
       if (look.tailTip)
@@ -269,111 +234,99 @@ interface TheropodLook {
   snout: number;
   feathers?: string;
   scale: number;
+  /** Frame height, to stand the scaled drawing on its bottom edge. */
+  frameHeight: number;
+  /** A long, low crocodile snout with a hooked thumb claw, as on a fish hunter. */
+  croc?: boolean;
 }
 
 /** A two-legged hunter drawn in a 400 x 300 box, scaled to its frame. */
 function theropod(look: TheropodLook): Draw {
+  const dy = look.frameHeight - 296 * look.scale;
   return (s) =>
-    s.group(`transform="scale(${look.scale})"`, () => {
-      const { skin } = look;
-      s.part(limbD([168, 220], [154, 284], 20), darker(skin, 0.82), { shade: 3 });
-      s.part(ellipseD(172, 196, 26, 34), darker(skin, 0.82), { shade: 4 });
-      s.part(`M140 292H176V280H150Z`, darker(skin, 0.82), { shade: 2, line: 3 });
-      if (look.sail) {
-        s.part(`M130 150Q150 40 200 30Q250 40 270 140Z`, look.sail, { shade: 6 });
-        for (const x of [160, 190, 220, 248])
-          s.stroke(
-            `M${x} 140L${x + (x - 200) * 0.1} ${60 + Math.abs(x - 205) * 0.8}`,
-            2,
-            darker(look.sail, 0.7),
-          );
-      }
-      s.part(`M150 170Q80 170 6 130Q60 200 150 206Z`, skin, { shade: 6 });
-      if (look.feathers)
-        s.part(`M6 130Q-4 134 2 146Q16 150 30 146Z`, look.feathers, { shade: 0, line: 2.5 });
-      s.part(
-        `M130 180Q130 130 200 124Q260 120 284 96Q300 106 296 140Q290 210 220 222Q150 226 130 180Z`,
-        skin,
-        { shade: 10 },
-      );
-      s.part(`M220 218Q270 206 286 150Q270 196 212 206Z`, look.belly, { shade: 0, line: 0 });
-      if (look.stripes)
-        for (const x of [170, 196, 222])
-          s.stroke(`M${x} 134Q${x - 6} 150 ${x} 166`, 4, look.stripes);
-      s.part(limbD([286, 150], [300, 176], 9), skin, { shade: 2, line: 3 });
-      s.part(limbD([214, 226], [206, 282], 22), skin, { shade: 3 });
-      s.part(ellipseD(212, 196, 30, 38), skin, { shade: 6 });
-      s.part(`M198 294H240V282H206Z`, skin, { shade: 2, line: 3 });
-      if (look.feathers)
-        s.part(`M236 130Q246 104 268 100Q256 118 262 126Z`, look.feathers, { shade: 0, line: 2.5 });
-      const end = 330 + look.snout;
-      s.part(
-        `M268 110Q270 70 310 68Q340 70 ${end} 86Q${end + 8} 96 ${end} 104L318 110Q300 128 268 110Z`,
-        skin,
-        { shade: 6 },
-      );
-      s.part(`M300 110L${end - 6} 106Q${end - 10} 118 ${end - 30} 120L300 118Z`, skin, {
-        shade: 3,
-      });
-      teeth(s, [306, 106], [end - 8, 104], Math.round((end - 310) / 9), 5);
-      eye(s, 306, 82, 4.5);
-      s.stroke(`M298 74l14 -2`, 3);
-    });
+    s.group(`transform="translate(0 ${dy})"`, () =>
+      s.scaled(look.scale, () => {
+        const { skin } = look;
+        s.part(limbD([168, 220], [154, 284], 20), darker(skin, 0.82), { shade: 3 });
+        s.part(ellipseD(172, 196, 26, 34), darker(skin, 0.82), { shade: 4 });
+        s.part(`M140 292H176V280H150Z`, darker(skin, 0.82), { shade: 2, line: 3 });
+        if (look.sail) {
+          s.part(`M130 150Q150 40 200 30Q250 40 270 140Z`, look.sail, { shade: 6 });
+          for (const x of [160, 190, 220, 248])
+            s.stroke(
+              `M${x} 140L${x + (x - 200) * 0.1} ${60 + Math.abs(x - 205) * 0.8}`,
+              2,
+              darker(look.sail, 0.7),
+            );
+        }
+        s.part(`M150 170Q80 170 6 130Q60 200 150 206Z`, skin, { shade: 6 });
+        if (look.feathers)
+          s.part(`M6 130Q-4 134 2 146Q16 150 30 146Z`, look.feathers, { shade: 0, line: 2.5 });
+        s.part(
+          `M130 180Q130 130 200 124Q260 120 284 96Q300 106 296 140Q290 210 220 222Q150 226 130 180Z`,
+          skin,
+          { shade: 10 },
+        );
+        s.part(`M220 218Q270 206 286 150Q270 196 212 206Z`, look.belly, { shade: 0, line: 0 });
+        if (look.stripes)
+          for (const x of [170, 196, 222])
+            s.stroke(`M${x} 134Q${x - 6} 150 ${x} 166`, 4, look.stripes);
+        s.part(limbD([286, 150], [300, 176], 9), skin, { shade: 2, line: 3 });
+        s.part(limbD([214, 226], [206, 282], 22), skin, { shade: 3 });
+        s.part(ellipseD(212, 196, 30, 38), skin, { shade: 6 });
+        s.part(`M198 294H240V282H206Z`, skin, { shade: 2, line: 3 });
+        if (look.feathers)
+          s.part(`M236 130Q246 104 268 100Q256 118 262 126Z`, look.feathers, {
+            shade: 0,
+            line: 2.5,
+          });
+        if (look.croc) crocHead(s, look);
+        else hunterHead(s, look);
+      }),
+    );
 }
 
-const PTERODACTYLUS: Draw = (s) => {
-  const skin = "#b0785a";
-  const wing = "#d8a070";
-  s.part(`M150 100Q90 40 8 40Q60 70 70 110Q110 100 150 118Z`, wing, { shade: 6 });
-  s.part(`M150 100Q210 40 292 30Q240 70 236 110Q196 100 150 118Z`, wing, { shade: 6 });
-  s.stroke(`M150 100Q90 40 8 40M150 100Q210 40 292 30`, 5, darker(skin, 0.8));
-  s.part(ellipseD(150, 110, 34, 16), skin, { shade: 5 });
-  s.part(limbD([140, 122], [132, 150], 7), skin, { shade: 0, line: 3 }).part(
-    limbD([158, 122], [162, 150], 7),
-    skin,
-    { shade: 0, line: 3 },
-  );
-  s.part(`M176 100Q186 80 206 80L262 92L208 104Q190 110 176 106Z`, skin, { shade: 4 });
-  s.part(`M196 82Q170 60 150 58Q172 76 186 92Z`, "#d84a3a", { shade: 0, line: 3 });
-  eye(s, 202, 90, 3.5);
-};
-
-const MOSASAURUS: Draw = (s) => {
-  const skin = "#4a7a9a";
-  const belly = "#c8dce4";
-  s.part(`M140 110Q120 150 90 160Q130 150 160 126Z`, darker(skin, 0.8), { shade: 3 });
-  s.part(`M80 100Q40 96 10 60Q20 100 6 140Q40 110 90 118Z`, skin, { shade: 5 });
+function hunterHead(s: Sketch, look: TheropodLook): void {
+  const end = 330 + look.snout;
   s.part(
-    `M60 110Q120 60 260 70Q380 76 440 96Q470 104 486 112Q470 124 440 126Q380 144 260 146Q140 150 60 110Z`,
-    skin,
-    { shade: 10 },
-  );
-  s.part(`M120 124Q220 150 380 132Q430 126 460 122Q400 146 260 146Q160 148 120 124Z`, belly, {
-    shade: 0,
-    line: 0,
-  });
-  s.part(`M250 130Q240 170 210 186Q250 176 280 140Z`, skin, { shade: 4 });
-  s.part(`M420 120L486 116Q480 132 440 136Z`, skin, { shade: 3 });
-  teeth(s, [424, 112], [484, 112], 6, 6);
-  eye(s, 432, 96, 4.5);
-};
-
-// --- Dragons and monsters ------------------------------------------------------------
-
-function bigWing(s: Sketch, root: Point, span: number, lift: number, color: string): void {
-  const [x, y] = root;
-  const tip: Point = [x - span * 0.5, y - lift];
-  s.part(
-    `M${x} ${y}L${tip[0]} ${tip[1]}Q${x - span * 0.6} ${y - lift * 0.4} ${x - span} ${y - lift * 0.3}Q${x - span * 0.7} ${y - lift * 0.1} ${x - span * 0.62} ${y + 10}Q${x - span * 0.4} ${y - 10} ${x - span * 0.3} ${y + 20}Q${x - span * 0.2} ${y} ${x - 10} ${y + 30}Z`,
-    color,
+    `M268 110Q270 70 310 68Q340 70 ${end} 86Q${end + 8} 96 ${end} 104L318 110Q300 128 268 110Z`,
+    look.skin,
     { shade: 6 },
   );
-  s.stroke(
-    `M${x} ${y}L${tip[0]} ${tip[1]}M${tip[0]} ${tip[1]}L${x - span * 0.62} ${y + 10}M${tip[0]} ${tip[1]}L${x - span * 0.3} ${y + 20}`,
-    2.5,
-    darker(color, 0.6),
-  );
+  s.part(`M300 110L${end - 6} 106Q${end - 10} 118 ${end - 30} 120L300 118Z`, look.skin, {
+    shade: 3,
+  });
+  teeth(s, [306, 106], [end - 8, 104], Math.round((end - 310) / 9), 5);
+  eye(s, 306, 82, 4.5);
+  s.stroke(`M298 74l14 -2`, 3);
 }
+
+function crocHead(s: Sketch, look: TheropodLook): void {
+  const end = 330 + look.snout;
+  s.part(
+    polyD([
+      [298, 174],
+      [318, 170],
+      [304, 192],
+    ]),
+    "#f4ecd8",
+    { shade: 0, line: 2.5 },
+  );
+  s.part(
+    `M266 112Q266 80 298 76Q318 76 336 88L${end} 98Q${end + 10} 104 ${end} 112L316 116Q292 128 266 112Z`,
+    look.skin,
+    { shade: 6 },
+  );
+  s.part(ellipseD(end - 4, 102, 9, 8), look.skin, { shade: 2 });
+  s.part(`M300 116L${end - 6} 110Q${end - 10} 122 ${end - 40} 124L300 124Z`, look.skin, {
+    shade: 3,
+  });
+  teeth(s, [304, 114], [end - 6, 110], Math.round((end - 304) / 8), 5);
+  s.part(ellipseD(300, 76, 12, 6), darker(look.skin, 0.8), { shade: 0, line: 3 });
+  eye(s, 300, 90, 4.5);
+}
+
+// --- Dragons and monsters ------------------------------------------------------------
 
 const WYVERN: Draw = (s) => {
   const skin = "#5a8a4a";
@@ -499,7 +452,7 @@ const WURM: Draw = (s) => {
       darker(skin, 0.65),
     );
   }
-  s.part(ellipseD(246, 82, 26, 34), "#6a2a2a", { shade: 0, line: 4 });
+  s.part(ellipseD(246, 82, 26, 34), "#6a2a2a", { shade: 0, line: 3.5 });
   for (let i = 0; i < 10; i++) {
     const a = (Math.PI * 2 * i) / 10;
     const x = 246 + Math.cos(a) * 22;
@@ -604,6 +557,7 @@ export const BEASTS: Record<string, Draw> = {
     feathers: "#5a7ab0",
     snout: 10,
     scale: 0.5,
+    frameHeight: 200,
   }),
   spinosaurus: theropod({
     skin: "#6a8a5a",
@@ -611,27 +565,20 @@ export const BEASTS: Record<string, Draw> = {
     sail: "#c0603a",
     snout: 60,
     scale: 1.25,
+    frameHeight: 400,
   }),
   baryonyx: theropod({
     skin: "#8a7a5a",
     belly: "#e0d0b0",
     stripes: "#5a4a3a",
-    snout: 44,
+    snout: 60,
     scale: 1,
+    frameHeight: 300,
+    croc: true,
   }),
-  pterodactylus: PTERODACTYLUS,
-  mosasaurus: MOSASAURUS,
   wyvern: WYVERN,
   hydra: HYDRA,
   wurm: WURM,
   bat_hanging: BAT_HANGING,
   tuna: TUNA,
 };
-
-export function drawBeast(id: string): string | undefined {
-  const drawIt = BEASTS[id];
-  if (!drawIt) return undefined;
-  const s = new Sketch(id);
-  drawIt(s);
-  return s.svg();
-}

@@ -586,7 +586,7 @@ const HATS: Record<Hat, HatKind> = {
     },
     front: (s, g, c) => {
       const { x, y, r } = g.head;
-      s.part(ellipseD(x + 6, y, 12, 12), "#5a8aa0", { shade: 0, line: 4 });
+      s.part(ellipseD(x + 6, y, 12, 12), "#5a8aa0", { shade: 0, line: 3.5 });
       s.stroke(`M${x - 6} ${y}H${x + 18}M${x + 6} ${y - 12}V${y + 12}`, 2.5, darker(c, 0.8));
       s.stroke(ellipseD(x + 6, y, 12, 12), 4, darker(c, 0.8));
       s.part(rectD(x - r - 8, y + r - 2, 2 * r + 16, 9, 3), darker(c, 0.85), {

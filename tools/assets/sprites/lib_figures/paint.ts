@@ -69,7 +69,14 @@ export class Sketch {
   private count = 0;
   private readonly out: string[] = [];
 
-  constructor(private readonly prefix: string) {}
+  /**
+   * `lineScale` undoes the scale a figure is drawn at, so a shrunk or enlarged figure keeps
+   * the same outline weight on screen as every other sprite.
+   */
+  constructor(
+    private readonly prefix: string,
+    private lineScale = 1,
+  ) {}
 
   /** An outlined shape whose lower right edge falls into shadow. */
   part(d: string, fill: string, style: PartStyle = {}): this {
@@ -95,8 +102,9 @@ export class Sketch {
   }
 
   stroke(d: string, width = LINE, color = INK): this {
+    const w = color === INK ? width * this.lineScale : width;
     this.out.push(
-      `<path d="${d}" fill="none" stroke="${color}" stroke-width="${num(width)}" stroke-linejoin="round" stroke-linecap="round"/>`,
+      `<path d="${d}" fill="none" stroke="${color}" stroke-width="${String(Math.round(w * 100) / 100)}" stroke-linejoin="round" stroke-linecap="round"/>`,
     );
     return this;
   }
@@ -111,6 +119,15 @@ export class Sketch {
     this.out.push(`<g ${attrs}>`);
     draw();
     this.out.push("</g>");
+    return this;
+  }
+
+  /** Runs `draw` scaled by `k` about the origin, with outlines as thick as unscaled ones. */
+  scaled(k: number, draw: () => void): this {
+    const before = this.lineScale;
+    this.lineScale = before / k;
+    this.group(`transform="scale(${k})"`, draw);
+    this.lineScale = before;
     return this;
   }
 

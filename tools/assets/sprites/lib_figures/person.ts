@@ -398,11 +398,14 @@ function drawBeard(s: Sketch, p: Person, g: Geometry): void {
   }
 }
 
-/** Draws the whole figure as an SVG body in a 100 x 200 box. */
-export function person(id: string, p: Person): string {
-  const s = new Sketch(id);
-  const g = geometry(p);
+/**
+ * Draws the whole figure as an SVG body in a 100 x 200 box; `frameScale` is the scale the
+ * caller puts the box in, so the outlines can keep their weight.
+ */
+export function person(id: string, p: Person, frameScale = 1): string {
   const height = p.height ?? 1;
+  const s = new Sketch(id, 1 / (height * frameScale));
+  const g = geometry(p);
   const lift = p.pose === "float" ? -6 : 0;
   const t = `translate(50 ${196 + lift}) scale(${height}) translate(-50 -196)`;
   s.group(`transform="${t}"`, () => drawAll(s, p, g));
