@@ -53,7 +53,8 @@ export class BlockNode {
     let tint: number | undefined;
     if (o.t !== undefined && o.t !== null) {
       tint = asInteger(o.t);
-      if (tint === undefined) throw new Error('Node: "t" is not an integer');
+      if (tint === undefined || tint < 0 || tint > 0xffffffff)
+        throw new Error('Node: "t" is not a 32-bit integer');
     }
     const block = Block.make(o.b, tint);
     if (!block) throw new Error(`Node: "${o.b}" is not a catalogue block`);

@@ -10,14 +10,18 @@ export function isObject(v: unknown): v is JsonObject {
   return typeof v === "object" && v !== null && !Array.isArray(v) && !(v instanceof IntegerToken);
 }
 
-/** A number written with a fraction or an exponent; a plain integer token is not a double. */
+/**
+ * A finite number written with a fraction or an exponent; a plain integer token is not a
+ * double. A number too large for a double (1e309) is damage like any other: the writer could
+ * never write it back, so every later save of the board would fail.
+ */
 export function asDouble(v: unknown): number | undefined {
-  return typeof v === "number" ? v : undefined;
+  return typeof v === "number" && Number.isFinite(v) ? v : undefined;
 }
 
-/** A plain integer token, nothing else. */
+/** A plain integer token that a double holds exactly, nothing else. */
 export function asInteger(v: unknown): number | undefined {
-  return v instanceof IntegerToken ? v.value : undefined;
+  return v instanceof IntegerToken && Number.isSafeInteger(v.value) ? v.value : undefined;
 }
 
 /** Shortest round-trip decimal, with ".0" on integral values, exponent form past 1e21 / below 1e-6. */

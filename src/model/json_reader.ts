@@ -17,6 +17,48 @@ export function readJson(text: string): unknown {
   return value;
 }
 
+/** Returned by `openValue` when a container with members was opened rather than a value read. */
+const opened = Symbol("opened");
+
+/** A container being read; `add` takes its next member and says whether it is complete. */
+interface Container {
+  readonly out: unknown;
+  add(value: unknown, reader: Reader): boolean;
+}
+
+class ArrayContainer implements Container {
+  readonly out: unknown[] = [];
+
+  add(value: unknown, reader: Reader): boolean {
+    this.out.push(value);
+    return reader.endsContainer(93, "Expected ',' or ']'");
+  }
+}
+
+class ObjectContainer implements Container {
+  readonly out: Record<string, unknown> = {};
+  private key: string;
+
+  constructor(reader: Reader) {
+    this.key = reader.memberName();
+  }
+
+  add(value: unknown, reader: Reader): boolean {
+    // A "__proto__" member must stay a member, as JSON.parse keeps it, not become the prototype.
+    if (this.key === "__proto__")
+      Object.defineProperty(this.out, this.key, {
+        value,
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+    else this.out[this.key] = value;
+    if (reader.endsContainer(125, "Expected ',' or '}'")) return true;
+    this.key = reader.memberName();
+    return false;
+  }
+}
+
 class Reader {
   pos = 0;
 
@@ -32,10 +74,39 @@ class Reader {
     while (c === 32 || c === 10 || c === 13 || c === 9) c = t.charCodeAt(++this.pos);
   }
 
+  /**
+   * Reads one value without recursion: open containers wait on an explicit stack, so nesting
+   * of any depth reads (or fails) like any other text instead of overflowing the call stack.
+   */
   value(): unknown {
+    const open: Container[] = [];
+    for (;;) {
+      let value = this.openValue(open);
+      if (value === opened) continue;
+      for (;;) {
+        const top = open.at(-1);
+        if (!top) return value;
+        if (!top.add(value, this)) break;
+        value = top.out;
+        open.pop();
+      }
+    }
+  }
+
+  /** A scalar, an empty container, or `opened` after pushing a container that has members. */
+  private openValue(open: Container[]): unknown {
     const c = this.text.charCodeAt(this.pos);
-    if (c === 123) return this.object();
-    if (c === 91) return this.array();
+    if (c === 123 || c === 91) {
+      this.pos++;
+      this.skipSpace();
+      const isObject = c === 123;
+      if (this.text.charCodeAt(this.pos) === (isObject ? 125 : 93)) {
+        this.pos++;
+        return isObject ? {} : [];
+      }
+      open.push(isObject ? new ObjectContainer(this) : new ArrayContainer());
+      return opened;
+    }
     if (c === 34) return this.string();
     if (c === 45 || (c >= 48 && c <= 57)) return this.number();
     if (this.text.startsWith("true", this.pos)) return this.literal(4, true);
@@ -49,55 +120,25 @@ class Reader {
     return value;
   }
 
-  private object(): Record<string, unknown> {
-    const out: Record<string, unknown> = {};
+  /** Reads `"name" :` up to the member's value. */
+  memberName(): string {
+    if (this.text.charCodeAt(this.pos) !== 34) this.fail("Expected a member name");
+    const key = this.string();
+    this.skipSpace();
+    if (this.text.charCodeAt(this.pos) !== 58) this.fail("Expected ':'");
     this.pos++;
     this.skipSpace();
-    if (this.text.charCodeAt(this.pos) === 125) {
-      this.pos++;
-      return out;
-    }
-    for (;;) {
-      if (this.text.charCodeAt(this.pos) !== 34) this.fail("Expected a member name");
-      const key = this.string();
-      this.skipSpace();
-      if (this.text.charCodeAt(this.pos) !== 58) this.fail("Expected ':'");
-      this.pos++;
-      this.skipSpace();
-      const value = this.value();
-      // A "__proto__" member must stay a member, as JSON.parse keeps it, not become the prototype.
-      if (key === "__proto__")
-        Object.defineProperty(out, key, {
-          value,
-          enumerable: true,
-          writable: true,
-          configurable: true,
-        });
-      else out[key] = value;
-      this.skipSpace();
-      const c = this.text.charCodeAt(this.pos++);
-      if (c === 125) return out;
-      if (c !== 44) this.fail("Expected ',' or '}'");
-      this.skipSpace();
-    }
+    return key;
   }
 
-  private array(): unknown[] {
-    const out: unknown[] = [];
-    this.pos++;
+  /** After a member: true at the container's end, false after a ',' (another member follows). */
+  endsContainer(close: number, expected: string): boolean {
     this.skipSpace();
-    if (this.text.charCodeAt(this.pos) === 93) {
-      this.pos++;
-      return out;
-    }
-    for (;;) {
-      out.push(this.value());
-      this.skipSpace();
-      const c = this.text.charCodeAt(this.pos++);
-      if (c === 93) return out;
-      if (c !== 44) this.fail("Expected ',' or ']'");
-      this.skipSpace();
-    }
+    const c = this.text.charCodeAt(this.pos++);
+    if (c === close) return true;
+    if (c !== 44) this.fail(expected);
+    this.skipSpace();
+    return false;
   }
 
   private string(): string {

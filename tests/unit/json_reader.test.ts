@@ -91,4 +91,15 @@ describe("readJson", () => {
   ])("refuses %j", (text) => {
     expect(() => readJson(text)).toThrow(SyntaxError);
   });
+
+  it.each([
+    ["arrays", (n: number) => `${"[".repeat(n)}1.0${"]".repeat(n)}`],
+    ["objects", (n: number) => `${'{"a":'.repeat(n)}null${"}".repeat(n)}`],
+  ])("reads %s nested 100,000 deep, and refuses them unclosed", (_, nest) => {
+    let read = readJson(nest(100_000));
+    for (let depth = 0; depth < 100_000; depth++)
+      read = Array.isArray(read) ? read[0] : (read as { a: unknown }).a;
+    expect(read === 1 || read === null).toBe(true);
+    expect(() => readJson(nest(100_000).slice(0, -1))).toThrow(SyntaxError);
+  });
 });

@@ -172,6 +172,8 @@ describe("board text format: reading", () => {
     ["bns an object", '{"sx":24.0,"sy":18.0,"bns":{}}', /"bns"/],
     ["top level an array", "[]", /object/],
     ["not JSON", "{sx:", /./],
+    ["sx beyond a double", '{"sx":1e309,"sy":18.0,"bns":[]}', /"sx"/],
+    ["sy of 400 digits", `{"sx":24.0,"sy":${"9".repeat(400)}.0,"bns":[]}`, /"sy"/],
   ])("%s", (_, text, error) => {
     if (error) expect(() => Board.fromJSON("board_1", text)).toThrow(error);
     else expect(Board.fromJSON("board_1", text).size).toEqual(new Size2(24, 18));
@@ -206,6 +208,12 @@ describe("board text format: reading", () => {
     ["h missing", '{"b":"crate","x":2.5,"y":1.5,"r":0.0,"v":1.0}', 2],
     ["x an integer token", '{"b":"crate","x":2,"y":1.5,"r":0.0,"h":1.0}', 2],
     ["v a string", '{"b":"crate","x":2.5,"y":1.5,"r":0.0,"h":1.0,"v":"1"}', 2],
+    ["x beyond a double", '{"b":"crate","x":1e309,"y":1.5,"r":0.0,"h":1.0}', 2],
+    ["r of 400 digits", `{"b":"crate","x":2.5,"y":1.5,"r":-${"1".repeat(400)}.5,"h":1.0}`, 2],
+    ["t of 2^53", '{"b":"plate","x":2.5,"y":1.5,"r":0.0,"h":1.0,"t":9007199254740992}', 2],
+    ["t of 2^32", '{"b":"plate","x":2.5,"y":1.5,"r":0.0,"h":1.0,"t":4294967296}', 2],
+    ["t negative", '{"b":"plate","x":2.5,"y":1.5,"r":0.0,"h":1.0,"t":-1}', 2],
+    ["t of 2^32 - 1 (kept)", '{"b":"plate","x":2.5,"y":1.5,"r":0.0,"h":1.0,"t":4294967295}', 3],
     ["not an object", "[1]", 2],
     ["null", "null", 2],
     ["v missing (kept)", '{"b":"crate","x":2.5,"y":1.5,"r":0.0,"h":1.0}', 3],
@@ -273,5 +281,88 @@ describe("board text format: round trip", () => {
       }),
       { numRuns: 300 },
     );
+  });
+});
+
+describe("board text format: damaged documents", () => {
+  // Number lexemes at and past the edges of what a double, a safe integer and a tint hold.
+  const numbers = [
+    "0.0",
+    "-0.0",
+    "2.5",
+    "1e2",
+    "-1.5e-7",
+    "5e-324",
+    "1e-400",
+    "1.7976931348623157e308",
+    "1e309",
+    "-1e309",
+    `${"9".repeat(400)}.0`,
+    `0.${"1".repeat(400)}`,
+    "0",
+    "-0",
+    "-1",
+    "4294967295",
+    "4294967296",
+    "9007199254740991",
+    "9007199254740993",
+    "1".repeat(400),
+    "null",
+    '"1.0"',
+  ];
+  const number = fc.constantFrom(...numbers);
+  const deep = fc
+    .tuple(fc.integer({ min: 1, max: 12_000 }), fc.boolean())
+    .map(([n, arrays]) =>
+      arrays ? `${"[".repeat(n)}${"]".repeat(n)}` : `${'{"k":'.repeat(n)}0${"}".repeat(n)}`,
+    );
+  const member = (key: string, value: fc.Arbitrary<string>) =>
+    fc.option(
+      value.map((v) => `"${key}":${v}`),
+      { nil: undefined, freq: 4 },
+    );
+  const object = (members: fc.Arbitrary<string | undefined>[]) =>
+    fc.tuple(...members).map((ms) => `{${ms.filter((m) => m !== undefined).join(",")}}`);
+  const nodeText = object([
+    member("b", fc.constantFrom('"crate"', '"plate"', '"nothing"', "7")),
+    ...["x", "y", "r", "h", "v", "t"].map((k) => member(k, number)),
+    member("deep", deep),
+  ]);
+  const documentText = object([
+    member("sx", number),
+    member("sy", number),
+    member("bkg", fc.constantFrom('"night"', "null", "3")),
+    member(
+      "bns",
+      fc.array(fc.oneof(nodeText, deep), { maxLength: 6 }).map((n) => `[${n}]`),
+    ),
+    member("deep", deep),
+  ]);
+
+  it("either refuses a document with the format's own error or reads a board it can save", () => {
+    fc.assert(
+      fc.property(documentText, (text) => {
+        let board: Board;
+        try {
+          board = Board.fromJSON("board_1", text);
+        } catch (error) {
+          // A RangeError here is a stack overflow, not the format's judgement.
+          expect(error).not.toBeInstanceOf(RangeError);
+          return;
+        }
+        const written = board.toJSON();
+        expect(Board.fromJSON("board_1", written).equals(board)).toBe(true);
+      }),
+      { numRuns: 2000 },
+    );
+  });
+
+  it("ignores an unknown member nested deeper than any call stack", () => {
+    const deepMember = `${"[".repeat(50_000)}${"]".repeat(50_000)}`;
+    const board = Board.fromJSON(
+      "board_1",
+      `{"sx":24.0,"sy":18.0,"x":${deepMember},"bns":[{"b":"crate","x":1.5,"y":1.5,"r":0.0,"h":1.0,"u":${deepMember}}]}`,
+    );
+    expect(board.nodes).toHaveLength(1);
   });
 });
