@@ -75,7 +75,7 @@ export class BoardFolderState {
   async initializeBoards(pictures: Promise<void> = Promise.resolve()): Promise<void> {
     this.loading = true;
     this.rebuild();
-    const ids = [...(await Storage.instance.getBoardList())].reverse();
+    const ids = [...(await listBoards())].reverse();
     const store = storeAfter(pictures);
     // The entries are made side by side, since each mostly waits on file reads and decodes;
     // they are taken in index order, so the list and the failure reports keep that order.
@@ -187,6 +187,22 @@ export class BoardFolderState {
     }
     await BoardShare.shareBoards(anchor, boards);
     await Res.instance.logEvent("share_board", { board_count: boards.length });
+  }
+}
+
+/**
+ * The stored ids, or none when the store cannot be read at all: the gallery opens either way,
+ * so a new board can still be made and the failure is reported rather than a spinner left.
+ */
+async function listBoards(): Promise<string[]> {
+  try {
+    return await Storage.instance.getBoardList();
+  } catch (error) {
+    console.log("Error listing boards:");
+    console.log(String(error));
+    Res.instance.cloud.crash.log("Error listing boards");
+    Res.instance.cloud.crash.recordError(error);
+    return [];
   }
 }
 

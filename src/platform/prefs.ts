@@ -11,6 +11,8 @@ export interface Prefs {
   setInt(key: string, value: number): Promise<void>;
   has(key: string): Promise<boolean>;
   remove(key: string): Promise<void>;
+  /** Every key that holds a value, in no particular order. */
+  keys(): Promise<string[]>;
 }
 
 /** The raw text store underneath: absent keys read as undefined. */
@@ -18,6 +20,18 @@ export interface TextStore {
   get(key: string): Promise<string | undefined>;
   set(key: string, value: string): Promise<void>;
   remove(key: string): Promise<void>;
+  keys(): Promise<string[]>;
+}
+
+/** A stored text that does not decode as the type asked for; the store itself is fine. */
+export class DamagedValueError extends Error {
+  constructor(
+    readonly key: string,
+    type: string,
+  ) {
+    super(`Stored value of "${key}" is not ${type}`);
+    this.name = "DamagedValueError";
+  }
 }
 
 export class TextPrefs implements Prefs {
@@ -57,6 +71,10 @@ export class TextPrefs implements Prefs {
   remove(key: string): Promise<void> {
     return this.store.remove(key);
   }
+
+  keys(): Promise<string[]> {
+    return this.store.keys();
+  }
 }
 
 // A damaged value is an error, never an empty list: callers that write the list back would
@@ -66,17 +84,19 @@ function decodeStringList(key: string, text: string): string[] {
   try {
     value = JSON.parse(text);
   } catch {
-    throw new Error(`Stored value of "${key}" is not a string list`);
+    throw new DamagedValueError(key, "a string list");
   }
   if (!Array.isArray(value) || !value.every((v) => typeof v === "string")) {
-    throw new Error(`Stored value of "${key}" is not a string list`);
+    throw new DamagedValueError(key, "a string list");
   }
   return value;
 }
 
 function decodeInt(key: string, text: string): number {
-  if (!/^-?\d+$/.test(text)) throw new Error(`Stored value of "${key}" is not an integer`);
-  return Number(text);
+  const value = Number(text);
+  if (!/^-?\d+$/.test(text) || !Number.isSafeInteger(value))
+    throw new DamagedValueError(key, "an integer");
+  return value;
 }
 
 /** Capacitor Preferences: native key-value stores on devices, localStorage on the web. */
@@ -93,6 +113,10 @@ export class CapacitorTextStore implements TextStore {
   remove(key: string): Promise<void> {
     return Preferences.remove({ key });
   }
+
+  async keys(): Promise<string[]> {
+    return (await Preferences.keys()).keys;
+  }
 }
 
 export class MemoryTextStore implements TextStore {
@@ -108,6 +132,10 @@ export class MemoryTextStore implements TextStore {
 
   async remove(key: string): Promise<void> {
     this.values.delete(key);
+  }
+
+  async keys(): Promise<string[]> {
+    return [...this.values.keys()];
   }
 }
 

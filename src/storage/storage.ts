@@ -4,7 +4,7 @@ import type { BoardStore } from "../editor/board_store";
 import { BoardThumbnail } from "../gallery/board_thumbnail";
 import { Board } from "../model/board";
 import { type CrashReporter, errorText } from "../platform/cloud_services";
-import type { Prefs } from "../platform/prefs";
+import { DamagedValueError, type Prefs } from "../platform/prefs";
 import type { TempDir } from "../platform/temp_dir";
 import { type CanvasImage, type Images, platform } from "../platform/types";
 import { Res } from "../res/res";
@@ -107,13 +107,60 @@ export class Storage implements BoardStore {
   /** The index, oldest first; an absent index is created empty. Also loads `saveCount`. */
   async getBoardList(): Promise<string[]> {
     const index = await this.lock.run(async () => {
-      const stored = await this.prefs.getStringList(indexKey);
+      const stored = await this.readIndex();
       if (stored !== undefined) return stored;
       await this.prefs.setStringList(indexKey, []);
       return [];
     });
-    this.saveCount = (await this.prefs.getInt(saveCountKey)) ?? 0;
+    this.saveCount = await this.readSaveCount();
     return index;
+  }
+
+  /**
+   * The index, or nothing when there is none. A damaged index is set aside under a key of its
+   * own, for whoever can still make sense of it, and rebuilt from the board documents there
+   * are, oldest first: without that no board could be listed, stored or removed ever again.
+   * Runs under the lock, since it may write the index.
+   */
+  private async readIndex(): Promise<string[] | undefined> {
+    try {
+      return await this.prefs.getStringList(indexKey);
+    } catch (error) {
+      if (!(error instanceof DamagedValueError)) throw error;
+      const asideKey = await this.setAside(indexKey);
+      this.reportDamage("board index", `kept as ${asideKey}`, error);
+      const ids = (await this.prefs.keys()).filter(isBoardId).sort(byAge);
+      await this.prefs.setStringList(indexKey, ids);
+      return ids;
+    }
+  }
+
+  /** A damaged counter counts as 0; the next save writes it anew. */
+  private async readSaveCount(): Promise<number> {
+    try {
+      return (await this.prefs.getInt(saveCountKey)) ?? 0;
+    } catch (error) {
+      if (!(error instanceof DamagedValueError)) throw error;
+      this.reportDamage("save count", "counted as 0", error);
+      return 0;
+    }
+  }
+
+  /** Copies the value under `key` to a new key of its own and returns that key. */
+  private async setAside(key: string): Promise<string> {
+    const text = (await this.prefs.getString(key)) ?? "";
+    let time = this.now();
+    while (await this.prefs.has(`${key}_damaged_${time}`)) time++;
+    const asideKey = `${key}_damaged_${time}`;
+    await this.prefs.setString(asideKey, text);
+    return asideKey;
+  }
+
+  private reportDamage(what: string, outcome: string, error: unknown): void {
+    this.log(`Error loading ${what}:`);
+    this.log(errorText(error));
+    this.seams.crash.log(`Error loading ${what}: ${outcome}`);
+    this.seams.crash.recordError(error);
   }
 
   async loadBoard(key: string): Promise<Board | undefined> {
@@ -145,7 +192,7 @@ export class Storage implements BoardStore {
   async storeBoard(board: Board, afterId?: string): Promise<void> {
     const text = board.toJSON();
     const id = await this.lock.run(async () => {
-      const index = (await this.prefs.getStringList(indexKey)) ?? [];
+      const index = (await this.readIndex()) ?? [];
       const isNew = board.id === undefined;
       const id = board.id ?? (await this.freshId(index));
       await this.prefs.setString(id, text);
@@ -178,7 +225,7 @@ export class Storage implements BoardStore {
   /** Takes the id out of the index first, so the index never names a removed document. */
   async removeBoard(id: string): Promise<void> {
     await this.lock.run(async () => {
-      const index = await this.prefs.getStringList(indexKey);
+      const index = await this.readIndex();
       if (index === undefined) throw new Error("There is no board index to remove from.");
       await this.prefs.setStringList(
         indexKey,
@@ -247,6 +294,17 @@ export class Storage implements BoardStore {
     this.lastIdTime = time;
     return idPrefix + time;
   }
+}
+
+const boardIdPattern = /^board_\d+$/;
+
+function isBoardId(key: string): boolean {
+  return boardIdPattern.test(key);
+}
+
+/** Ids by their millisecond, the earliest first; a shorter number is an earlier one. */
+function byAge(a: string, b: string): number {
+  return a.length - b.length || (a < b ? -1 : a > b ? 1 : 0);
 }
 
 function withId(index: readonly string[], id: string, afterId: string | undefined): string[] {

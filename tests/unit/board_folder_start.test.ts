@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BoardFolderState } from "../../src/gallery/board_folder";
 import { BoardItem } from "../../src/gallery/board_item";
+import { platform } from "../../src/platform/types";
 import { Res } from "../../src/res/res";
 import { Storage } from "../../src/storage/storage";
 import "./res_fixtures";
@@ -119,5 +120,41 @@ describe("filling the gallery at start", () => {
       expect(state.boardItems).toEqual([]);
       expect(lines).not.toContain("Error initializing board:");
     });
+  });
+});
+
+describe("opening the gallery on a damaged store", () => {
+  function listed() {
+    vi.spyOn(Storage.instance, "restoreAutosavedBoard").mockResolvedValue(undefined);
+    vi.spyOn(BoardItem, "make").mockImplementation(async (id) => ({ boardId: id }) as BoardItem);
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    const errors: unknown[] = [];
+    vi.spyOn(Res.instance.cloud.crash, "recordError").mockImplementation((e) => errors.push(e));
+    return errors;
+  }
+
+  it("lists the boards of a damaged index, newest first, with a damaged counter", async () => {
+    const errors = listed();
+    const { prefs } = platform();
+    const doc = '{"sx":24.0,"sy":18.0,"bkg":null,"bns":[]}';
+    await prefs.setString("board_20", doc);
+    await prefs.setString("board_10", doc);
+    await prefs.setString("board_index", '{"0":"board_1"}');
+    await prefs.setString("save_count", "x");
+    const state = new BoardFolderState({} as never);
+    await state.initializeBoards();
+    expect(state.boardItems.map((i) => i.boardId)).toEqual(["board_20", "board_10"]);
+    expect(state.loading).toBe(false);
+    expect(errors).toHaveLength(2);
+  });
+
+  it("opens empty, and reports, when the store cannot be read at all", async () => {
+    const errors = listed();
+    vi.spyOn(Storage.instance, "getBoardList").mockRejectedValue(new Error("store closed"));
+    const state = new BoardFolderState({} as never);
+    await state.initializeBoards();
+    expect(state.boardItems).toEqual([]);
+    expect(state.loading).toBe(false);
+    expect(String(errors[0])).toContain("store closed");
   });
 });

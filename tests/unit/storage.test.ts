@@ -364,11 +364,67 @@ describe("the preferences encoding", () => {
     await text.inner.set("n", "4.5");
     await expect(prefs.getInt("n")).rejects.toThrow();
   });
+});
 
-  it("makes a damaged index fail the store rather than replace the index", async () => {
+describe("a damaged index or save counter", () => {
+  const doc = boardWith(1).toJSON();
+  const documents = {
+    board_1700000000000: doc,
+    board_999: doc,
+    board_1700000000500: doc,
+    board_autosaved: doc,
+    board_autosaved_id: "board_999",
+  };
+
+  it.each([
+    ["an object", '{"0":"board_1"}'],
+    ["text that is not JSON", '["board_1",'],
+    ["a list holding a number", '["board_999",7]'],
+  ])("holding %s is set aside and rebuilt from the documents, oldest first", async (_, damaged) => {
+    const { storage, text, crash, lines } = makeStore({ now: () => 42 });
+    for (const [key, value] of Object.entries(documents)) await text.inner.set(key, value);
+    await text.inner.set("board_index", damaged);
+    const rebuilt = ["board_999", "board_1700000000000", "board_1700000000500"];
+    expect(await storage.getBoardList()).toEqual(rebuilt);
+    expect(text.inner.values.get("board_index_damaged_42")).toBe(damaged);
+    expect(JSON.parse(text.inner.values.get("board_index") as string)).toEqual(rebuilt);
+    expect(lines[0]).toBe("Error loading board index:");
+    expect(crash.logs).toEqual(["Error loading board index: kept as board_index_damaged_42"]);
+    expect(crash.errors).toHaveLength(1);
+    // The store goes on working on the rebuilt index.
+    const board = boardWith(2);
+    await storage.storeBoard(board);
+    await storage.removeBoard("board_999");
+    expect(await storage.getBoardList()).toEqual([...rebuilt.slice(1), board.id]);
+  });
+
+  it("sets a second damaged index aside without overwriting the first", async () => {
+    const { storage, text } = makeStore({ now: () => 42 });
+    await text.inner.set("board_index", "first");
+    await storage.getBoardList();
+    await text.inner.set("board_index", "second");
+    await storage.storeBoard(boardWith(1));
+    expect(text.inner.values.get("board_index_damaged_42")).toBe("first");
+    expect(text.inner.values.get("board_index_damaged_43")).toBe("second");
+  });
+
+  it("counts a damaged counter as 0 and reports it", async () => {
+    const { storage, text, crash } = makeStore();
+    await text.inner.set("save_count", "x");
+    expect(await storage.getBoardList()).toEqual([]);
+    expect(storage.saveCount).toBe(0);
+    expect(crash.logs).toEqual(["Error loading save count: counted as 0"]);
+    await storage.saveBoard(boardWith(1), false);
+    expect(text.inner.values.get("save_count")).toBe("1");
+  });
+
+  it("lets a failing store fail rather than rebuild the index over it", async () => {
     const { storage, text } = makeStore();
-    await text.inner.set("board_index", '["board_1",');
-    await expect(storage.storeBoard(boardWith(1))).rejects.toThrow();
-    expect(text.inner.values.get("board_index")).toBe('["board_1",');
+    await text.inner.set("board_index", '["board_1"]');
+    text.get = async () => {
+      throw new Error("The store is closed.");
+    };
+    await expect(storage.getBoardList()).rejects.toThrow("closed");
+    expect(text.inner.values.get("board_index")).toBe('["board_1"]');
   });
 });

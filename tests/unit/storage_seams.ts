@@ -80,6 +80,11 @@ export class FlakyTextStore implements TextStore {
     return this.inner.remove(key);
   }
 
+  async keys(): Promise<string[]> {
+    await this.pause();
+    return this.inner.keys();
+  }
+
   private async pause(): Promise<void> {
     const ms = this.delay();
     await new Promise((resolve) => setTimeout(resolve, ms));
