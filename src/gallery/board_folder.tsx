@@ -134,7 +134,7 @@ export class BoardFolderState {
 
   async updateBoard(board: Board): Promise<void> {
     if (board.id === undefined) return;
-    await Storage.instance.restoreAutosavedBoard();
+    await Storage.instance.clearAutosavedBoard(board.id);
     const existing = this.boardItems.find((i) => i.boardId === board.id);
     if (existing) await existing.load();
     else this.boardItems.unshift(await BoardItem.make(board.id));

@@ -96,6 +96,8 @@ export class Storage implements BoardStore {
   private readonly now: () => number;
   private readonly log: (line: string) => void;
   private lastIdTime = 0;
+  /** The board this process last autosaved, and the document it wrote for it. */
+  private lastAutosave?: { board: Board; text: string };
 
   constructor(private readonly seams: StorageSeams) {
     this.prefs = seams.prefs;
@@ -245,7 +247,27 @@ export class Storage implements BoardStore {
     await this.prefs.remove(autosaveIdKey);
     await this.prefs.setString(autosaveKey, text);
     if (board.id !== undefined) await this.prefs.setString(autosaveIdKey, board.id);
+    this.lastAutosave = { board, text };
     this.log(`Board autosaved (${board.id ?? "null"}).`);
+  }
+
+  /**
+   * Empties the autosave slot when it holds the board `id`, and only then: every tab shares
+   * the one slot, so the autosave of a board another tab still edits must outlive this tab's
+   * closing of another board. A board autosaved before it was first stored is still known
+   * as this board by the very board object, which the store has since given its id.
+   */
+  async clearAutosavedBoard(id: string): Promise<void> {
+    await this.lock.run(async () => {
+      const text = await this.prefs.getString(autosaveKey);
+      if (text === undefined) return;
+      const slotId = await this.prefs.getString(autosaveIdKey);
+      const last = this.lastAutosave;
+      const storedSince = slotId === undefined && last?.board.id === id && last.text === text;
+      if (slotId !== id && !storedSince) return;
+      await this.prefs.remove(autosaveIdKey);
+      await this.prefs.remove(autosaveKey);
+    });
   }
 
   async restoreAutosavedBoard(): Promise<Board | undefined> {

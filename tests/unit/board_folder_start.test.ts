@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BoardFolderState } from "../../src/gallery/board_folder";
 import { BoardItem } from "../../src/gallery/board_item";
+import { Board } from "../../src/model/board";
 import { platform } from "../../src/platform/types";
 import { Res } from "../../src/res/res";
 import { Storage } from "../../src/storage/storage";
@@ -156,5 +157,20 @@ describe("opening the gallery on a damaged store", () => {
     expect(state.boardItems).toEqual([]);
     expect(state.loading).toBe(false);
     expect(String(errors[0])).toContain("store closed");
+  });
+});
+
+describe("taking a board back from the editor", () => {
+  it("leaves another tab's autosave of another board in the slot", async () => {
+    vi.spyOn(BoardItem, "make").mockImplementation(async (id) => ({ boardId: id }) as BoardItem);
+    const { prefs } = platform();
+    await prefs.setString("board_autosaved", '{"sx":24.0,"sy":18.0,"bkg":null,"bns":[]}');
+    await prefs.setString("board_autosaved_id", "board_1");
+    const state = new BoardFolderState({ review: { isAvailable: async () => false } } as never);
+    const back = new Board("board_2");
+    await state.updateBoard(back);
+    expect(await prefs.getString("board_autosaved_id")).toBe("board_1");
+    await state.updateBoard(new Board("board_1"));
+    expect(await prefs.has("board_autosaved")).toBe(false);
   });
 });

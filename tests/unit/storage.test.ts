@@ -207,6 +207,49 @@ describe("the autosave slot", () => {
     expect(restored?.id).toBeUndefined();
   });
 
+  describe("cleared for a board that came back from the editor", () => {
+    /** Two tabs: two stores over one preferences store. */
+    function twoTabs() {
+      const one = makeStore();
+      const other = makeStore({ text: one.text });
+      return { one: one.storage, other: other.storage, text: one.text };
+    }
+    const slot = (text: FlakyTextStore) => text.inner.values.get("board_autosaved_id");
+
+    it("only when it holds that board, whichever tab wrote it", async () => {
+      const { one, other, text } = twoTabs();
+      const x = boardWith(1);
+      x.id = "board_1";
+      await one.storeAutosavedBoard(x);
+      await other.clearAutosavedBoard("board_2");
+      await one.clearAutosavedBoard("board_2");
+      expect(slot(text)).toBe("board_1");
+      await other.clearAutosavedBoard("board_1");
+      expect(text.inner.values.has("board_autosaved")).toBe(false);
+      expect(slot(text)).toBeUndefined();
+    });
+
+    it("when this tab autosaved the board before it was first stored", async () => {
+      const { one, other, text } = twoTabs();
+      const board = boardWith(1);
+      await one.storeAutosavedBoard(board);
+      await one.saveBoard(board, false);
+      await other.clearAutosavedBoard(board.id as string);
+      expect(text.inner.values.has("board_autosaved")).toBe(true);
+      await one.clearAutosavedBoard(board.id as string);
+      expect(text.inner.values.has("board_autosaved")).toBe(false);
+    });
+
+    it("never for a never-stored board's autosave when another board comes back", async () => {
+      const { one, text } = twoTabs();
+      await one.storeAutosavedBoard(boardWith(2));
+      const next = boardWith(1);
+      await one.saveBoard(next, false);
+      await one.clearAutosavedBoard(next.id as string);
+      expect(text.inner.values.has("board_autosaved")).toBe(true);
+    });
+  });
+
   it("leaves the boards and the index alone", async () => {
     const { storage, text } = makeStore();
     const board = boardWith(1);
