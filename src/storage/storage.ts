@@ -291,10 +291,21 @@ export class Storage implements BoardStore {
     return `${await this.seams.tempDir.path()}/t_${id}`;
   }
 
+  /**
+   * The decoded thumbnail file, or nothing when there is none or it does not decode: a
+   * thumbnail is only a cache of its board, and a garbage file must not hide an intact board
+   * from the gallery when the board can be rendered anew.
+   */
   async loadBoardThumbnail(id: string): Promise<CanvasImage | undefined> {
     const path = await this.getBoardThumbnailPath(id);
     const file = await this.seams.tempDir.readBlobIfExists(path);
-    return file && this.seams.images.decode(file);
+    if (!file) return undefined;
+    try {
+      return await this.seams.images.decode(file);
+    } catch (error) {
+      this.reportDamage("thumbnail", id, error);
+      return undefined;
+    }
   }
 
   async generateBoardThumbnail(board: Board): Promise<CanvasImage> {

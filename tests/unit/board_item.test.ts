@@ -68,9 +68,22 @@ describe("gallery entries", () => {
     await expect(BoardItem.make("board_404", store)).rejects.toThrow();
   });
 
-  it("fail to be made from a thumbnail file that cannot be decoded", async () => {
-    const { tempDir, id, store } = await storeWithBoard();
+  it("render and file the board anew over a thumbnail file that cannot be decoded", async () => {
+    const { tempDir, board, id, reads, store, crash } = await storeWithBoard();
     await tempDir.write(`/cache/t_${id}`, new Uint8Array([1, 2, 3]));
+    const item = await BoardItem.make(id, store);
+    expect(reads).toEqual([id]);
+    expect((item.thumbnail as FakeImage).label).toBe(board.toJSON());
+    expect(crash.logs).toEqual([`Error loading thumbnail: ${id}`]);
+    const again = await BoardItem.make(id, store);
+    expect(reads).toEqual([id]);
+    expect((again.thumbnail as FakeImage).label).toBe(board.toJSON());
+  });
+
+  it("fail to be made when the thumbnail file is garbage and the board unreadable", async () => {
+    const { tempDir, text, id, store } = await storeWithBoard();
+    await tempDir.write(`/cache/t_${id}`, new Uint8Array([1, 2, 3]));
+    await text.inner.set(id, "not a board");
     await expect(BoardItem.make(id, store)).rejects.toThrow();
   });
 });
