@@ -58,6 +58,11 @@ class PausingTextStore implements TextStore {
     await this.pause();
     return this.inner.remove(key);
   }
+
+  async keys() {
+    await this.pause();
+    return this.inner.keys();
+  }
 }
 
 function makeStorage(options: { inProcessLock?: boolean; pausing?: boolean } = {}): Storage {
