@@ -20,6 +20,7 @@ import { Board } from "../model/board";
 import { Size2 } from "../model/vec";
 import { type ReviewService, storeListingId } from "../platform/review";
 import { Res } from "../res/res";
+import type { BoardChange } from "../storage/board_changes";
 import { Storage } from "../storage/storage";
 import { BoardItem, BoardItemPainter, type BoardItemStore, boardItemLabel } from "./board_item";
 import { libraryPickerRoute } from "./library_picker";
@@ -41,6 +42,9 @@ export class BoardFolderState {
   boardItems: BoardItem[] = [];
   /** Boards back from the editor whose entries are still being refreshed. */
   takingIn = 0;
+  /** Settles once the start-up listing is done, however it ended. */
+  private listed: Promise<void> = Promise.resolve();
+  private followingOtherTabs: Promise<void> = Promise.resolve();
   rebuild: () => void = () => {};
 
   constructor(readonly context: BoardFolderContext) {}
@@ -73,6 +77,12 @@ export class BoardFolderState {
 
   /** Begins every entry at once, and lists them once `pictures` have loaded. */
   async initializeBoards(pictures: Promise<void> = Promise.resolve()): Promise<void> {
+    const listed = this.fillBoards(pictures);
+    this.listed = listed.catch(() => undefined);
+    return listed;
+  }
+
+  private async fillBoards(pictures: Promise<void>): Promise<void> {
     this.loading = true;
     this.rebuild();
     const ids = [...(await listBoards())].reverse();
@@ -103,6 +113,39 @@ export class BoardFolderState {
     if (autosaved) await this.showBoardPage(autosaved, false);
     this.loading = false;
     this.rebuild();
+  }
+
+  /**
+   * Another tab stored or removed a board: the gallery follows the store's index, one change
+   * at a time and only once its own listing is done.
+   */
+  takeInOtherTab(change: BoardChange): Promise<void> {
+    this.followingOtherTabs = this.followingOtherTabs
+      .then(() => this.listed)
+      .then(() => this.followIndex(change))
+      .catch(reportError);
+    return this.followingOtherTabs;
+  }
+
+  private async followIndex(change: BoardChange): Promise<void> {
+    const index = await Storage.instance.getBoardList();
+    const listed = new Set(index);
+    this.boardItems = this.boardItems.filter((i) => listed.has(i.boardId));
+    const existing = this.boardItems.find((i) => i.boardId === change.id);
+    if (change.kind === "stored" && existing) await existing.load();
+    else if (change.kind === "stored" && listed.has(change.id)) {
+      const item = await BoardItem.make(change.id);
+      if (!this.boardItems.some((i) => i.boardId === change.id)) this.insertByIndex(item, index);
+    }
+    this.rebuild();
+  }
+
+  /** Shown newest first: before the first entry that the index lists earlier. */
+  private insertByIndex(item: BoardItem, index: readonly string[]): void {
+    const at = index.indexOf(item.boardId);
+    const before = this.boardItems.findIndex((i) => index.indexOf(i.boardId) < at);
+    if (before < 0) this.boardItems.push(item);
+    else this.boardItems.splice(before, 0, item);
   }
 
   selectBoard(item: BoardItem): void {
@@ -137,7 +180,9 @@ export class BoardFolderState {
     await Storage.instance.clearAutosavedBoard(board.id);
     const existing = this.boardItems.find((i) => i.boardId === board.id);
     if (existing) await existing.load();
-    else this.boardItems.unshift(await BoardItem.make(board.id));
+    else if ((await Storage.instance.getBoardList()).includes(board.id))
+      this.boardItems.unshift(await BoardItem.make(board.id));
+    // Otherwise another tab removed the board while it was open here, unsaved: it stays gone.
     this.rebuild();
     if (this.boardItems.length > 1 && (await this.context.review.isAvailable())) {
       await this.context.review.requestReview();
@@ -157,7 +202,8 @@ export class BoardFolderState {
     try {
       for (const item of this.boardItems.filter((i) => i.selected)) {
         await Storage.instance.removeBoard(item.boardId);
-        this.boardItems.splice(this.boardItems.indexOf(item), 1);
+        // Another tab's removal of the same board may have taken the entry out already.
+        this.boardItems = this.boardItems.filter((i) => i !== item);
       }
     } finally {
       this.loading = false;
@@ -175,7 +221,7 @@ export class BoardFolderState {
     copy.id = undefined;
     await Storage.instance.storeBoard(copy, source.boardId);
     const entry = await BoardItem.make(stored.id as string);
-    this.boardItems.splice(this.boardItems.indexOf(source), 0, entry);
+    this.boardItems.splice(Math.max(0, this.boardItems.indexOf(source)), 0, entry);
     this.rebuild();
   }
 
@@ -237,6 +283,7 @@ export function BoardFolder({ context }: { context: BoardFolderContext }) {
   state.rebuild = rebuild;
   useEffect(() => {
     state.initialize().catch(reportError);
+    return Storage.instance.onOtherTabChange((change) => void state.takeInOtherTab(change));
   }, [state]);
 
   const portrait = isPortrait(viewport);

@@ -1,6 +1,7 @@
 // The key-value preferences store. Everything is kept as text, so one encoding serves the
 // device store and the in-memory store the tests use.
 import { Preferences } from "@capacitor/preferences";
+import { IndexedDbTextStore } from "./indexed_db_prefs";
 
 export interface Prefs {
   getString(key: string): Promise<string | undefined>;
@@ -99,7 +100,7 @@ function decodeInt(key: string, text: string): number {
   return value;
 }
 
-/** Capacitor Preferences: native key-value stores on devices, localStorage on the web. */
+/** Capacitor Preferences: the native key-value stores of Android and iOS. */
 export class CapacitorTextStore implements TextStore {
   async get(key: string): Promise<string | undefined> {
     const { value } = await Preferences.get({ key });
@@ -137,6 +138,10 @@ export class MemoryTextStore implements TextStore {
   async keys(): Promise<string[]> {
     return [...this.values.keys()];
   }
+}
+
+export function indexedDbPrefs(): Prefs {
+  return new TextPrefs(new IndexedDbTextStore());
 }
 
 export function capacitorPrefs(): Prefs {

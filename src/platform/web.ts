@@ -1,5 +1,6 @@
 // The browser platform (also inside the native shell, whose web view is a browser).
-import { capacitorPrefs } from "./prefs";
+import { Capacitor } from "@capacitor/core";
+import { capacitorPrefs, indexedDbPrefs } from "./prefs";
 import { platformShareSheet } from "./share_sheet";
 import { CapacitorTempDir } from "./temp_dir";
 import type {
@@ -106,7 +107,9 @@ export function createWebPlatform(): Platform {
   return {
     assets: webAssets,
     images: webImages,
-    prefs: capacitorPrefs(),
+    // localStorage, where Capacitor keeps preferences on the web, can be stale across tabs
+    // and holds about 5 MB; the native stores have neither fault.
+    prefs: Capacitor.isNativePlatform() ? capacitorPrefs() : indexedDbPrefs(),
     tempDir: new CapacitorTempDir(),
     shareSheet: platformShareSheet(),
   };

@@ -8,6 +8,7 @@ import { DamagedValueError, type Prefs } from "../platform/prefs";
 import type { TempDir } from "../platform/temp_dir";
 import { type CanvasImage, type Images, platform } from "../platform/types";
 import { Res } from "../res/res";
+import { type BoardChange, type BoardChanges, broadcastBoardChanges } from "./board_changes";
 
 export const idPrefix = "board_";
 export const indexKey = "board_index";
@@ -63,6 +64,8 @@ export interface StorageSeams {
   readonly reports: SaveReports;
   readonly crash: CrashReporter;
   readonly lock?: IndexLock;
+  /** Tells other tabs of stored and removed boards, and hears theirs. */
+  readonly changes?: BoardChanges;
   readonly now?: () => number;
   readonly log?: (line: string) => void;
 }
@@ -78,6 +81,7 @@ export function platformStorageSeams(): StorageSeams {
     renderBoard: (board, scale) => BoardThumbnail.generate(board, scale),
     reports: res,
     crash: res.cloud.crash,
+    changes: broadcastBoardChanges(),
   };
 }
 
@@ -211,6 +215,7 @@ export class Storage implements BoardStore {
       }
       return id;
     });
+    this.seams.changes?.post({ kind: "stored", id });
     this.log(`Board stored as ${id}`);
   }
 
@@ -235,6 +240,12 @@ export class Storage implements BoardStore {
       );
       await this.prefs.remove(id);
     });
+    this.seams.changes?.post({ kind: "removed", id });
+  }
+
+  /** Follows the boards other tabs store and remove; returns the way to stop. */
+  onOtherTabChange(listener: (change: BoardChange) => void): () => void {
+    return this.seams.changes?.listen(listener) ?? (() => undefined);
   }
 
   /**

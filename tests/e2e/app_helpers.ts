@@ -3,7 +3,10 @@
 import type { Browser, BrowserContext, CDPSession, Locator, Page } from "playwright-core";
 import { baseUrl, touchContext, watchErrors } from "./browser";
 
-/** Capacitor Preferences on the web keeps every key in localStorage under this prefix. */
+/**
+ * Where an older version kept every preference, in localStorage. Seeds go there, so every
+ * test start also moves them into the IndexedDB store the app uses now.
+ */
 export const prefsPrefix = "CapacitorStorage.";
 
 export interface NodeSpec {
@@ -177,16 +180,40 @@ export async function longPress(
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
 }
 
-/** Every stored key of the preferences store, without the prefix. */
+/** Every key and text of the preferences store (IndexedDB "marvit", object store "prefs"). */
 export async function storedPrefs(page: Page): Promise<Record<string, string>> {
-  return page.evaluate((prefix) => {
-    const out: Record<string, string> = {};
-    for (let i = 0; i < localStorage.length; i++) {
-      const key = localStorage.key(i) as string;
-      if (key.startsWith(prefix)) out[key.slice(prefix.length)] = localStorage.getItem(key) ?? "";
+  return page.evaluate(async () => {
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const open = indexedDB.open("marvit");
+      open.onsuccess = () => resolve(open.result);
+      open.onerror = () => reject(open.error);
+    });
+    try {
+      if (!db.objectStoreNames.contains("prefs")) return {};
+      const store = db.transaction("prefs").objectStore("prefs");
+      const read = <T>(request: IDBRequest<T>) =>
+        new Promise<T>((resolve, reject) => {
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+      const [keys, values] = await Promise.all([read(store.getAllKeys()), read(store.getAll())]);
+      return Object.fromEntries(keys.map((key, i) => [String(key), String(values[i])]));
+    } finally {
+      db.close();
     }
-    return out;
-  }, prefsPrefix);
+  });
+}
+
+/** The preferences store refuses every write to a key `pattern` matches, as a full disk does. */
+export async function refuseStoreWrites(page: Page, pattern: string): Promise<void> {
+  await page.evaluate((pattern) => {
+    const put = IDBObjectStore.prototype.put;
+    IDBObjectStore.prototype.put = function (value: unknown, key?: IDBValidKey) {
+      if (this.name === "prefs" && new RegExp(pattern).test(String(key)))
+        throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
+      return put.call(this, value, key);
+    };
+  }, pattern);
 }
 
 /** The stored index, oldest first. */

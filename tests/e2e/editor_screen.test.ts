@@ -19,6 +19,7 @@ import {
   isEnabled,
   longPress,
   openApp,
+  refuseStoreWrites,
   route,
   type Seed,
   storedIndex,
@@ -325,16 +326,7 @@ describe("the coach mark on the main slot", () => {
 
 describe("a save that fails", () => {
   /** The preferences store refuses every board document, as a full disk does. */
-  async function refuseBoardWrites(page: Page): Promise<void> {
-    await page.evaluate(() => {
-      const original = Storage.prototype.setItem;
-      Storage.prototype.setItem = function (key: string, value: string) {
-        if (/^CapacitorStorage\.board_\d/.test(key))
-          throw new DOMException("The quota has been exceeded.", "QuotaExceededError");
-        return original.call(this, key, value);
-      };
-    });
-  }
+  const refuseBoardWrites = (page: Page) => refuseStoreWrites(page, "^board_\\d");
 
   it.each([
     ["the save button", false],

@@ -441,3 +441,28 @@ describe("an error that escapes a handler", () => {
     await app.context.close();
   });
 });
+
+describe("two tabs of the app", () => {
+  it("each gallery takes in the boards the other one clones and deletes", async () => {
+    const one = await openApp(browser, { viewport: phone, seed: seeded });
+    await galleryReady(one.page);
+    const other = await one.context.newPage();
+    await other.goto(one.page.url());
+    await galleryReady(other);
+    expect(await galleryOrder(other)).toEqual([C, B, A]);
+
+    await select(one, B);
+    await tap(gallery(one.page), "content_copy");
+    await expect.poll(() => galleryOrder(one.page).then((o) => o.length)).toBe(4);
+    const copy = (await galleryOrder(one.page))[1];
+    await expect.poll(() => galleryOrder(other)).toEqual([C, copy, B, A]);
+
+    await select(one, C);
+    await tap(gallery(one.page), "delete_forever");
+    await tap(dialog(one.page), "YES");
+    await expect.poll(() => galleryOrder(other)).toEqual([copy, B, A]);
+    await expect.poll(() => galleryOrder(one.page)).toEqual([copy, B, A]);
+    expect(one.errors).toEqual([]);
+    await one.context.close();
+  });
+});

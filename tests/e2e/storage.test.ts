@@ -108,7 +108,7 @@ describe("the board store in Chromium", () => {
     await context.close();
   });
 
-  it("decodes a stored thumbnail file, fails on one that does not decode, finds none where there is none", async () => {
+  it("decodes a stored thumbnail file, and finds none where there is none or it does not decode", async () => {
     context = await touchContext(browser, phone);
     const { page, errors } = await openPage();
     const outcome = await page.evaluate(async () => {
@@ -135,9 +135,9 @@ describe("the board store in Chromium", () => {
     });
     expect(outcome).toEqual({
       whole: "500 × 375",
-      garbage: "failed",
-      headerOnly: "failed",
-      empty: "failed",
+      garbage: "no file",
+      headerOnly: "no file",
+      empty: "no file",
       missing: true,
     });
     expect(errors).toEqual([]);
@@ -180,6 +180,52 @@ describe("the board store in Chromium", () => {
     expect(index).toHaveLength(expected.length + 1);
     expect(index).not.toContain(seed.doomed);
     expect(new Set(index).size).toBe(index.length);
+    expect([...a.errors, ...b.errors]).toEqual([]);
+    await context.close();
+  });
+
+  it("loses and resurrects no id over 20 rounds of two pages deleting, saving and cloning at once", async () => {
+    context = await touchContext(browser, phone);
+    const [a, b] = [await openPage(), await openPage()];
+    let expected = await a.page.evaluate(async () => {
+      const storage = marvit.makeStorage();
+      const ids: string[] = [];
+      for (let i = 0; i < 6; i++) {
+        const board = marvit.makeBoard(1);
+        await storage.storeBoard(board);
+        ids.push(board.id as string);
+      }
+      return ids;
+    });
+    // Each page removes one board, saves a new one and clones another, all at once.
+    const round = (page: Page, remove: string, cloneOf: string) =>
+      page.evaluate(
+        async ({ remove, cloneOf }) => {
+          const storage = marvit.makeStorage();
+          const saved = marvit.makeBoard(2);
+          const clone = marvit.makeBoard(3);
+          await Promise.all([
+            storage.removeBoard(remove),
+            storage.saveBoard(saved, false),
+            storage.storeBoard(clone, cloneOf),
+          ]);
+          return [saved.id as string, clone.id as string];
+        },
+        { remove, cloneOf },
+      );
+    for (let i = 0; i < 20; i++) {
+      const [removeA, removeB, cloneA, cloneB] = expected.slice(-4);
+      const [fromA, fromB] = await Promise.all([
+        round(a.page, removeA, cloneA),
+        round(b.page, removeB, cloneB),
+      ]);
+      expected = [...expected.filter((id) => id !== removeA && id !== removeB), ...fromA, ...fromB];
+      const [indexA, indexB] = await Promise.all(
+        [a.page, b.page].map((p) => p.evaluate(() => marvit.makeStorage().getBoardList())),
+      );
+      expect(indexA).toEqual(indexB);
+      expect([...indexA].sort()).toEqual([...expected].sort());
+    }
     expect([...a.errors, ...b.errors]).toEqual([]);
     await context.close();
   });

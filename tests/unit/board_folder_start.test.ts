@@ -174,3 +174,34 @@ describe("taking a board back from the editor", () => {
     expect(await prefs.has("board_autosaved")).toBe(false);
   });
 });
+
+describe("following another tab", () => {
+  it("drops the boards it removed, adds the ones it stored in index order, and rereads changed ones", async () => {
+    const loads: string[] = [];
+    vi.spyOn(BoardItem, "make").mockImplementation(
+      async (id) => ({ boardId: id, load: async () => void loads.push(id) }) as BoardItem,
+    );
+    vi.spyOn(console, "log").mockImplementation(() => undefined);
+    vi.spyOn(Storage.instance, "restoreAutosavedBoard").mockResolvedValue(undefined);
+    const { prefs } = platform();
+    const list = (ids: string[]) => prefs.setStringList("board_index", ids);
+    await list(["board_1", "board_2", "board_3"]);
+    const state = new BoardFolderState({} as never);
+    await state.initializeBoards();
+    const shown = () => state.boardItems.map((i) => i.boardId);
+    expect(shown()).toEqual(["board_3", "board_2", "board_1"]);
+
+    await list(["board_1", "board_3"]);
+    await state.takeInOtherTab({ kind: "removed", id: "board_2" });
+    expect(shown()).toEqual(["board_3", "board_1"]);
+    // A clone of board_1, listed right after it, is shown right before it.
+    await list(["board_1", "board_4", "board_3"]);
+    await state.takeInOtherTab({ kind: "stored", id: "board_4" });
+    expect(shown()).toEqual(["board_3", "board_4", "board_1"]);
+    await state.takeInOtherTab({ kind: "stored", id: "board_3" });
+    expect(loads).toEqual(["board_3"]);
+    // A message about a board the index no longer lists adds nothing.
+    await state.takeInOtherTab({ kind: "stored", id: "board_9" });
+    expect(shown()).toEqual(["board_3", "board_4", "board_1"]);
+  });
+});

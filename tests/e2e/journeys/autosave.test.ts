@@ -2,6 +2,7 @@
 // reloaded: the editor reopens on the board as it was, and asks before it stores anything.
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { storedPrefs } from "../app_helpers";
 import { launch, phone } from "../browser";
 import {
   boardShows,
@@ -37,9 +38,7 @@ async function hidePage(page: Page): Promise<void> {
     document.dispatchEvent(new Event("visibilitychange"));
   });
   // The autosave slot is written to the device's preferences, which survive the reload.
-  await page.waitForFunction(() =>
-    Object.keys(localStorage).some((key) => key.endsWith("board_autosaved")),
-  );
+  await expect.poll(async () => "board_autosaved" in (await storedPrefs(page))).toBe(true);
 }
 
 /** Reloaded while hidden: the editor is back before the gallery shows anything. */

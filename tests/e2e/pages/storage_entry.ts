@@ -1,17 +1,13 @@
 // A test bundle for the browser suite: the board store, sharing and the progress veil on
-// the real web implementations (localStorage, IndexedDB, Web Locks, canvas PNG codec).
+// the real web implementations (IndexedDB, Web Locks, BroadcastChannel, canvas PNG codec).
 import { BoardShare } from "../../../src/gallery/share";
 import { showProgressOverlay } from "../../../src/gallery/widgets/progress_overlay";
 import { Block } from "../../../src/model/block";
 import { BlockNode } from "../../../src/model/block_node";
 import { Board } from "../../../src/model/board";
 import { Size2, Vec2 } from "../../../src/model/vec";
-import {
-  CapacitorTextStore,
-  capacitorPrefs,
-  TextPrefs,
-  type TextStore,
-} from "../../../src/platform/prefs";
+import { IndexedDbTextStore } from "../../../src/platform/indexed_db_prefs";
+import { indexedDbPrefs, TextPrefs, type TextStore } from "../../../src/platform/prefs";
 import { WebShareSheet } from "../../../src/platform/share_sheet";
 import { CapacitorTempDir } from "../../../src/platform/temp_dir";
 import { webImages } from "../../../src/platform/web";
@@ -34,11 +30,11 @@ async function pngBytes(board: Board, scale: number): Promise<Uint8Array> {
 }
 
 /**
- * localStorage answers at once, so without help two pages would never interleave inside one
- * store operation; a short pause before every access lets them.
+ * A short pause before every access, so that two pages interleave inside one store operation
+ * far more often than they would on their own.
  */
 class PausingTextStore implements TextStore {
-  private readonly inner = new CapacitorTextStore();
+  private readonly inner = new IndexedDbTextStore();
 
   private pause(): Promise<void> {
     return new Promise((done) => setTimeout(done, Math.random() * 3));
@@ -67,7 +63,7 @@ class PausingTextStore implements TextStore {
 
 function makeStorage(options: { inProcessLock?: boolean; pausing?: boolean } = {}): Storage {
   return new Storage({
-    prefs: options.pausing ? new TextPrefs(new PausingTextStore()) : capacitorPrefs(),
+    prefs: options.pausing ? new TextPrefs(new PausingTextStore()) : indexedDbPrefs(),
     tempDir,
     images: webImages,
     renderBoard,

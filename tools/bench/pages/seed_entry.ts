@@ -1,5 +1,5 @@
 // Fills the app's board store in the page through the app's own Storage on the web platform
-// (localStorage for documents, IndexedDB files for thumbnails), and clears thumbnail files
+// (IndexedDB for documents and for thumbnail files), and clears thumbnail files
 // so that the next start-up has to render them.
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { Board } from "../../../src/model/board";
