@@ -141,19 +141,28 @@ function slope(
   return `<clipPath id="${id}_sl"><path d="${tri}"/></clipPath><g clip-path="url(#${id}_sl)">${body}</g><path d="M0 ${h}L${w} 0" ${edge}/>`;
 }
 
-/** Rock tile with a lit top ledge; `ends` rounds off the left or right side with an outline. */
+/** Rock tile; `ends` rounds off the left or right side with a lit ledge and an outline. */
 function rockLedge(id: string, end: "none" | "left" | "right"): string {
+  // the fill tile has no ledge of its own: stacked rows read as one rock mass
+  if (end === "none") return rockFace(id);
   const face = `${rockFace(id)}<path d="M0 3H100" stroke="${INK}" stroke-width="${LINE * 2}"/><path d="M0 8H100" stroke="#c9ccd1" stroke-width="5"/>`;
-  if (end === "none") return face;
   const shape = end === "left" ? "M100 2H40Q4 2 4 40V100H100Z" : "M0 2H60Q96 2 96 40V100H0Z";
   const rim = end === "left" ? "M100 3.5H40Q5.5 3.5 5.5 40V100" : "M0 3.5H60Q94.5 3.5 94.5 40V100";
   return `<clipPath id="${id}_e"><path d="${shape}"/></clipPath><g clip-path="url(#${id}_e)">${face}</g><path d="${rim}" fill="none" stroke="${INK}" stroke-width="${LINE}"/>`;
 }
 
-/** A slab of rock in the top half of the cell with a rough underside. */
+/**
+ * The top of a rock mass: a rough, lit ledge along the top and rock down to the bottom edge,
+ * so it sits on `rock_middle` without a gap.
+ */
 function rockShelf(id: string): string {
-  const under = "M0 40L12 46L26 42L40 50L55 44L70 49L84 43L100 40";
-  return `<clipPath id="${id}_c"><path d="M0 0H100V40L84 43L70 49L55 44L40 50L26 42L12 46L0 40Z"/></clipPath><g clip-path="url(#${id}_c)">${rockLedge(id, "none")}</g><path d="${under}" fill="none" stroke="${INK}" stroke-width="${LINE}" stroke-linejoin="round"/>`;
+  const top = "M0 9L10 6L22 8L34 4L47 7L58 5L70 8L83 5L93 7L100 9";
+  const body = `${top}V100H0Z`;
+  return (
+    `<clipPath id="${id}_c"><path d="${body}"/></clipPath><g clip-path="url(#${id}_c)">${rockFace(id)}` +
+    `<path d="${top}" transform="translate(0 5)" fill="none" stroke="#c9ccd1" stroke-width="5" stroke-linejoin="round"/></g>` +
+    `<path d="${top}" fill="none" stroke="${INK}" stroke-width="${LINE}" stroke-linejoin="round"/>`
+  );
 }
 
 /** A bare trunk with broken branch stubs. */

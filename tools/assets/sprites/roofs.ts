@@ -15,6 +15,7 @@ import {
   full,
   lin,
   OUT,
+  piece,
   planks,
   type Rng,
   rectPath,
@@ -24,6 +25,7 @@ import {
   solid,
   speckle,
   steelPlate,
+  tile,
   tone,
   windowAt,
 } from "./kit";
@@ -105,15 +107,16 @@ export const sizes: Record<string, FrameSize> = {
 type Tex = (w: number, h: number, r: Rng) => string;
 
 // ---------------------------------------------------------------- roof textures
+// Roof covers are materials laid side by side: every course and rib divides a cell, so a
+// `_middle` fill and the slopes around it continue one another.
 
 function clayTiles(base: string): Tex {
   return (w, h, r) => {
     let s = box(w, h, tone(base, -0.45));
-    const th = 16.6;
+    const th = 100 / 6;
     const tw = 20;
-    for (let y = -th; y < h + th; y += th) {
-      const row = Math.round(y / th);
-      for (let x = row % 2 ? -tw / 2 : 0; x < w + tw; x += tw) {
+    for (let row = 0, y = 0; y < h - 0.01; row++, y = row * th) {
+      for (let x = row % 2 ? tw / 2 : 0; x < w - 0.01; x += tw) {
         const c = tone(base, (r() - 0.5) * 0.22);
         s += `<path d="M${f(x + 1)} ${f(y)}V${f(y + th - 3)}A${f(tw / 2 - 1)} 5 0 0 0 ${f(x + tw - 1)} ${f(y + th - 3)}V${f(y)}Z" fill="${c}"/>`;
         s += `<path d="M${f(x + 4)} ${f(y + 2)}V${f(y + th - 5)}" stroke="#fff" stroke-opacity="0.35" stroke-width="2.2"/>`;
@@ -125,10 +128,10 @@ function clayTiles(base: string): Tex {
 
 function slateTiles(w: number, h: number, r: Rng): string {
   let s = box(w, h, "#1d2026");
-  const th = 14.3;
+  const th = 100 / 7;
   const tw = 25;
-  for (let y = 0, row = 0; y < h; y += th, row++)
-    for (let x = row % 2 ? -tw / 2 : 0; x < w; x += tw) {
+  for (let row = 0, y = 0; y < h - 0.01; row++, y = row * th)
+    for (let x = row % 2 ? tw / 2 : 0; x < w - 0.01; x += tw) {
       const c = tone("#454b57", (r() - 0.5) * 0.3);
       s += `<path d="M${f(x + 1)} ${f(y + 1)}H${f(x + tw - 1)}V${f(y + th - 4)}L${f(x + tw / 2)} ${f(y + th - 0.5)}L${f(x + 1)} ${f(y + th - 4)}Z" fill="${c}"/>`;
       s += `<path d="M${f(x + 2)} ${f(y + 2.5)}H${f(x + tw - 3)}" stroke="#fff" stroke-opacity="0.25" stroke-width="1.5"/>`;
@@ -138,31 +141,25 @@ function slateTiles(w: number, h: number, r: Rng): string {
 
 function thatch(w: number, h: number, r: Rng): string {
   let s = box(w, h, "#9c7a3a");
-  for (let y = -10; y < h + 10; y += 14)
+  for (let y = 0; y < h - 0.01; y += 100 / 7)
     for (let i = 0; i < w / 2.2; i++) {
       const x = r() * w;
       const len = 12 + r() * 10;
       const c = r() < 0.33 ? "#e3c274" : r() < 0.5 ? "#c9a150" : "#b08a40";
       s += `<path d="M${f(x)} ${f(y + r() * 4)}l${f((r() - 0.5) * 4)} ${f(len)}" stroke="${c}" stroke-width="${f(1.4 + r() * 1.2)}" stroke-linecap="round"/>`;
     }
-  for (let y = 14; y < h; y += 28)
+  for (let y = 12.5; y < h; y += 25)
     s += `<path d="M0 ${y}H${w}" stroke="#6b5022" stroke-width="1.4" opacity="0.5"/>`;
   return s;
 }
 
 function domeTex(w: number, h: number, r: Rng): string {
-  let s = `<defs>${lin(
-    "dm",
-    [
-      [0, "#fbe7a2"],
-      [0.45, "#dcaa36"],
-      [1, "#9a6a18"],
-    ],
-    false,
-  )}</defs>${box(w, h, "url(#dm)")}`;
-  for (let y = 0; y < h; y += 12.5)
-    for (let x = (y / 12.5) % 2 ? -6.25 : 0; x < w; x += 12.5)
+  let s = box(w, h, "#dcaa36");
+  for (let y = 0; y < h - 0.01; y += 12.5)
+    for (let x = (y / 12.5) % 2 ? 6.25 : 0; x < w - 0.01; x += 12.5) {
+      s += `<path d="M${f(x + 2)} ${f(y + 2)}A4.5 5 0 0 0 ${f(x + 10.5)} ${f(y + 2)}" fill="none" stroke="#fbe7a2" stroke-width="1.6" opacity="0.7"/>`;
       s += `<path d="M${f(x)} ${f(y)}A6.25 7 0 0 0 ${f(x + 12.5)} ${f(y)}" fill="none" stroke="#8a5e14" stroke-width="1.2" opacity="0.55"/>`;
+    }
   return s + speckle(w, h, r, 20, "#000", 0.06, 1);
 }
 
@@ -180,11 +177,12 @@ function copperTex(w: number, h: number, r: Rng): string {
 function kawara(base: string): Tex {
   return (w, h, r) => {
     let s = box(w, h, tone(base, -0.4));
-    for (let x = 0; x < w; x += 14) {
-      s += `<rect x="${x + 1}" y="0" width="12" height="${h}" rx="6" fill="${tone(base, (r() - 0.5) * 0.1)}"/>`;
-      s += `<rect x="${x + 3}" y="0" width="3" height="${h}" fill="#fff" opacity="0.3"/>`;
+    const rib = 100 / 7;
+    for (let x = 0; x < w - 0.01; x += rib) {
+      s += `<rect x="${f(x + 1)}" y="-8" width="${f(rib - 2)}" height="${h + 16}" rx="6" fill="${tone(base, (r() - 0.5) * 0.1)}"/>`;
+      s += `<rect x="${f(x + 3)}" y="0" width="3" height="${h}" fill="#fff" opacity="0.3"/>`;
     }
-    for (let y = 18; y < h; y += 22)
+    for (let y = 12.5; y < h; y += 25)
       s += `<path d="M0 ${y}H${w}" stroke="${tone(base, -0.5)}" stroke-width="1.5" opacity="0.7"/>`;
     return s;
   };
@@ -212,17 +210,17 @@ function roofTex(m: string): Tex {
 
 /** A slope with an eave board along its edge. */
 function roofSlope(m: string, w: number, h: number, r: Rng, kind: "line" | "o" = "line"): string {
-  const shape = slopePath(w, h, kind);
+  const shape = slopePath(w, h, kind, "rb");
   const edge = tone(m === "thatch" ? "#b08a40" : m === "roof_red" ? "#8f3320" : "#2a2d33", 0);
-  let s = solid(shape, roofTex(m)(w, h, r));
+  let s = piece(w, h, shape, roofTex(m)(w, h, r), "rb");
   if (kind === "line")
     s += `<path d="M${SW} ${h - SW}L${w - SW} ${SW}" stroke="${edge}" stroke-width="7" stroke-linecap="round"/><path d="M${SW} ${h - SW}L${w - SW} ${SW}" stroke="#fff" stroke-opacity="0.3" stroke-width="2" transform="translate(-1.5 -1.5)"/>`;
   return s;
 }
 
 function jpSide(m: string, w: number, h: number, r: Rng): string {
-  const shape = `M${SW} ${h * 0.5}Q${w * 0.08} ${h * 0.7} ${w * 0.3} ${h * 0.66}Q${w * 0.75} ${h * 0.55} ${w - SW} ${SW}V${h - SW}H${w * 0.2}V${h * 0.78}Q${w * 0.06} ${h * 0.8} ${SW} ${h * 0.5}Z`;
-  let s = solid(shape, roofTex(m)(w, h, r));
+  const shape = `M${SW} ${h * 0.5}Q${w * 0.08} ${h * 0.7} ${w * 0.3} ${h * 0.66}Q${w * 0.75} ${h * 0.55} ${w} ${SW}V${h}H${w * 0.2}V${h * 0.78}Q${w * 0.06} ${h * 0.8} ${SW} ${h * 0.5}Z`;
+  let s = piece(w, h, shape, roofTex(m)(w, h, r), "rb");
   const eave = m === "jp_roof" ? "#3c4652" : "#4d2c16";
   s += `<path d="M${SW} ${h * 0.5}Q${w * 0.08} ${h * 0.7} ${w * 0.3} ${h * 0.66}Q${w * 0.75} ${h * 0.55} ${w - SW} ${SW}" fill="none" stroke="${eave}" stroke-width="8" stroke-linecap="round"/>`;
   s += `<circle cx="${SW + 3}" cy="${h * 0.5}" r="5" fill="${m === "jp_roof" ? "#c9a227" : "#8a5a30"}" stroke="${OUT}" stroke-width="2"/>`;
@@ -576,7 +574,7 @@ function body(id: string, w: number, h: number, r: Rng): string {
   const mid = /^(roof_red|roof_black|thatch|dome|jp_wooden_roof|jp_roof|roof_copper)_middle$/.exec(
     id,
   );
-  if (mid) return solid(full(w, h), roofTex(mid[1])(w, h, r));
+  if (mid) return tile(w, h, roofTex(mid[1])(w, h, r));
   switch (id) {
     case "jp_wooden_roof_side":
       return jpSide("jp_wooden_roof", w, h, r);
@@ -584,7 +582,7 @@ function body(id: string, w: number, h: number, r: Rng): string {
       return jpSide("jp_roof", w, h, r);
     case "roof_copper_side":
       return (
-        solid(slopePath(w, h), copperTex(w, h, r)) +
+        piece(w, h, slopePath(w, h, "line", "rb"), copperTex(w, h, r), "rb") +
         `<path d="M${SW} ${h - SW}L${w - SW} ${SW}" stroke="#3f8c74" stroke-width="7" stroke-linecap="round"/>`
       );
     case "roof_black_x1":

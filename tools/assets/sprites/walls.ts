@@ -18,6 +18,7 @@ import {
   glassFill,
   lin,
   OUT,
+  piece,
   planks,
   type Rng,
   rectPath,
@@ -26,8 +27,10 @@ import {
   slopePath,
   solid,
   speckle,
+  split,
   stairsPath,
   steelPlate,
+  tile,
   tone,
 } from "./kit";
 
@@ -160,39 +163,46 @@ function moss(w: number, h: number, r: Rng): string {
   return s;
 }
 
+/**
+ * Polished marble slabs: a cloudy white ground with soft grey veins that run diagonally
+ * through the whole block (each vein climbs a whole number of heights across the width, so it
+ * continues into the next block), and fine slab joints.
+ */
 function marbleTex(w: number, h: number, r: Rng, base = "#f1eee6"): string {
   let s = box(w, h, base);
-  for (let i = 0; i < (w * h) / 2500 + 2; i++) {
-    let x = r() * w;
-    let y = r() * h;
-    let d = `M${f(x)} ${f(y)}`;
-    for (let k = 0; k < 5; k++) {
-      const nx = x + (r() - 0.3) * 40;
-      const ny = y + (r() - 0.5) * 40;
-      d += `Q${f((x + nx) / 2 + (r() - 0.5) * 15)} ${f((y + ny) / 2 + (r() - 0.5) * 15)} ${f(nx)} ${f(ny)}`;
-      x = nx;
-      y = ny;
+  for (let i = 0; i < (w * h) / 1600; i++)
+    s += `<ellipse cx="${f(r() * w)}" cy="${f(r() * h)}" rx="${f(14 + r() * 22)}" ry="${f(8 + r() * 12)}" fill="${r() < 0.5 ? "#e2ddd3" : "#fbfaf6"}" opacity="0.7"/>`;
+  const veins = Math.max(2, Math.round(w / 70));
+  for (let v = 0; v < veins; v++) {
+    const y0 = r() * h;
+    const climb = -h; // one height per width: the vein leaves the top where it enters below
+    const waves = [1, 2, 3].map((k) => ({ k, a: (3 + r() * 7) / k, p: r() * 2 * Math.PI }));
+    let d = "";
+    for (let x = 0; x <= w + 0.01; x += 5) {
+      const y =
+        y0 +
+        (climb * x) / w +
+        waves.reduce((t, q) => t + q.a * Math.sin((2 * Math.PI * q.k * x) / w + q.p), 0);
+      d += `${x ? "L" : "M"}${f(x)} ${f(y)}`;
     }
-    s += `<path d="${d}" stroke="#a9a6a0" stroke-width="${f(0.8 + r() * 1.6)}" fill="none" opacity="0.7"/>`;
+    s += `<path d="${d}" stroke="#b9b3aa" stroke-width="9" fill="none" opacity="0.22" stroke-linejoin="round"/>`;
+    s += `<path d="${d}" stroke="#a29b92" stroke-width="3.2" fill="none" opacity="0.35" stroke-linejoin="round"/>`;
+    s += `<path d="${d}" stroke="#8c857c" stroke-width="1.1" fill="none" opacity="0.55" stroke-linejoin="round"/>`;
   }
-  // slab joints
-  for (let y = 50; y < h; y += 50)
-    s += `<path d="M0 ${y}H${w}" stroke="#c9c5bc" stroke-width="1.5"/>`;
-  for (let x = 50; x < w; x += 50)
-    s += `<path d="M${x} 0V${h}" stroke="#c9c5bc" stroke-width="1.5"/>`;
+  for (let y = 0; y < h; y += 50)
+    s += `<rect x="0" y="${y - 0.6}" width="${w}" height="1.2" fill="#cdc8be"/><rect x="0" y="${y + 0.6}" width="${w}" height="1.2" fill="#fff" opacity="0.8"/>`;
+  for (let x = 0; x < w; x += 50)
+    s += `<rect x="${x - 0.6}" y="0" width="1.2" height="${h}" fill="#cdc8be"/><rect x="${x + 0.6}" y="0" width="1.2" height="${h}" fill="#fff" opacity="0.8"/>`;
   return s;
 }
 
 function concreteTex(base: string): Tex {
   return (w, h, r) => {
-    let s = `<defs>${lin("cg", [
-      [0, tone(base, 0.08)],
-      [1, tone(base, -0.08)],
-    ])}</defs>${box(w, h, "url(#cg)")}`;
-    s += speckle(w, h, r, Math.round((w * h) / 60), "#000", 0.1, 1);
+    let s = box(w, h, base) + speckle(w, h, r, Math.round((w * h) / 60), "#000", 0.1, 1);
     for (let y = 0; y < h; y += 50)
       for (let x = 0; x < w; x += 100) {
-        s += `<rect x="${x + 1}" y="${y + 1}" width="98" height="48" fill="none" stroke="${tone(base, -0.3)}" stroke-width="1.4"/>`;
+        s += `<path d="M${x} ${y}H${x + 100}M${x} ${y}V${y + 50}" stroke="${tone(base, -0.28)}" stroke-width="1.6"/>`;
+        s += `<path d="M${x} ${y + 1.5}H${x + 100}M${x + 1.5} ${y}V${y + 50}" stroke="#fff" stroke-opacity="0.3" stroke-width="1.2"/>`;
         for (const [hx, hy] of [
           [14, 12],
           [86, 12],
@@ -237,11 +247,16 @@ function plasterTex(base: string, exposed: boolean): Tex {
 
 function slateTex(w: number, h: number, r: Rng): string {
   let s = box(w, h, "#3f464e");
-  for (let y = 0; y < h; ) {
-    const th = 7 + r() * 9;
-    let x = -r() * 30;
-    while (x < w) {
-      const len = 25 + r() * 45;
+  // courses repeat every cell so the big and the small block line up
+  const layout = rng("slate");
+  const rows = split(layout, 100, 9, 0.3);
+  const courses = rows.map(() => ({ start: layout() * 30, lens: split(layout, 100, 2, 0.45) }));
+  let y = 0;
+  for (let k = 0; y < h - 0.01; k++) {
+    const th = rows[k % rows.length];
+    const course = courses[k % rows.length];
+    let x = course.start;
+    for (const len of Array.from({ length: w / 100 }, () => course.lens).flat()) {
       s += `<path d="M${f(x + 1)} ${f(y + 1)}L${f(x + len - 2)} ${f(y + 1 + (r() - 0.5) * 2)}L${f(x + len - 1)} ${f(y + th - 1)}L${f(x + 2)} ${f(y + th - 1)}Z" fill="${tone("#64707c", (r() - 0.5) * 0.3)}"/>`;
       s += `<path d="M${f(x + 2)} ${f(y + 2)}H${f(x + len - 4)}" stroke="#fff" stroke-opacity="0.22" stroke-width="1.2"/>`;
       x += len;
@@ -251,24 +266,28 @@ function slateTex(w: number, h: number, r: Rng): string {
   return s;
 }
 
+/**
+ * Shipping-container steel: a trapezoid corrugation (wide flat faces, narrow recessed flutes,
+ * lit and shaded slants), rust runs and scrapes. No cross bands: the ribs run the full height.
+ */
 function corrugated(base: string): Tex {
   return (w, h, r) => {
-    let s = `<defs>${lin(
-      "rib",
-      [
-        [0, tone(base, 0.25)],
-        [0.45, base],
-        [1, tone(base, -0.35)],
-      ],
-      false,
-    )}</defs>`;
-    s += box(w, h, base);
-    for (let x = 0; x < w; x += 12.5)
-      s += `<rect x="${x}" y="0" width="12.5" height="${h}" fill="url(#rib)"/>`;
-    for (let y = 0; y <= h; y += 100)
-      s += `<rect x="0" y="${y - 5}" width="${w}" height="10" fill="${tone(base, -0.2)}" stroke="${tone(base, -0.5)}" stroke-width="1.2"/>`;
+    const pitch = 25;
+    let s = box(w, h, base);
+    for (let x = 0; x < w; x += pitch) {
+      s += `<rect x="${x}" y="0" width="4" height="${h}" fill="${tone(base, 0.22)}"/>`;
+      s += `<rect x="${x + 4}" y="0" width="9" height="${h}" fill="${tone(base, 0.08)}"/>`;
+      s += `<rect x="${x + 13}" y="0" width="3.5" height="${h}" fill="${tone(base, -0.32)}"/>`;
+      s += `<rect x="${x + 16.5}" y="0" width="6" height="${h}" fill="${tone(base, -0.14)}"/>`;
+      s += `<rect x="${x + 22.5}" y="0" width="2.5" height="${h}" fill="${tone(base, -0.05)}"/>`;
+    }
+    for (let i = 0; i < w / 30; i++) {
+      const x = Math.floor(r() * (w / pitch)) * pitch + 5 + r() * 6;
+      const y = r() * h;
+      s += `<path d="M${f(x)} ${f(y)}v${f(10 + r() * 30)}" stroke="#7a4a22" stroke-opacity="0.35" stroke-width="${f(1.5 + r() * 2)}" stroke-linecap="round"/>`;
+    }
     for (let i = 0; i < (w * h) / 1500; i++)
-      s += `<ellipse cx="${f(r() * w)}" cy="${f(r() * h)}" rx="${f(2 + r() * 4)}" ry="${f(1 + r() * 2)}" fill="#7a4a22" opacity="0.35"/>`;
+      s += `<ellipse cx="${f(r() * w)}" cy="${f(r() * h)}" rx="${f(1 + r() * 3)}" ry="${f(1 + r() * 2)}" fill="#6b3f1c" opacity="0.3"/>`;
     return s;
   };
 }
@@ -276,14 +295,15 @@ function corrugated(base: string): Tex {
 function hexTex(base: string, line: string): Tex {
   return (w, h, r) => {
     let s = box(w, h, line);
-    const R = 12;
-    const dx = R * Math.sqrt(3);
-    for (let row = -1, y = 0; y < h + R; row++, y = row * R * 1.5)
-      for (let x = row % 2 ? dx / 2 : 0; x < w + dx; x += dx) {
+    // sizes chosen so whole rows and columns fit the cell: the hexes repeat across its edges
+    const R = 100 / 9;
+    const dx = 20;
+    for (let row = 0, y = 0; y < h - 0.01; row++, y = row * R * 1.5)
+      for (let x = row % 2 ? dx / 2 : 0; x < w - 0.01; x += dx) {
         let d = "";
         for (let k = 0; k < 6; k++) {
           const a = (Math.PI / 3) * k + Math.PI / 6;
-          d += `${k ? "L" : "M"}${f(x + (R - 1.3) * Math.cos(a))} ${f(y + (R - 1.3) * Math.sin(a))}`;
+          d += `${k ? "L" : "M"}${f(x + (dx / Math.sqrt(3) - 1.3) * Math.cos(a))} ${f(y + (R - 1.3) * Math.sin(a))}`;
         }
         s += `<path d="${d}Z" fill="${tone(base, (r() - 0.5) * 0.14)}"/>`;
         s += `<path d="M${f(x - dx / 2 + 2)} ${f(y - R / 2 + 1)}L${f(x)} ${f(y - R + 2)}L${f(x + dx / 2 - 2)} ${f(y - R / 2 + 1)}" stroke="#fff" stroke-opacity="0.35" stroke-width="1.3" fill="none"/>`;
@@ -307,20 +327,23 @@ function tileTex(base: string): Tex {
 }
 
 function plateTex(w: number, h: number, r: Rng): string {
-  // near-white with grey shading only: the editor multiplies it by a tint
-  let s = `<defs>${lin("pl", [
-    [0, "#ffffff"],
-    [1, "#dcdcdc"],
-  ])}</defs>${box(w, h, "url(#pl)")}`;
-  s += `<rect x="7" y="7" width="${w - 14}" height="${h - 14}" rx="4" fill="none" stroke="#c4c4c4" stroke-width="2"/>`;
-  s += `<path d="M9 ${h - 9}V9H${w - 9}" stroke="#fff" stroke-width="2" fill="none"/>`;
-  for (const [x, y] of [
-    [12, 12],
-    [w - 12, 12],
-    [12, h - 12],
-    [w - 12, h - 12],
-  ])
-    s += `<circle cx="${x}" cy="${y}" r="2.6" fill="#b8b8b8"/><circle cx="${x - 0.8}" cy="${y - 0.8}" r="1" fill="#fff"/>`;
+  // near-white sheets with grey seams and rivets only: the editor multiplies it by a tint
+  let s = box(w, h, "#f4f4f4");
+  for (let i = 0; i < (w * h) / 260; i++)
+    s += `<path d="M${f(r() * w)} ${f(r() * h)}h${f(12 + r() * 30)}" stroke="${r() < 0.5 ? "#fff" : "#c8c8c8"}" stroke-opacity="0.5" stroke-width="${f(1 + r() * 1.5)}"/>`;
+  for (let y = 0; y < h; y += 100)
+    s += `<rect x="0" y="${y - 1}" width="${w}" height="2" fill="#b4b4b4"/><rect x="0" y="${y + 1}" width="${w}" height="1.6" fill="#fff"/>`;
+  for (let x = 0; x < w; x += 100)
+    s += `<rect x="${x - 1}" y="0" width="2" height="${h}" fill="#b4b4b4"/><rect x="${x + 1}" y="0" width="1.6" height="${h}" fill="#fff"/>`;
+  for (let y = 0; y < h; y += 100)
+    for (let x = 0; x < w; x += 100)
+      for (const [px, py] of [
+        [9, 9],
+        [91, 9],
+        [9, 91],
+        [91, 91],
+      ])
+        s += `<circle cx="${x + px}" cy="${y + py}" r="2.6" fill="#b8b8b8"/><circle cx="${x + px - 0.8}" cy="${y + py - 0.8}" r="1" fill="#fff"/>`;
   return s + speckle(w, h, r, Math.round((w * h) / 400), "#808080", 0.08, 1);
 }
 
@@ -377,20 +400,11 @@ function material(m: string): Tex {
     case "steel":
       return (w, h, r) => steelPlate(w, h, r);
     case "glass":
-      return (w, h) => glassFill(w, h) + frameGrid(w, h);
+      return (w, h) => glassFill(w, h);
     case "plate":
       return plateTex;
   }
   throw new Error(`walls: no material ${m}`);
-}
-
-function frameGrid(w: number, h: number): string {
-  let s = "";
-  for (let x = 50; x < w; x += 50)
-    s += `<rect x="${x - 2}" y="0" width="4" height="${h}" fill="#6f7a84"/>`;
-  for (let y = 50; y < h; y += 50)
-    s += `<rect x="0" y="${y - 2}" width="${w}" height="4" fill="#6f7a84"/>`;
-  return s;
 }
 
 // ---------------------------------------------------------------- special pieces
@@ -609,8 +623,18 @@ function truss(w: number, h: number): string {
 }
 
 function stoneSteps(w: number, h: number, r: Rng, n: number, base: string): string {
-  return solid(stairsPath(w, h, n), ashlar(w, h, r, { base, rowH: h / n, minW: 30, maxW: 50 }));
+  return piece(
+    w,
+    h,
+    stairsPath(w, h, n, "rb"),
+    ashlar(w, h, r, { base, rowH: h / n, minW: 30, maxW: 50 }),
+    "rb",
+  );
 }
+
+/** Slopes, stairs and battlements sit on or against a wall: they join along these sides. */
+const SLOPE_JOINS = "rb";
+const CAP_JOINS = "lrb";
 
 // ---------------------------------------------------------------- dispatch
 
@@ -648,26 +672,29 @@ const SHORT: Record<string, string> = {
 };
 
 function body(id: string, w: number, h: number, r: Rng): string {
-  if (MATS.includes(id)) return solid(full(w, h), material(id)(w, h, r));
+  if (MATS.includes(id)) return tile(w, h, material(id)(w, h, r));
   const shortOf = SHORT[id] ?? (id.endsWith("_s") ? id.slice(0, -2) : undefined);
-  if (shortOf && MATS.includes(shortOf)) return solid(full(w, h), material(shortOf)(w, h, r));
+  if (shortOf && MATS.includes(shortOf)) return tile(w, h, material(shortOf)(w, h, r));
 
   const battle = /^(.*)_battlement$/.exec(id);
   if (battle) {
     const m = battle[1] === "castle" ? "castle_wall" : battle[1];
-    return solid(battlementPath(w, h, 2), material(m)(w, h, r));
+    return piece(w, h, battlementPath(w, h, 2, 0.42, CAP_JOINS), material(m)(w, h, r), CAP_JOINS);
   }
+  const slope = (kind: "line" | "o" | "i", tex: string) =>
+    piece(w, h, slopePath(w, h, kind, SLOPE_JOINS), tex, SLOPE_JOINS);
+  const stairs = (tex: string) => piece(w, h, stairsPath(w, h, 4, SLOPE_JOINS), tex, SLOPE_JOINS);
   switch (id) {
     case "mossy_stone_stairs":
-      return solid(stairsPath(w, h, 4), material("mossy_stone")(w, h, r));
+      return stairs(material("mossy_stone")(w, h, r));
     case "concrete_stairs":
-      return solid(stairsPath(w, h, 4), material("concrete")(w, h, r));
+      return stairs(material("concrete")(w, h, r));
     case "castle_stairs":
       return stoneSteps(w, h, r, 4, STONE.castle_wall.base);
     case "frame_stairs":
-      return solid(stairsPath(w, h, 4), planks(w, h, r, "#8a5a30", false, 25));
+      return stairs(planks(w, h, r, "#8a5a30", false, 25));
     case "steel_stairs": {
-      let s = solid(stairsPath(w, h, 4), steelPlate(w, h, r, "#8d98a3", 50));
+      let s = stairs(steelPlate(w, h, r, "#8d98a3", 50));
       s += solid(
         `M${SW} ${h - SW}L${w - 30} ${SW + 8}L${w - 18} ${SW + 8}L${16} ${h - SW}Z`,
         box(w, h, "#596570"),
@@ -682,11 +709,14 @@ function body(id: string, w: number, h: number, r: Rng): string {
       return s;
     }
     case "stone_middle":
-      return solid(full(w, h), material("stone")(w, h, r));
+      return tile(w, h, material("stone")(w, h, r));
     case "stone_side":
-      return solid(
-        `M${SW} ${SW}H${w - 30}Q${w - SW} ${SW} ${w - SW} 30V${h - 30}Q${w - SW} ${h - SW} ${w - 30} ${h - SW}H${SW}Z`,
+      return piece(
+        w,
+        h,
+        `M0 0H${w - 30}Q${w - SW} 0 ${w - SW} 30V${h - 30}Q${w - SW} ${h} ${w - 30} ${h}H0Z`,
         material("stone")(w, h, r),
+        "ltb",
       );
     case "platform": {
       let s = "";
@@ -715,9 +745,9 @@ function body(id: string, w: number, h: number, r: Rng): string {
         ashlar(w, h, r, { base: "#9b978f", rowH: 28, minW: 50, maxW: 50 }),
       );
     case "castle_arch": {
-      const d = `M${SW} ${SW}H${w - SW}V${h - SW}H${w - 40}V${h - 70}A${f(w / 2 - 40)} ${f(w / 2 - 40)} 0 0 0 40 ${h - 70}V${h - SW}H${SW}Z`;
+      const d = `M0 0H${w}V${h}H${w - 40}V${h - 70}A${f(w / 2 - 40)} ${f(w / 2 - 40)} 0 0 0 40 ${h - 70}V${h}H0Z`;
       let s = `<path d="M40 ${h}V${h - 70}A${w / 2 - 40} ${w / 2 - 40} 0 0 1 ${w - 40} ${h - 70}V${h}Z" fill="#2c2926" opacity="0.55"/>`;
-      s += solid(d, material("castle_wall")(w, h, r));
+      s += piece(w, h, d, material("castle_wall")(w, h, r), "ltrb");
       // voussoirs
       for (let k = 0; k <= 6; k++) {
         const a = Math.PI - (k * Math.PI) / 6;
@@ -729,7 +759,7 @@ function body(id: string, w: number, h: number, r: Rng): string {
       return s;
     }
     case "castle_decor": {
-      let s = solid(full(w, h), material("castle_wall")(w, h, r));
+      let s = tile(w, h, material("castle_wall")(w, h, r));
       s += `<circle cx="50" cy="50" r="30" fill="#b3afa6" stroke="${OUT}" stroke-width="${SW}"/>`;
       for (let k = 0; k < 8; k++)
         s += `<ellipse cx="50" cy="32" rx="6" ry="14" fill="#cfcbc2" stroke="#6f6b64" stroke-width="1.5" transform="rotate(${k * 45} 50 50)"/>`;
@@ -744,14 +774,17 @@ function body(id: string, w: number, h: number, r: Rng): string {
     case "pilar_tip":
       return column(id, r);
     case "roof_stone_side31":
-      return solid(
-        slopePath(w, h),
+      return piece(
+        w,
+        h,
+        slopePath(w, h, "line", SLOPE_JOINS),
         ashlar(w, h, r, { base: "#a5a198", rowH: 20, minW: 30, maxW: 60 }),
+        SLOPE_JOINS,
       );
     case "stairway_side":
       return stoneSteps(w, h, r, 4, "#c9c2b2");
     case "stairway_middle":
-      return solid(full(w, h), ashlar(w, h, r, { base: "#c9c2b2", rowH: 25, minW: 50, maxW: 50 }));
+      return tile(w, h, ashlar(w, h, r, { base: "#c9c2b2", rowH: 25, minW: 50, maxW: 50 }));
     case "castle_steps": {
       let s = solid(
         rectPath(SW, h / 2, w - 2 * SW, h / 2 - SW),
@@ -770,16 +803,16 @@ function body(id: string, w: number, h: number, r: Rng): string {
       return palisade(w, h, r);
     case "deck_side12i":
     case "deck_side21i":
-      return solid(slopePath(w, h, "i"), material("deck")(w, h, r));
+      return slope("i", material("deck")(w, h, r));
     case "deck_side12o":
     case "deck_side21o":
-      return solid(slopePath(w, h, "o"), material("deck")(w, h, r));
+      return slope("o", material("deck")(w, h, r));
     case "deck_side11":
-      return solid(slopePath(w, h), material("deck")(w, h, r));
+      return slope("line", material("deck")(w, h, r));
     case "deck_middle":
-      return solid(full(w, h), material("deck")(w, h, r));
+      return tile(w, h, material("deck")(w, h, r));
     case "plank_wall_s":
-      return solid(full(w, h), material("plank")(w, h, r));
+      return tile(w, h, material("plank")(w, h, r));
     case "frame_wall":
       return frameWall(w, h, r, false);
     case "frame_wall_diag":
@@ -788,7 +821,7 @@ function body(id: string, w: number, h: number, r: Rng): string {
       return decorMill(w, h, r);
     case "steel_side11":
     case "steel_side21":
-      return solid(slopePath(w, h), steelPlate(w, h, r));
+      return slope("line", steelPlate(w, h, r));
     case "steel_frame": {
       const m = 7;
       return (
@@ -818,35 +851,35 @@ function body(id: string, w: number, h: number, r: Rng): string {
     case "truss_s":
       return truss(w, h);
     case "wall_cargo_tan":
-      return solid(full(w, h), corrugated("#c9a46a")(w, h, r));
+      return tile(w, h, corrugated("#b98a4e")(w, h, r));
     case "wall_cargo_teal":
-      return solid(full(w, h), corrugated("#2d8c88")(w, h, r));
+      return tile(w, h, corrugated("#2d8c88")(w, h, r));
     case "wall_cargo_red":
-      return solid(full(w, h), corrugated("#b23b2e")(w, h, r));
+      return tile(w, h, corrugated("#b23b2e")(w, h, r));
     case "glass_side21o":
-      return solid(slopePath(w, h, "o"), glassFill(w, h) + frameGrid(w, h));
+      return slope("o", glassFill(w, h));
     case "plate_side11":
-      return solid(slopePath(w, h), plateTex(w, h, r), { stroke: "#555" });
+      return slope("line", plateTex(w, h, r));
     case "plate_side21i":
-      return solid(slopePath(w, h, "i"), plateTex(w, h, r), { stroke: "#555" });
+      return slope("i", plateTex(w, h, r));
     case "plate_side21o":
-      return solid(slopePath(w, h, "o"), plateTex(w, h, r), { stroke: "#555" });
+      return slope("o", plateTex(w, h, r));
     case "decor_hex_d":
-      return solid(full(w, h), hexTex("#474c55", "#22252a")(w, h, r));
+      return tile(w, h, hexTex("#474c55", "#22252a")(w, h, r));
     case "decor_hex_w":
-      return solid(full(w, h), hexTex("#f1f1ee", "#a9a9a4")(w, h, r));
+      return tile(w, h, hexTex("#f1f1ee", "#a9a9a4")(w, h, r));
     case "decor_tile_g":
-      return solid(full(w, h), tileTex("#5ea64c")(w, h, r));
+      return tile(w, h, tileTex("#5ea64c")(w, h, r));
     case "decor_tile_b":
-      return solid(full(w, h), tileTex("#3a6fc6")(w, h, r));
+      return tile(w, h, tileTex("#3a6fc6")(w, h, r));
     case "decor_tile_t":
-      return solid(full(w, h), tileTex("#c8743e")(w, h, r));
+      return tile(w, h, tileTex("#c8743e")(w, h, r));
     case "decor_stripe_rgb": {
       let s = "";
       ["#d23b32", "#3d9a3f", "#2f63c0"].forEach((c, i) => {
         s += `<rect x="0" y="${(i * h) / 3}" width="${w}" height="${h / 3}" fill="${c}"/><rect x="0" y="${(i * h) / 3}" width="${w}" height="4" fill="#fff" opacity="0.3"/>`;
       });
-      return solid(full(w, h), s);
+      return tile(w, h, s);
     }
   }
   throw new Error(`walls: no drawing for ${id}`);

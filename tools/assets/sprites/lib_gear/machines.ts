@@ -237,47 +237,73 @@ function rail(s: Sprite) {
   );
 }
 
+// Vehicle body panels are laid side by side into one painted body: flat paint with a thin
+// panel seam in a darker shade of the paint along the edges (half on each side of the joint),
+// no outline except where a piece has a free edge of its own (the rounded nose).
+
+/** A seam half a line wide just inside each edge of the w x h panel. */
+function seams(color: string, w: number, h: number): string {
+  const c = shade(color, -0.35);
+  return (
+    rect(0, 0, w, 1, c, { stroke: "none" }) +
+    rect(0, h - 1, w, 1, c, { stroke: "none" }) +
+    rect(0, 0, 1, h, c, { stroke: "none" }) +
+    rect(w - 1, 0, 1, h, c, { stroke: "none" })
+  );
+}
+
+/** Paint with a soft highlight band: the same at every panel, so it runs along the body. */
+function paint(color: string, w: number, h: number): string {
+  return (
+    rect(0, 0, w, h, color, { stroke: "none" }) +
+    rect(0, 14, w, 7, shade(color, 0.28), { stroke: "none" }) +
+    rect(0, 21, w, 2, shade(color, -0.2), { stroke: "none" })
+  );
+}
+
 /** A flat tile that tiles flush: full cell, rivets in the corners. */
 function panelTile(s: Sprite, color: string, w = 100, h = 100): void {
-  s.add(rect(1.5, 1.5, w - 3, h - 3, s.tone(color, 0.2, -0.2), { sw: 3 }));
-  s.add(rect(7, 7, w - 14, h - 14, "none", { sw: 1.5, stroke: shade(color, 0.4) }));
+  s.add(paint(color, w, h), seams(color, w, h));
   for (const [x, y] of [
-    [10, 10],
-    [w - 10, 10],
-    [10, h - 10],
-    [w - 10, h - 10],
+    [7, 7],
+    [w - 7, 7],
+    [7, h - 7],
+    [w - 7, h - 7],
   ])
-    s.add(circle(x, y, 3, shade(color, 0.35), { sw: 1.5 }));
+    s.add(
+      circle(x, y, 2.6, shade(color, -0.25), { stroke: "none" }),
+      circle(x - 0.8, y - 0.8, 1, shade(color, 0.5), { stroke: "none" }),
+    );
 }
+
+const GLASS = ["#d8f1fb", "#7cc3df", "#3f86a8"];
 
 function vehicleGlass(s: Sprite) {
   s.add(
-    rect(1.5, 1.5, 97, 97, s.tone(PAINT, 0.2, -0.2), { sw: 3 }),
-    rect(10, 10, 80, 80, s.linear(["#d8f1fb", "#7cc3df", "#3f86a8"], [0, 0, 1, 1]), {
-      rx: 8,
-      sw: 3,
-    }),
+    paint(PAINT, 100, 100),
+    seams(PAINT, 100, 100),
+    rect(10, 10, 80, 80, s.linear(GLASS, [0, 0, 1, 1]), { rx: 8, sw: 3 }),
     path("M20 58 L52 20 M32 70 L62 34", "none", { sw: 5, stroke: "#ffffff" }),
   );
 }
 
 function vehicleBottom(s: Sprite) {
   s.add(
-    rect(1.5, 1.5, 97, 97, s.tone(PAINT, 0.2, -0.2), { sw: 3 }),
-    rect(1.5, 70, 97, 28.5, s.tubeY("#34383f"), { sw: 3 }),
-  );
-  s.add(
-    line([4, 20, 96, 20], shade(PAINT, 0.45), 3),
-    line([4, 24, 96, 24], shade(PAINT, -0.35), 2),
+    paint(PAINT, 100, 100),
+    rect(0, 70, 100, 30, s.tubeY("#34383f"), { stroke: "none" }),
+    rect(0, 68.5, 100, 3, shade("#34383f", -0.4), { stroke: "none" }),
+    seams(PAINT, 100, 70),
   );
 }
 
 function vehicleFront(s: Sprite) {
   s.add(
-    path("M1.5 98.5 L1.5 8 Q60 8 90 44 Q98 56 98.5 98.5 Z", s.tone(PAINT, 0.2, -0.2)),
-    path("M8 20 Q50 20 76 46", "none", { sw: 3, stroke: shade(PAINT, 0.5) }),
+    path("M0 100 L0 8 Q60 8 90 44 Q98.25 56 98.25 100 Z", PAINT, { stroke: "none" }),
+    rect(0, 14, 72, 7, shade(PAINT, 0.28), { stroke: "none" }),
     rect(66, 60, 26, 12, s.tone("#f3f0d0"), { rx: 4, sw: 2.5 }),
-    rect(1.5, 82, 97, 16.5, s.tubeY("#b8bec6"), { sw: 3 }),
+    rect(0, 82, 98.25, 18, s.tubeY("#b8bec6"), { stroke: "none" }),
+    path("M0 8 Q60 8 90 44 Q98.25 56 98.25 100", "none", { sw: 3.5 }),
+    line([0, 82, 98, 82], shade("#b8bec6", -0.45), 2),
   );
 }
 
@@ -287,8 +313,10 @@ function doorHandle(x: number, y: number): string {
 
 function vehicleDoor(s: Sprite) {
   s.add(
-    rect(1.5, 1.5, 97, 197, s.tone(PAINT, 0.2, -0.2), { sw: 3 }),
-    rect(10, 12, 80, 70, s.linear(["#d8f1fb", "#7cc3df", "#3f86a8"], [0, 0, 1, 1]), {
+    paint(PAINT, 100, 200),
+    seams(PAINT, 100, 200),
+    rect(4, 4, 92, 192, "none", { sw: 2.2, stroke: shade(PAINT, -0.45), rx: 5 }),
+    rect(10, 12, 80, 70, s.linear(GLASS, [0, 0, 1, 1]), {
       rx: 6,
       sw: 3,
     }),
@@ -300,12 +328,10 @@ function vehicleDoor(s: Sprite) {
 
 function vehicleDoorSide(s: Sprite) {
   s.add(
-    rect(1.5, 1.5, 97, 197, s.tone(PAINT, 0.2, -0.2), { sw: 3 }),
-    path(
-      "M20 12 L90 12 L90 80 L10 80 Z",
-      s.linear(["#d8f1fb", "#7cc3df", "#3f86a8"], [0, 0, 1, 1]),
-      { sw: 3 },
-    ),
+    paint(PAINT, 100, 200),
+    seams(PAINT, 100, 200),
+    rect(4, 4, 92, 192, "none", { sw: 2.2, stroke: shade(PAINT, -0.45), rx: 5 }),
+    path("M20 12 L90 12 L90 80 L10 80 Z", s.linear(GLASS, [0, 0, 1, 1]), { sw: 3 }),
     path("M40 66 L66 24", "none", { sw: 5, stroke: "#fff" }),
     line([12, 4, 12, 196], shade(PAINT, -0.4), 3),
     rect(4, 30, 8, 20, s.tone("#8e959e"), { sw: 2 }),
@@ -315,10 +341,11 @@ function vehicleDoorSide(s: Sprite) {
 }
 
 function vehicleDoorWide(s: Sprite) {
+  s.add(paint(PAINT, 200, 200), seams(PAINT, 200, 200));
   for (const x of [1.5, 100])
     s.add(
-      rect(x, 1.5, 98.5, 197, s.tone(PAINT, 0.2, -0.2), { sw: 3 }),
-      rect(x + 10, 12, 78, 130, s.linear(["#d8f1fb", "#7cc3df", "#3f86a8"], [0, 0, 1, 1]), {
+      rect(x + 3, 4, 92.5, 192, "none", { sw: 2.2, stroke: shade(PAINT, -0.45), rx: 5 }),
+      rect(x + 10, 12, 78, 130, s.linear(GLASS, [0, 0, 1, 1]), {
         rx: 6,
         sw: 3,
       }),

@@ -214,15 +214,15 @@ function armCord(s: Sprite) {
   );
 }
 
+/** Hazard stripes at 45 degrees, two pairs per cell, so stripes run on across tiles. */
 function warningStripe(s: Sprite) {
   const clip = s.clip(`<rect x="0" y="0" width="100" height="100"/>`);
   let stripes = "";
-  for (let x = -100; x < 100; x += 40)
-    stripes += `M${x} 100 L${x + 20} 100 L${x + 120} 0 L${x + 100} 0 Z`;
+  for (let x = -100; x < 100; x += 50)
+    stripes += `M${x} 100 L${x + 25} 100 L${x + 125} 0 L${x + 100} 0 Z`;
   s.add(
-    rect(0, 0, 100, 100, s.tone("#f5c518", 0.2, -0.15), { stroke: "none" }),
+    rect(0, 0, 100, 100, "#f5c518", { stroke: "none" }),
     `<g ${clip}>${path(stripes, "#25262a", { stroke: "none" })}</g>`,
-    rect(1.5, 1.5, 97, 97, "none", { sw: 3 }),
   );
 }
 

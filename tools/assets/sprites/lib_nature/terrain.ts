@@ -389,7 +389,8 @@ export function rockFace(seed: string, w = 100, h = 100): string {
   for (let r = 0; r < rows; r++)
     for (let c = 0; c < cols; c++) {
       const x = ((c + (r % 2) * 0.5) * w) / cols + between(rand, -4, 4);
-      const y = ((r + 0.5) * h) / rows + between(rand, -4, 4);
+      // rows centred on the tile edges keep the dark joints between rows inside the tile
+      const y = (r * h) / rows + between(rand, -4, 4);
       const rx = between(rand, 15, 20);
       const ry = between(rand, 13, 17);
       stones.push({ x, y, rx, ry, d: blob(rand, 0, 0, rx, ry, 0.15, 10), tone: rand() });
