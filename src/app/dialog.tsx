@@ -16,6 +16,21 @@ export interface DialogSpec<T> {
 
 const openDialogs: (() => void)[] = [];
 let dialogCount = 0;
+const listeners = new Set<() => void>();
+
+export function openDialogCount(): number {
+  return openDialogs.length;
+}
+
+/** Calls `listener` whenever a dialog opens or closes; returns the way to stop. */
+export function onDialogsChange(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function dialogsChanged(): void {
+  for (const listener of [...listeners]) listener();
+}
 
 /** Closes the topmost dialog without an answer; false when none is open. */
 export function dismissTopDialog(): boolean {
@@ -42,6 +57,7 @@ export function showDialog<T>(spec: DialogSpec<T>): Promise<T | undefined> {
       render(null, dialog);
       dialog.remove();
       resolve(answer);
+      dialogsChanged();
     };
     const dismiss = () => finish(undefined);
     openDialogs.push(dismiss);
@@ -83,5 +99,6 @@ export function showDialog<T>(spec: DialogSpec<T>): Promise<T | undefined> {
       dialog,
     );
     dialog.showModal();
+    dialogsChanged();
   });
 }

@@ -37,7 +37,7 @@ function showApp(cloudUp: Promise<void>): void {
   if (!root) throw new Error("No #app element");
   const onNavigator = (nav: Navigator) => {
     nav.backInterceptors.push(dismissTopDialog);
-    routeBackButton(nav);
+    void routeBackButton(nav);
     // Analytics hears the current page as soon as it is up.
     void cloudUp.then(() => {
       for (const observer of Res.instance.screenObservers) nav.addObserver(observer);
