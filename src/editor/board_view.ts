@@ -109,8 +109,8 @@ export class BoardView {
   private history: History;
   private readonly store: BoardStore;
   private readonly createPath: () => PathBuilder;
-  private batchDepth = 0;
-  private changedInBatch = false;
+  private holds = 0;
+  private changedWhileHeld = false;
 
   constructor(
     board: Board,
@@ -135,23 +135,37 @@ export class BoardView {
     this.updateSize();
   }
 
-  /** Calls `onChange`, or, inside `batch`, once when the batch ends. */
+  /** Calls `onChange`, or, while changes are held, once when the last hold ends. */
   changed(): void {
-    if (this.batchDepth > 0) this.changedInBatch = true;
+    if (this.holds > 0) this.changedWhileHeld = true;
     else this.onChange();
+  }
+
+  /**
+   * Holds change notices back until the returned release is called (once); a drag holds them
+   * so that its moves repaint the surface without rebuilding the page.
+   */
+  holdChanges(): () => void {
+    this.holds++;
+    let released = false;
+    return () => {
+      if (released) return;
+      released = true;
+      this.holds--;
+      if (this.holds === 0 && this.changedWhileHeld) {
+        this.changedWhileHeld = false;
+        this.onChange();
+      }
+    };
   }
 
   /** Runs `work` with its change notices folded into one at the end. */
   batch(work: () => void): void {
-    this.batchDepth++;
+    const release = this.holdChanges();
     try {
       work();
     } finally {
-      this.batchDepth--;
-      if (this.batchDepth === 0 && this.changedInBatch) {
-        this.changedInBatch = false;
-        this.changed();
-      }
+      release();
     }
   }
 

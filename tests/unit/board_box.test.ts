@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { ManualClock } from "../../src/editor/animation_clock";
-import { BoardBox } from "../../src/editor/board_box";
 import { BoardView, ToolType } from "../../src/editor/board_view";
 import { Block } from "../../src/model/block";
 import { BlockNode } from "../../src/model/block_node";
@@ -8,79 +7,7 @@ import { Board } from "../../src/model/board";
 import { Size2, Vec2 } from "../../src/model/vec";
 import { testViewOptions } from "./board_view_fixture";
 
-const blockSizes: Record<string, Size2> = {
-  crate: new Size2(1, 1),
-  mossy_stone: new Size2(1, 1),
-  light_stone: new Size2(1, 1),
-  plate: new Size2(2, 1),
-};
-
-function node(id: string, x: number, y: number, scale = new Vec2(1, 1)): BlockNode {
-  const n = new BlockNode(Block.make(id) as Block);
-  n.pos = new Vec2(x, y);
-  n.scale = scale;
-  return n;
-}
-
-/** Counts the feedback the surface asks for. */
-class CountingHaptics {
-  light = 0;
-  medium = 0;
-  lightImpact() {
-    this.light++;
-  }
-  mediumImpact() {
-    this.medium++;
-  }
-}
-
-/**
- * A 24 x 18 board on a 528 x 480 surface with margin 24: fitted at 20 pixels per cell,
- * cell (x, y) at surface pixel (24 + 20x, 60 + 20y).
- */
-function setup(nodes: BlockNode[] = []) {
-  const board = new Board();
-  board.nodes = nodes;
-  let changes = 0;
-  const view = new BoardView(board, true, () => changes++, new ManualClock(), {
-    ...testViewOptions,
-    blockSize: (id) => blockSizes[id],
-  });
-  const haptics = new CountingHaptics();
-  const box = new BoardBox(view, { haptics });
-  box.performLayout(new Size2(528, 480));
-  /** The surface pixel of a board point, with the camera as it is now. */
-  const screen = (x: number, y: number) =>
-    new Vec2(
-      x * view.boardScale + view.boardOffset.dx + view.viewSize.width / 2,
-      y * view.boardScale + view.boardOffset.dy + view.viewSize.height / 2,
-    );
-  const send = (kind: string, pointerId: number, position: Vec2) =>
-    box.handleEvent({ kind, pointerId, position });
-  const finger = (id: number) => ({
-    down: (p: Vec2) => send("down", id, p),
-    move: (p: Vec2) => send("move", id, p),
-    up: (p = Vec2.zero) => send("up", id, p),
-    cancel: (p = Vec2.zero) => send("cancel", id, p),
-  });
-  /** A whole tap at a board point. */
-  const tap = (x: number, y: number) => {
-    finger(1).down(screen(x, y));
-    finger(1).up(screen(x, y));
-  };
-  return { view, box, haptics, screen, finger, tap, changes: () => changes };
-}
-
-/** Zooms to 40 pixels per cell with the board centred, so it can be panned every way. */
-function zoomIn(view: BoardView) {
-  view.boardScale = 40;
-  view.boardOffset = new Vec2(-480, -360);
-  view.fitPositionIntoSpriteBox();
-}
-
-function select(view: BoardView, n: BlockNode) {
-  view.selectedNode = view.board.nodes.find((m) => m.equals(n));
-}
+import { blockSizes, node, select, setup, zoomIn } from "./surface_harness";
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -397,5 +324,114 @@ describe("the view of the surface", () => {
     expect(next.viewSize).toEqual(new Size2(528, 480));
     // The inner view of 480 x 432 pixels holds 10 x 8 cells at 48 pixels per cell.
     expect(next.boardScale).toBeCloseTo(48, 9);
+  });
+});
+
+describe("gesture states", () => {
+  type Step = (s: ReturnType<typeof setup>) => void;
+  const crateInHand: Step = ({ view }) => {
+    view.selectedNode = new BlockNode(Block.make("crate") as Block);
+    view.selectedTool = ToolType.block;
+  };
+  const selectCrate: Step = ({ view }) => select(view, view.board.nodes[0]);
+  const downAt =
+    (x: number, y: number): Step =>
+    ({ finger, screen }) =>
+      finger(1).down(screen(x, y));
+  const moveTo =
+    (x: number, y: number): Step =>
+    ({ finger, screen }) =>
+      finger(1).move(screen(x, y));
+  const wait =
+    (ms: number): Step =>
+    () =>
+      vi.advanceTimersByTime(ms);
+  const secondDown: Step = ({ finger, screen }) => finger(2).down(screen(16, 12));
+  const eraser: Step = ({ view }) => {
+    view.selectedTool = ToolType.eraser;
+  };
+
+  // The crate lies at cell (10.5, 8.5); one cell is 20 pixels.
+  it.each<[string, Step[], string]>([
+    ["at rest", [], "none.idle"],
+    ["a finger down", [downAt(4, 4)], "none.pointing"],
+    ["a move within the slop", [downAt(4, 4), moveTo(4.2, 4)], "none.pointing"],
+    ["a drag on empty board", [downAt(4, 4), moveTo(6, 4)], "none.panning"],
+    ["a drag on the selection", [selectCrate, downAt(10.5, 8.5), moveTo(12, 8.5)], "none.dragging"],
+    ["a long press on the selection", [selectCrate, downAt(10.5, 8.5), wait(500)], "none.dragging"],
+    [
+      "a drag beside the selection in free transform",
+      [
+        selectCrate,
+        downAt(10.5, 8.5),
+        wait(500),
+        ({ finger }) => finger(1).up(),
+        downAt(12, 8.5),
+        moveTo(12, 6),
+      ],
+      "none.transforming",
+    ],
+    ["a long press with a block in hand", [crateInHand, downAt(4, 4), wait(500)], "block.painting"],
+    ["a drag with a block in hand", [crateInHand, downAt(4, 4), moveTo(6, 4)], "block.panning"],
+    ["a drag with the eraser", [eraser, downAt(4, 4), moveTo(6, 4)], "eraser.erasing"],
+    ["two fingers", [downAt(4, 4), secondDown], "none.pinching"],
+    [
+      "two fingers while painting",
+      [crateInHand, downAt(4, 4), wait(500), secondDown],
+      "block.pinching",
+    ],
+    ["a lifted finger", [downAt(4, 4), moveTo(6, 4), ({ finger }) => finger(1).up()], "none.idle"],
+  ])("%s", (_, steps, path) => {
+    const s = setup([node("crate", 10.5, 8.5)]);
+    for (const step of steps) step(s);
+    s.expectState(path);
+  });
+
+  it("rebuilds the page once a drag ends, not at every move", () => {
+    const { view, finger, screen, changes } = setup([node("crate", 10.5, 8.5)]);
+    select(view, view.board.nodes[0]);
+    const before = changes();
+    finger(1).down(screen(10.5, 8.5));
+    for (let x = 11; x <= 15; x += 0.5) finger(1).move(screen(x, 8.5));
+    expect(view.board.nodes[0].pos.dx).toBe(15);
+    expect(changes()).toBe(before);
+    finger(1).up();
+    expect(changes()).toBe(before + 1);
+  });
+
+  it("makes each drag of the selection and each eraser stroke an undo step of its own", () => {
+    const { view, finger, screen } = setup([node("crate", 10.5, 8.5), node("crate", 3.5, 3.5)]);
+    const drag = (from: [number, number], to: [number, number]) => {
+      finger(1).down(screen(...from));
+      finger(1).move(screen(...to));
+      finger(1).up();
+    };
+    select(view, view.board.nodes[0]);
+    drag([10.5, 8.5], [12.5, 8.5]);
+    drag([12.5, 8.5], [14.5, 8.5]);
+    view.selectedTool = ToolType.eraser;
+    drag([3.5, 3.5], [3.5, 3.6]);
+    const xs = () => view.board.nodes.map((n) => n.pos.dx);
+    expect(xs()).toEqual([14.5]);
+    view.undo();
+    expect(xs()).toEqual([14.5, 3.5]);
+    view.undo();
+    expect(xs()).toEqual([12.5, 3.5]);
+    view.undo();
+    expect(xs()).toEqual([10.5, 3.5]);
+  });
+
+  it("keeps a drag made after an undo: redo no longer throws it away", () => {
+    const { view, finger, screen, tap } = setup([node("crate", 3.5, 3.5)]);
+    tap(3.5, 3.5);
+    view.removeSelected();
+    view.undo();
+    select(view, view.board.nodes[0]);
+    finger(1).down(screen(3.5, 3.5));
+    finger(1).move(screen(6.5, 3.5));
+    finger(1).up();
+    expect(view.canRedo()).toBe(false);
+    view.redo();
+    expect(view.board.nodes.map((n) => n.pos.dx)).toEqual([6.5]);
   });
 });

@@ -1,0 +1,116 @@
+// The DOM side of the board surface: the canvas in its host, its size, and the pointer events
+// it passes on as the surface's own.
+import { Size2, Vec2 } from "../model/vec";
+import type { BoardPointerEvent } from "./gesture_machine";
+
+export interface CanvasOwner {
+  performLayout(size: Size2): void;
+  handleEvent(event: BoardPointerEvent): void;
+}
+
+const pointerKinds: Record<string, string> = {
+  pointerdown: "down",
+  pointermove: "move",
+  pointerup: "up",
+  pointercancel: "cancel",
+};
+
+/** The DOM side of the surface: the canvas, its size and the events it passes on. */
+export class BoardCanvas {
+  readonly canvas: HTMLCanvasElement;
+  private readonly context: CanvasRenderingContext2D;
+  private readonly resizeObserver: ResizeObserver;
+  private readonly listeners: [string, (e: Event) => void][];
+
+  constructor(
+    private readonly host: HTMLElement,
+    private readonly box: CanvasOwner,
+    label: string,
+  ) {
+    const canvas = document.createElement("canvas");
+    canvas.setAttribute("aria-label", label);
+    canvas.dataset.name = "board";
+    canvas.setAttribute("role", "img");
+    Object.assign(canvas.style, {
+      display: "block",
+      width: "100%",
+      height: "100%",
+      touchAction: "none",
+      userSelect: "none",
+      webkitUserSelect: "none",
+      webkitTouchCallout: "none",
+    });
+    const context = canvas.getContext("2d");
+    if (!context) throw new Error("Canvas 2D is not available.");
+    this.canvas = canvas;
+    this.context = context;
+    host.appendChild(canvas);
+    this.listeners = [
+      ...Object.keys(pointerKinds).map((type): [string, (e: Event) => void] => [
+        type,
+        (e) => this.onPointer(e as PointerEvent),
+      ]),
+      ["wheel", (e) => this.forward(e as MouseEvent, "scroll", 0)],
+      ["contextmenu", (e) => e.preventDefault()],
+    ];
+    for (const [type, listener] of this.listeners) canvas.addEventListener(type, listener);
+    this.resizeObserver = new ResizeObserver(() => this.layout());
+    this.resizeObserver.observe(host);
+  }
+
+  remove(): void {
+    this.resizeObserver.disconnect();
+    for (const [type, listener] of this.listeners) this.canvas.removeEventListener(type, listener);
+    this.canvas.remove();
+  }
+
+  private layout(): void {
+    const { clientWidth, clientHeight } = this.host;
+    this.box.performLayout(new Size2(clientWidth, clientHeight));
+  }
+
+  private onPointer(e: PointerEvent): void {
+    let kind = pointerKinds[e.type];
+    // A mouse moving with no button pressed hovers; it is not part of a gesture.
+    if (kind === "move" && e.pointerType === "mouse" && e.buttons === 0) kind = "hover";
+    if (kind === "down") this.capture(e.pointerId);
+    this.forward(e, kind, e.pointerId);
+  }
+
+  /** Keeps a finger's moves and lift coming here after it slides off the canvas. */
+  private capture(pointerId: number): void {
+    try {
+      this.canvas.setPointerCapture(pointerId);
+    } catch {
+      // The pointer is already gone.
+    }
+  }
+
+  private forward(e: MouseEvent, kind: string, pointerId: number): void {
+    const r = this.canvas.getBoundingClientRect();
+    this.box.handleEvent({
+      kind,
+      pointerId,
+      position: new Vec2(e.clientX - r.left, e.clientY - r.top),
+    });
+  }
+
+  /** The 2D context in logical pixels over a cleared canvas of size × devicePixelRatio. */
+  prepare(size: Size2): CanvasRenderingContext2D | undefined {
+    if (!(size.width > 0 && size.height > 0)) return undefined;
+    const ratio = window.devicePixelRatio || 1;
+    const width = Math.round(size.width * ratio);
+    const height = Math.round(size.height * ratio);
+    const canvas = this.canvas;
+    // Resizing clears the canvas, so it is done here, right before the new paint.
+    if (canvas.width !== width) canvas.width = width;
+    if (canvas.height !== height) canvas.height = height;
+    const context = this.context;
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.globalAlpha = 1;
+    context.globalCompositeOperation = "source-over";
+    context.clearRect(0, 0, width, height);
+    context.setTransform(width / size.width, 0, 0, height / size.height, 0, 0);
+    return context;
+  }
+}
