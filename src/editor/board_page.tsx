@@ -4,7 +4,6 @@ import { useEffect, useRef } from "preact/hooks";
 import { showDialog } from "../app/dialog";
 import { reportError } from "../app/errors";
 import { isPortrait, useRebuild, useViewportSize } from "../app/hooks";
-import { eraserIcon, materialIcon } from "../app/icons";
 import type { Navigator, RouteSpec } from "../app/navigator";
 import { SizeDef } from "../app/size_def";
 import { useTexts } from "../app/texts";
@@ -27,6 +26,13 @@ import { blockPickerRoute } from "./block_picker";
 import { BoardView, ToolType } from "./board_view";
 import { BoardWidget } from "./board_widget";
 import { CoachMark } from "./coach_mark";
+import { CommandRunner } from "./command_runner";
+import { share } from "./commands/board";
+import type { Command, EditorScreen } from "./commands/command";
+import { toolPanel, topBar as topBarGroups } from "./commands/index";
+import { restackChoice } from "./commands/restack";
+import { remove } from "./commands/selection";
+import { deselect, erase, place } from "./commands/tools";
 import { FrameClock } from "./frame_clock";
 import { resizeOverlayRoute } from "./resize_overlay";
 import { ToolButton } from "./tool_button";
@@ -166,81 +172,65 @@ function BoardPage({ board, isSaved, close, back, context }: BoardPageProps) {
     void context.navigator.push(resizeOverlayRoute(view));
   };
 
-  const guarded = (action: () => Promise<unknown>) => () => {
-    action().catch(reportError);
+  const screen: EditorScreen = {
+    showBlockPicker,
+    showBackgroundPicker,
+    showResizeOverlay,
+    save: saveOrComplain,
+    close: onClose,
+    share: onShare,
   };
+  const runner = new CommandRunner({ view, screen });
+  const button = (command: Command, longPress?: Command, key = command.id) => (
+    <ToolButton
+      key={key}
+      icon={command.icon}
+      label={texts[command.label]}
+      color={command === remove ? Palette.danger : undefined}
+      onPressed={runner.isAvailable(command) ? () => runner.run(command) : undefined}
+      onLongPressed={longPress && (() => runner.run(longPress))}
+    />
+  );
+  const shown = (command: Command) => command.isShown?.(view) ?? true;
 
-  const hasCamera = view.board.nodes.length > 0 && view.board.background.name !== undefined;
   const topBar = (
     <div class={`editor-bar editor-top ${portrait ? "row" : "column"}`}>
-      <ToolButton
-        icon={materialIcon("arrow_back")}
-        label={texts.backLabel}
-        onPressed={() => void onClose()}
-      />
-      <ToolButton
-        icon={materialIcon("save_alt")}
-        label={texts.saveLabel}
-        onPressed={view.canSave() ? () => void saveOrComplain() : undefined}
-      />
-      <div class="bar-gap" />
-      <ToolButton
-        icon={materialIcon("undo")}
-        label={texts.undoLabel}
-        onPressed={view.canUndo() ? () => view.undo() : undefined}
-      />
-      <ToolButton
-        icon={materialIcon("redo")}
-        label={texts.redoLabel}
-        onPressed={view.canRedo() ? () => view.redo() : undefined}
-      />
-      <div class="bar-gap" />
-      <ToolButton
-        icon={materialIcon("aspect_ratio")}
-        label={texts.resizeLabel}
-        onPressed={showResizeOverlay}
-      />
-      <ToolButton
-        icon={materialIcon("crop_original")}
-        label={texts.backdropLabel}
-        onPressed={guarded(showBackgroundPicker)}
-      />
-      {hasCamera && (
-        <span ref={cameraRef} style={{ display: "inline-flex" }}>
-          <ToolButton
-            icon={materialIcon("photo_camera")}
-            label={texts.sharePictureLabel}
-            onPressed={guarded(onShare)}
-          />
-        </span>
-      )}
+      {topBarGroups.map((group, i) => [
+        i > 0 && <div class="bar-gap" key={`gap${i}`} />,
+        ...group.filter(shown).map((command) =>
+          command === share ? (
+            <span key="share" ref={cameraRef} style={{ display: "inline-flex" }}>
+              {button(command)}
+            </span>
+          ) : (
+            button(command)
+          ),
+        ),
+      ])}
     </div>
   );
 
   const tool = view.selectedTool;
-  const selected = view.selectedNode;
   const mainSlot =
     tool === ToolType.eraser ? (
-      <ToolButton
-        icon={eraserIcon}
-        label={texts.eraserLabel}
-        onPressed={() => (view.selectedTool = ToolType.none)}
-      />
+      button(erase)
     ) : (
       <AnimatedBlockButton
         view={view}
-        label={texts.blockPickerLabel}
+        label={texts[place.label]}
         clock={state.clock}
-        onTap={() => {
-          if (!view.selectedNode) void showBlockPicker().catch(reportError);
-          else if (view.selectedTool === ToolType.none) view.selectedTool = ToolType.block;
-          else view.selectedTool = ToolType.none;
-        }}
+        onTap={() => runner.run(place)}
       />
     );
 
-  const atBack = view.isSelectedAtBack();
-  const toolPanel = (
+  const panelButtons = toolPanel.map((item) => {
+    if (item !== "restack") return shown(item) && button(item);
+    if (!view.isSelectedStacked()) return false;
+    const { tap, longPress } = restackChoice(view);
+    // One button whose icon changes: a press that flips it must stay on the same element.
+    return button(tap, longPress, "restack");
+  });
+  const toolPanelElement = (
     <div
       class={`tool-panel ${portrait ? "row" : "column"}`}
       style={{
@@ -255,59 +245,24 @@ function BoardPage({ board, isSaved, close, back, context }: BoardPageProps) {
           </div>
         </CoachMark>
       </div>
-      {selected && (
-        <ToolButton
-          icon={materialIcon("flip")}
-          label={texts.mirrorLabel}
-          onPressed={() => view.flipSelected()}
-        />
-      )}
-      {selected && (
-        <ToolButton
-          icon={materialIcon("rotate_right")}
-          label={texts.rotateLabel}
-          onPressed={() => view.rotateSelected()}
-        />
-      )}
-      {view.isSelectedStacked() && (
-        <ToolButton
-          icon={materialIcon(atBack ? "flip_to_front" : "flip_to_back")}
-          label={atBack ? texts.bringToFrontLabel : texts.sendToBackLabel}
-          onPressed={() => (atBack ? view.moveSelectedToFront() : view.moveSelectedToBack())}
-          onLongPressed={() => (atBack ? view.moveSelectedToFront() : view.moveSelectedBackwards())}
-        />
-      )}
-      {view.isSelectedOnBoard() && (
-        <ToolButton
-          icon={materialIcon("clear")}
-          label={texts.removeBlockLabel}
-          color={Palette.danger}
-          onPressed={() => view.removeSelected()}
-        />
-      )}
+      {panelButtons}
     </div>
   );
 
-  const canDeselect = tool !== ToolType.none || selected !== undefined;
+  const canDeselect = runner.isAvailable(deselect);
   const bottomBar = (
     <div class={`editor-bar editor-bottom ${portrait ? "row" : "column"}`}>
-      {toolPanel}
+      {toolPanelElement}
       <button
         type="button"
         class={`deselect-area${canDeselect ? " ink" : ""}`}
-        aria-label={texts.deselectLabel}
+        aria-label={texts[deselect.label]}
         data-name="deselect"
         disabled={!canDeselect}
         style={{ [portrait ? "height" : "width"]: `${12 * u}px` }}
-        onClick={() => (view.selectedTool = ToolType.none)}
+        onClick={() => runner.run(deselect)}
       />
-      {tool !== ToolType.eraser && (
-        <ToolButton
-          icon={eraserIcon}
-          label={texts.eraserLabel}
-          onPressed={() => (view.selectedTool = ToolType.eraser)}
-        />
-      )}
+      {tool !== ToolType.eraser && button(erase)}
     </div>
   );
 

@@ -1,0 +1,35 @@
+// Every editor command, and the bars as lists of them.
+import { backdrop, close, redo, resize, save, share, undo } from "./board";
+import type { Command } from "./command";
+import { backwards, toBack, toFront } from "./restack";
+import { flip, remove, rotate } from "./selection";
+import { deselect, erase, place } from "./tools";
+
+export const editorCommands: readonly Command[] = [
+  close,
+  save,
+  undo,
+  redo,
+  resize,
+  backdrop,
+  share,
+  place,
+  flip,
+  rotate,
+  toFront,
+  toBack,
+  backwards,
+  remove,
+  deselect,
+  erase,
+];
+
+/** The top bar, in three groups parted by gaps. */
+export const topBar: readonly (readonly Command[])[] = [
+  [close, save],
+  [undo, redo],
+  [resize, backdrop, share],
+];
+
+/** The tool panel's buttons after the main slot; the restack button stands for three. */
+export const toolPanel = [flip, rotate, "restack", remove] as const;

@@ -1,0 +1,34 @@
+// The tool commands: the main slot (pick a block, take the selection in hand, put it down),
+// the eraser, and the deselect area.
+import { eraserIcon, materialIcon } from "../../app/icons";
+import { ToolType } from "../board_view";
+import type { Command } from "./command";
+
+export const place: Command = {
+  id: "place",
+  icon: materialIcon("add"),
+  label: "blockPickerLabel",
+  perform({ view, screen }) {
+    if (!view.selectedNode) return screen.showBlockPicker();
+    view.selectedTool = view.selectedTool === ToolType.none ? ToolType.block : ToolType.none;
+  },
+};
+
+export const erase: Command = {
+  id: "erase",
+  icon: eraserIcon,
+  label: "eraserLabel",
+  perform({ view }) {
+    view.selectedTool = view.selectedTool === ToolType.eraser ? ToolType.none : ToolType.eraser;
+  },
+};
+
+export const deselect: Command = {
+  id: "deselect",
+  icon: materialIcon("clear"),
+  label: "deselectLabel",
+  isEnabled: (view) => view.selectedTool !== ToolType.none || view.selectedNode !== undefined,
+  perform({ view }) {
+    view.selectedTool = ToolType.none;
+  },
+};
