@@ -38,6 +38,10 @@ export default defineConfig({
         globIgnores: ["**/tests/**"],
         maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
         navigateFallbackDenylist: [/^\/tests\//],
+        // The first visit's page is served by the worker from its first activation on, so
+        // a chunk it loads later comes from this build even after the next one is deployed.
+        // No skipWaiting: an open page keeps its build until it is closed.
+        clientsClaim: true,
       },
     }),
   ],

@@ -102,6 +102,7 @@ try {
         CHROME_PATH: chrome,
         MARVIT_URL: baseUrl,
         MARVIT_CONFIGURED_URL: configuredUrl,
+        MARVIT_DIST: outDir,
       },
     },
   );
