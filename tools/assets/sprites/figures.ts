@@ -5,6 +5,7 @@ import { type ArtModule, CELL, type FrameSize } from "./art";
 import type { Draw } from "./lib_figures/anatomy";
 import { BEASTS } from "./lib_figures/beasts";
 import { BIRDS } from "./lib_figures/birds";
+import { EARTH_ELEMENTAL } from "./lib_figures/elementals";
 import { ghost } from "./lib_figures/ghost";
 import { HOOFED } from "./lib_figures/hoofed";
 import { Sketch } from "./lib_figures/paint";
@@ -86,6 +87,7 @@ const ANIMALS: Record<string, Draw> = {
   ...BIRDS,
   ...SEA,
   ...REPTILES,
+  earth_elemental: EARTH_ELEMENTAL,
 };
 
 export function draw(id: string): string {

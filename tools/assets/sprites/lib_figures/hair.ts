@@ -1,5 +1,6 @@
 // Hair styles of the parametric figure. Each style has an optional back layer (drawn behind
 // the body, such as long hair) and a front layer over the top of the head.
+import { puffD } from "./anatomy";
 import { darker, ellipseD, limbD, num, type Sketch } from "./paint";
 import type { Geometry, Person } from "./person";
 
@@ -14,6 +15,8 @@ export type Hair =
   | "bob"
   | "mohawk"
   | "wild"
+  | "swept"
+  | "tufts"
   | "bald"
   | "none";
 
@@ -68,6 +71,10 @@ export function drawHairBack(s: Sketch, p: Person, g: Geometry): void {
         { shade: 3 },
       );
       return;
+    case "tufts":
+      // An old professor's cloud of hair: bald on top, bushy round the back and sides.
+      s.part(puffD(x - 9, y - 4, r + 3, r - 2, 11), color, { shade: 3 });
+      return;
     default:
       return;
   }
@@ -98,6 +105,18 @@ export function drawHair(s: Sketch, p: Person, g: Geometry): void {
         `M${x - r + 2} ${y - 2}Q${x - r - 4} ${y - r - 16} ${x + 6} ${y - r - 14}L${x + 10} ${y - r + 2}Q${x - 6} ${y - r + 4} ${x - r + 8} ${y}Z`,
         color,
         { shade: 3 },
+      );
+      return;
+    case "tufts":
+      s.part(puffD(x - 12, y - 9, 8, 7, 7), color, { shade: 2, line: 3 });
+      s.stroke(`M${x + 2} ${y - 6}q5 -3 8 -1`, 2.5, color);
+      return;
+    case "swept":
+      s.part(capD(g, 3, 0.5), color, { shade: 3 });
+      s.part(
+        `M${x - r + 4} ${y - r + 10}Q${x - 4} ${y - r - 14} ${x + r + 4} ${y - r + 2}Q${x + r - 2} ${y - r + 10} ${x + 6} ${y - r + 8}Q${x - 6} ${y - r + 8} ${x - r + 4} ${y - r + 10}Z`,
+        color,
+        { shade: 2 },
       );
       return;
     case "wild":

@@ -240,10 +240,23 @@ const ITEMS: Record<Item, ItemDraw> = {
   musket: (s, h, c) => {
     gun(s, h, 86, c || WOOD, "#50545a");
   },
-  blunderbuss: (s, h) => {
-    gun(s, h, 52, "#8a5a30", "#b08a40");
-    const tip: Point = [h[0] - 8 + 52 * 0.72, h[1] - 52 * 0.7];
-    s.part(ellipseD(tip[0], tip[1], 7, 6), "#b08a40", { shade: 2, line: 2.5 });
+  blunderbuss: (s, [x, y]) => {
+    // Held at the hip and aimed ahead: wooden stock, brass barrel, flared muzzle.
+    s.part(
+      `M${x - 26} ${y + 16}Q${x - 28} ${y + 6} ${x - 20} ${y + 2}L${x - 2} ${y - 6}L${x + 2} ${y + 3}L${x - 14} ${y + 12}Q${x - 18} ${y + 21} ${x - 26} ${y + 16}Z`,
+      "#8a5a30",
+      { shade: 2, line: 2.5 },
+    );
+    s.part(limbD([x - 6, y - 3], [x + 14, y - 8], 7), "#b08a40", { shade: 2, line: 2.5 });
+    s.part(
+      `M${x + 12} ${y - 11}L${x + 23} ${y - 17}L${x + 26} ${y}L${x + 15} ${y - 4}Z`,
+      "#c8a050",
+      {
+        shade: 2,
+        line: 2.5,
+      },
+    );
+    s.part(rectD(x - 10, y - 9, 8, 6, 1.5), "#4a4a50", { shade: 0, line: 2 });
   },
   rifle: (s, h) => {
     gun(s, h, 66, "#6a4a2a", "#3a3e44");
@@ -497,11 +510,11 @@ const ITEMS: Record<Item, ItemDraw> = {
   },
   fan: (s, h, c) => {
     const [x, y] = h;
-    s.part(`M${x} ${y}L${x - 8} ${y - 30}A30 30 0 0 1 ${x + 24} ${y - 20}Z`, c || "#e04a6a", {
+    s.part(`M${x} ${y}L${x - 10} ${y - 28}A28 28 0 0 1 ${x + 17} ${y - 22}Z`, c || "#e04a6a", {
       shade: 2,
       line: 2.5,
     });
-    s.stroke(`M${x} ${y}L${x + 2} ${y - 30}M${x} ${y}L${x + 12} ${y - 28}`, 1.2, "#f4f4f0");
+    s.stroke(`M${x} ${y}L${x} ${y - 28}M${x} ${y}L${x + 9} ${y - 26}`, 1.2, "#f4f4f0");
   },
   guitar: (s, h) => {
     const [x, y] = h;
@@ -536,8 +549,9 @@ const ITEMS: Record<Item, ItemDraw> = {
   tomahawk: (s, h) => {
     const [x, y] = h;
     pole(s, [x + 5, y - 44], [x - 1, y + 12]);
+    // The blade stays short so it keeps inside a one-cell-wide frame.
     s.part(
-      `M${x + 4} ${y - 42}L${x + 20} ${y - 46}L${x + 22} ${y - 32}L${x + 5} ${y - 34}Z`,
+      `M${x + 4} ${y - 44}L${x + 14} ${y - 49}Q${x + 18} ${y - 40} ${x + 14} ${y - 30}L${x + 5} ${y - 35}Z`,
       "#9aa4ae",
       { shade: 0, line: 2.5 },
     );

@@ -1,5 +1,6 @@
 // Every person and humanoid monster as a recipe for the parametric figure. Costume colours,
 // headgear and the carried item are what tell two figures apart.
+import { iceOverlay } from "./elementals";
 import type { Person } from "./person";
 
 const LIGHT = "#f2c9a0";
@@ -430,8 +431,10 @@ export const PEOPLE: Record<string, Person> = {
   },
   geisha: {
     skin: "#fbf6f0",
+    hair: "short",
+    hairColor: "#1e1a22",
     hat: "kanzashi",
-    face: "lashes",
+    face: "painted",
     top: "#d02a3a",
     robe: "#d02a3a",
     details: [["obi", GOLD]],
@@ -785,7 +788,7 @@ export const PEOPLE: Record<string, Person> = {
   },
   man_blond: {
     skin: LIGHT,
-    hair: "spiky",
+    hair: "swept",
     hairColor: "#f0d050",
     top: "#e06a3a",
     bottom: "#3a5a8a",
@@ -844,7 +847,7 @@ export const PEOPLE: Record<string, Person> = {
   },
   scientist: {
     skin: LIGHT,
-    hair: "wild",
+    hair: "tufts",
     hairColor: "#e8e8e8",
     face: "goggles",
     beard: "mustache",
@@ -1049,12 +1052,12 @@ export const PEOPLE: Record<string, Person> = {
     skin: "#bfe8ff",
     face: "glow",
     top: "#9fd8f8",
-    bottom: "#8ac8f0",
-    shoes: "#7ab8e0",
+    sleeves: "#aee0fa",
+    robe: "#8ccaf0",
+    robeEnd: 172,
+    pose: "float",
     girth: 1.2,
-    details: ["crystals"],
-    item: "orb",
-    itemColor: "#e0f6ff",
+    extra: iceOverlay,
   },
   swamp_witch: {
     skin: "#7a9a5a",
@@ -1066,15 +1069,6 @@ export const PEOPLE: Record<string, Person> = {
     details: [["necklace", "#c8c0a0"]],
     item: "staff",
     itemColor: "#5a4a2a",
-  },
-  earth_elemental: {
-    skin: "#8a6a4a",
-    face: "stone",
-    top: "#8a6a4a",
-    bottom: "#7a5a3a",
-    shoes: "#6a4a2a",
-    girth: 1.3,
-    details: [["rocks", "#6a8a3a"]],
   },
   wraith: {
     skin: "#3a3a4a",

@@ -54,7 +54,8 @@ export type Face =
   | "visor"
   | "stone"
   | "angry"
-  | "old";
+  | "old"
+  | "painted";
 
 export interface Person {
   skin: string;
@@ -322,6 +323,23 @@ function drawFace(s: Sketch, face: Face, g: Geometry): void {
     case "stone":
       for (const e of ex) s.flat(ellipseD(e, ey, 3.5, 2.2), "#ffb43c", 0);
       s.stroke(`M${x + 5} ${y + 12}h11`, 2.5);
+      return;
+    case "painted":
+      // A white-painted face needs its features drawn in strongly to read at all.
+      for (const e of ex) {
+        s.flat(ellipseD(e, ey + 1, 3.2, 2.4), INK, 0);
+        s.stroke(`M${e - 4} ${ey - 1}Q${e} ${ey - 3.5} ${e + 4} ${ey - 1}`, 1.8);
+        s.stroke(`M${e - 4} ${ey - 7}Q${e} ${ey - 9.5} ${e + 4} ${ey - 7}`, 1.6);
+      }
+      s.flat(ellipseD(x + 19, y + 5, 3.4, 2.4), "#f28a9a", 0);
+      s.part(
+        `M${x + 6} ${y + 11}Q${x + 9.5} ${y + 8} ${x + 13} ${y + 11}Q${x + 9.5} ${y + 15.5} ${x + 6} ${y + 11}Z`,
+        "#d0203a",
+        {
+          shade: 0,
+          line: 1.2,
+        },
+      );
       return;
     default:
       break;
