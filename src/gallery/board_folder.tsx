@@ -356,13 +356,16 @@ export function BoardFolder({ context }: { context: BoardFolderContext }) {
           />
         </>
       )}
-      {!state.loading && selectedCount === 0 && state.boardItems.length > 0 && (
-        <ToolButton
-          icon={materialIcon("thumb_up")}
-          label={texts.rateLabel}
-          onPressed={guarded(onReview)}
-        />
-      )}
+      {!state.loading &&
+        selectedCount === 0 &&
+        state.boardItems.length > 0 &&
+        context.review.canOpenStoreListing() && (
+          <ToolButton
+            icon={materialIcon("thumb_up")}
+            label={texts.rateLabel}
+            onPressed={guarded(onReview)}
+          />
+        )}
     </div>
   );
 
@@ -558,11 +561,13 @@ function showAboutDialog(texts: AppLocalizations, review: ReviewService): void {
           <br />
           <span style={{ fontSize: `${3 * u}px`, fontWeight: 400 }}> {version}</span>
         </div>
-        <ToolButton
-          icon={materialIcon("rate_review")}
-          label={texts.reviewLabel}
-          onPressed={() => void review.openStoreListing().catch(reportError)}
-        />
+        {review.canOpenStoreListing() && (
+          <ToolButton
+            icon={materialIcon("rate_review")}
+            label={texts.reviewLabel}
+            onPressed={() => void review.openStoreListing().catch(reportError)}
+          />
+        )}
       </div>
     ),
     body: <HintCarousel texts={texts} />,

@@ -5,6 +5,8 @@ import { Capacitor } from "@capacitor/core";
 export interface ReviewService {
   isAvailable(): Promise<boolean>;
   requestReview(): Promise<void>;
+  /** Whether the build knows a store listing to open; without one no rate button is offered. */
+  canOpenStoreListing(): boolean;
   /** Opens the app's page in the store; the listing id is optional. */
   openStoreListing(listingId?: string): Promise<void>;
 }
@@ -33,6 +35,9 @@ export const platformReviewService: ReviewService = {
   async requestReview() {
     const { InAppReview } = await import("@capacitor-community/in-app-review");
     await InAppReview.requestReview();
+  },
+  canOpenStoreListing() {
+    return listingAddress(storeListingId()) !== undefined;
   },
   async openStoreListing(listingId) {
     const address = listingAddress(listingId ?? storeListingId());

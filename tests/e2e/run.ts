@@ -14,9 +14,12 @@ if (!chrome) {
   process.exit(process.env.CI === "true" ? 1 : 0);
 }
 
-// A build with cloud settings (fake ones; the tests block every outside request) shows that
-// a configured app starts and works as fast as one without them.
-const fakeCloudSettings = {
+// The suite's main build knows a store listing (a web address nothing opens here), so the
+// gallery offers its rate buttons. A second build has cloud settings (fake ones; the tests block
+// every outside request) and no listing: it shows that a configured app starts and works as
+// fast as one without them, and that no rate button is offered where no listing can be opened.
+const listingSettings = { VITE_STORE_LISTING_URL: "https://store.invalid/marvit" };
+const cloudSettings = {
   VITE_FIREBASE_CONFIG: JSON.stringify({
     apiKey: "fake-api-key",
     authDomain: "marvit-fake.firebaseapp.com",
@@ -27,7 +30,6 @@ const fakeCloudSettings = {
     measurementId: "G-FAKE0000",
   }),
   VITE_SENTRY_DSN: "https://public@o1.ingest.sentry.invalid/1",
-  VITE_STORE_LISTING_URL: "https://store.invalid/marvit",
 };
 
 function build(outDir: string, settings: Record<string, string> = {}): Promise<number | null> {
@@ -71,7 +73,10 @@ const outDir = `.vitest-results/dist-${process.pid}`;
 const configuredOutDir = `.vitest-results/dist-${process.pid}-configured`;
 // Once, before the builds run side by side and would each regenerate them.
 ensureAssets();
-const builds = await Promise.all([build(outDir), build(configuredOutDir, fakeCloudSettings)]);
+const builds = await Promise.all([
+  build(outDir, listingSettings),
+  build(configuredOutDir, cloudSettings),
+]);
 if (builds.some((status) => status !== 0)) process.exit(1);
 
 const port = 4300 + Math.floor(Math.random() * 500);

@@ -3,7 +3,7 @@
 import type { Browser, BrowserContext } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { baseUrl, launch, phone } from "../browser";
-import { closeSession, galleryBoards, openApp, saveNewBoard } from "./helpers";
+import { closeSession, galleryBoards, named, openApp, route, saveNewBoard, tap } from "./helpers";
 
 const configuredUrl = process.env.MARVIT_CONFIGURED_URL ?? "http://127.0.0.1:4174";
 
@@ -53,6 +53,12 @@ describe.each<Network>(["down", "hanging"])("a configured build with the network
       [4, 3],
     ]);
     expect(await galleryBoards(page)).toEqual([id]);
+    // This build knows no store listing, so nothing offers to open one.
+    const gallery = route(page, "/");
+    expect(await named(gallery, "thumb_up").count()).toBe(0);
+    await tap(named(gallery, "short_text"));
+    await page.getByRole("dialog").getByText("Marvit").first().waitFor();
+    expect(await named(page.getByRole("dialog"), "rate_review").count()).toBe(0);
     // The settings are live: the app did try to reach its services.
     expect(outside.length).toBeGreaterThan(0);
     // Chromium logs each refused request, and the cloud SDK the request it could not make;
