@@ -20,17 +20,27 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-/** A tablet-sized touch context at one device pixel per CSS pixel. */
-export const tablet = { width: 1180, height: 820 };
+export interface Device {
+  viewport: { width: number; height: number };
+  deviceScaleFactor: number;
+}
+
+/** The screens users hold: a phone at 3 device pixels per CSS pixel, a tablet at 2. */
+export const devices: Record<"phone" | "tablet", Device> = {
+  phone: { viewport: { width: 390, height: 844 }, deviceScaleFactor: 3 },
+  tablet: { viewport: { width: 1366, height: 1024 }, deviceScaleFactor: 2 },
+};
 
 /**
  * A context whose pages reach nothing but this machine: any request to another host is
  * refused before it leaves. Service workers are blocked so every load runs the app's own code.
  */
-export async function localContext(browser: Browser): Promise<BrowserContext> {
+export async function localContext(
+  browser: Browser,
+  device: Device = devices.tablet,
+): Promise<BrowserContext> {
   const context = await browser.newContext({
-    viewport: tablet,
-    deviceScaleFactor: 1,
+    ...device,
     hasTouch: true,
     isMobile: true,
     serviceWorkers: "block",

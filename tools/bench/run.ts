@@ -7,9 +7,9 @@ import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { appOutDir, type BuiltApp, buildApp, serveApp } from "./app_build";
 import { documentRows } from "./documents";
+import { feelRows } from "./feel";
 import { gestureRows } from "./gesture";
 import { memoryRows } from "./memory";
-import { paintRows } from "./paint";
 import { markdownTable, notMeasured, type Row } from "./report";
 import { sizeRows } from "./size";
 import { startupRows } from "./startup";
@@ -23,13 +23,13 @@ interface Section {
 }
 
 const sections: Section[] = [
-  { area: "Editor paint (Chromium)", rows: paintRows },
+  { area: "Editor feel (Chromium)", rows: () => withServedApp(feelRows) },
   { area: "Gesture (Node)", rows: gestureRows },
   { area: "Documents (Node)", rows: documentRows },
   { area: "Thumbnails (Node)", rows: thumbnailRows },
   { area: "Memory (Node)", rows: memoryRows },
   { area: "Size (build)", rows: async () => sizeRows(await builtApp()) },
-  { area: "Start-up (Chromium)", rows: startupOfBuiltApp },
+  { area: "Start-up (Chromium)", rows: () => withServedApp(startupRows) },
 ];
 
 let built: Promise<BuiltApp> | undefined;
@@ -40,11 +40,11 @@ function builtApp(): Promise<BuiltApp> {
   return built;
 }
 
-async function startupOfBuiltApp(): Promise<Row[]> {
+async function withServedApp(rows: (url: string) => Promise<Row[]>): Promise<Row[]> {
   await builtApp();
   const server = await serveApp(appOutDir);
   try {
-    return await startupRows(server.url);
+    return await rows(server.url);
   } finally {
     await server.close();
   }
@@ -95,27 +95,31 @@ Benchmarks never gate CI.
 
 How the figures are taken:
 
-- **Editor paint**: the real \`BoardBox\` mounted in headless Chromium (software canvas,
-  --disable-gpu, one device pixel per CSS pixel), painting through its own frame loop stepped
-  by hand; synthetic boards of catalogue blocks on 40 × 30 cells, one in five tinted, one in four
-  turned by quarter turns, one in eight by other angles, one in seven mirrored, one selected.
-  Four kinds of frame: the camera panned by a pixel every frame (timed once the pan is under
-  way: the cached layers drawn moved); a pinch from four times the fitted zoom, at rest, out to
-  the fit and in again, 2 % per frame, every frame timed (the layers drawn scaled, and painted
-  anew whenever they no longer hold what the screen shows); only the selection animating (a
-  tap's animation, as a drag, a free turn or the paint-mode pulse: the cached layers below and
-  above the selection, the selected block and its mark); and the first frame after another
-  node is selected (both layers painted anew: every node drawn). Baselines on the same canvas:
-  every sprite rectangle drawn unturned (bare), and the same sprite draws under each node's full
-  transform (turned). Each frame ends with a one-pixel read-back.
+- **Editor feel**: the app built as users get it (\`vite build\`, \`vite preview\`), in
+  headless Chromium (software raster, --disable-gpu) on a phone context (390 × 844 CSS pixels at
+  3 device pixels each) and a tablet (1366 × 1024 at 2), touch only. One stored board of 1,000
+  or 5,000 synthetic nodes (40 × 30 cells, one in five tinted, one in four turned, one in seven
+  mirrored) is opened from the gallery, and real touches go in through CDP
+  \`Input.dispatchTouchEvent\` at 60 Hz: pinch out to 3×, pan across 60 % of the width, pinch
+  back in, tap-select, tap another node, drag it, undo, add with the block tool, a paint-mode
+  row (hold, then drag) and an eraser drag. Each gesture is traced on its own, its settling
+  time after the last touch included; a frame's cost is every top-level task of the page's
+  renderer main thread since the previous rendering update, up to and including its own
+  (\`BeginMainThreadFrame\`). Figures are median / p95 / longest over all frames of one
+  warm-up and three timed rounds, with the spread of the per-round p95; "dropped" counts the
+  60 Hz vsyncs a frame overran, per run of the gesture. The limits take the same pan and pinch
+  in the same rounds, interleaved, in a context of their own: a full-screen canvas painted once
+  and moved by CSS transform (the compositor's limit, the baseline of every goal), and one
+  full-screen bitmap redrawn in every frame.
 - **Gesture**: Node, one call per sample on boards of the same 40 × 30 cells; taps and paint
   moves add real blocks, so their boards start short of the nominal size by half the samples.
 - **Documents**: all ready-made documents per sample, read and written whole.
 - **Thumbnails**: Node on @napi-rs/canvas; the baseline draws the same backdrop (or white) and
   sprite rectangles unturned into a new canvas of the same size.
 - **Start-up**: the app built with the project's Vite configuration, served by \`vite preview\`,
-  service workers blocked; time from navigation to the frame after the "new board" cell is in
-  the page and every board cell on screen has painted its picture.
+  on the tablet context, service workers blocked; time from navigation to the frame after the
+  "new board" cell is in the page and every board cell on screen has painted its picture; 300 stored boards, with
+  their thumbnail files or without (then rendered at start).
   Stores are filled through the app's own \`Storage\` in the page.
 - **Memory**: heap after forced garbage collection, before the view is made and after its
   50th undo snapshot (one moved block per snapshot).

@@ -1,6 +1,6 @@
 // Start-up in Chromium: from navigation to the gallery's grid on screen (the "new board" cell
 // in the page, every board cell on screen with its picture painted, and one frame drawn), with
-// an empty store, with 100 boards whose thumbnail files exist, and with 100 whose thumbnails
+// an empty store, with 300 boards whose thumbnail files exist, and with 300 whose thumbnails
 // have to be rendered first. Each store lives in its own browser context; the three take
 // turns, run by run.
 import { dirname, resolve } from "node:path";
@@ -14,11 +14,11 @@ import { median } from "./stats";
 
 declare const marvitSeed: SeedApi;
 
-const seedEntry = resolve(dirname(fileURLToPath(import.meta.url)), "pages/seed_entry.ts");
-const storedBoards = 100;
+export const seedEntry = resolve(dirname(fileURLToPath(import.meta.url)), "pages/seed_entry.ts");
+const storedBoards = 300;
 const warmup = 1;
 const rounds = 5;
-const cachedGoal = 1.5;
+const startGoal = 1.5;
 const shownTimeout = 120_000;
 
 /**
@@ -179,8 +179,8 @@ export async function startupRows(url: string): Promise<Row[]> {
         value: ms(cached),
         baseline: `${ms(empty)} (empty gallery)`,
         ratio: ratio(cached, empty),
-        goal: `≤ ${cachedGoal}× empty gallery`,
-        met: cached / empty <= cachedGoal,
+        goal: `≤ ${startGoal}× empty gallery`,
+        met: cached / empty <= startGoal,
       },
       {
         area,
@@ -188,6 +188,8 @@ export async function startupRows(url: string): Promise<Row[]> {
         value: ms(render),
         baseline: `${ms(empty)} (empty gallery)`,
         ratio: ratio(render, empty),
+        goal: `≤ ${startGoal}× empty gallery`,
+        met: render / empty <= startGoal,
       },
     ];
   } finally {

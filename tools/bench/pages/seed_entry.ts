@@ -7,6 +7,7 @@ import { setPlatform } from "../../../src/platform/types";
 import { createWebPlatform } from "../../../src/platform/web";
 import { Res } from "../../../src/res/res";
 import { Storage } from "../../../src/storage/storage";
+import { makeBenchBoard } from "../boards";
 
 setPlatform(createWebPlatform());
 
@@ -38,6 +39,14 @@ async function dropThumbnails(): Promise<number> {
   return dropped;
 }
 
-const api = { seed, dropThumbnails };
+/** Stores one synthetic board of `nodes` nodes; returns its id. */
+async function seedBenchBoard(nodes: number): Promise<string> {
+  const board = makeBenchBoard(nodes);
+  await Storage.instance.storeBoard(board);
+  if (!board.id) throw new Error("The stored board got no id.");
+  return board.id;
+}
+
+const api = { seed, dropThumbnails, seedBenchBoard };
 export type SeedApi = typeof api;
 (window as unknown as { marvitSeed: SeedApi }).marvitSeed = api;
