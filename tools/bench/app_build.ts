@@ -5,7 +5,8 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { build, type PreviewServer, preview, type Rolldown } from "vite";
 
-export const appOutDir = join(tmpdir(), "marvit-bench-app");
+// One folder per run: several benchmark runs on one machine must not serve each other's build.
+export const appOutDir = join(tmpdir(), `marvit-bench-app-${process.pid}`);
 
 export interface BuiltChunk {
   fileName: string;

@@ -1,7 +1,7 @@
 // `npm run bench`: every benchmark in one run, one table, printed and written to
 // docs/BENCHMARKS.md. A section that cannot run says why in its rows; the others go on.
 import { execFileSync } from "node:child_process";
-import { writeFileSync } from "node:fs";
+import { rmSync, writeFileSync } from "node:fs";
 import { cpus } from "node:os";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -80,7 +80,11 @@ const only = onlyAt >= 0 ? process.argv[onlyAt + 1]?.toLowerCase() : undefined;
 const chosen = only ? sections.filter((s) => s.area.toLowerCase().startsWith(only)) : sections;
 if (!chosen.length) throw new Error(`No benchmark section starts with "${only}".`);
 const rows: Row[] = [];
-for (const section of chosen) rows.push(...(await runSection(section)));
+try {
+  for (const section of chosen) rows.push(...(await runSection(section)));
+} finally {
+  rmSync(appOutDir, { recursive: true, force: true });
+}
 const table = markdownTable(rows);
 console.log(table);
 if (!only) writeFileSync(docPath, `${preamble(machine())}\n${table}\n`);
