@@ -2,7 +2,8 @@
 // only the selection changes (its animation, a drag, a free turn, the paint-mode pulse) draws
 // two bitmaps and one block instead of every node; a frame whose camera moves (a pinch, a pan)
 // draws the same bitmaps moved and scaled, and the exact picture is painted again once the
-// camera has come to rest.
+// camera has come to rest. Layers for a new camera are painted in parts, a few milliseconds of
+// each frame, into a second pair of bitmaps while the first pair is still shown.
 import type { BlockNode } from "../model/block_node";
 import { type DrawingSurface, type OffscreenPicture, platform } from "../platform/types";
 import type { Res } from "../res/res";
@@ -17,6 +18,7 @@ import {
   shownArea,
 } from "./board_painting";
 import type { BoardView } from "./board_view";
+import { LayerBuild, type LayerJob } from "./layer_build";
 
 export type CreatePicture = (width: number, height: number) => OffscreenPicture;
 
@@ -32,6 +34,19 @@ const margin = 0.25;
  */
 const largestZoom = 4;
 const smallestZoom = 0.25;
+
+/** The share of a frame, in milliseconds, that painting layers for a new camera may take. */
+export const layerBuildBudgetMillis = 6;
+
+/** Tells a layer build when its share of the frame is spent. */
+export type FrameBudget = () => () => boolean;
+
+function millisecondsBudget(millis: number): FrameBudget {
+  return () => {
+    const end = performance.now() + millis;
+    return () => performance.now() >= end;
+  };
+}
 
 /** Where the selection lies in the node list: no node, one node, or several equal ones. */
 type Split = { kind: "none" } | { kind: "one"; index: number } | { kind: "many" };
@@ -96,8 +111,20 @@ export class BoardLayers {
   private movedLastFrame = false;
   /** The selection as drawn into the layer below, with the layer above, while the camera moves. */
   private merged?: BlockNode;
+  /** Layers being painted for a newer camera, into the spare pictures. */
+  private pending?: { build: LayerBuild; placement: Placement };
+  private spareBelow?: OffscreenPicture;
+  private spareAbove?: OffscreenPicture;
 
-  constructor(private readonly createPicture: CreatePicture = defaultCreatePicture) {}
+  constructor(
+    private readonly createPicture: CreatePicture = defaultCreatePicture,
+    private readonly budget: FrameBudget = millisecondsBudget(layerBuildBudgetMillis),
+  ) {}
+
+  /** Whether layers for a newer camera are still being painted: the next frame goes on with it. */
+  get isBuilding(): boolean {
+    return this.pending !== undefined;
+  }
 
   /**
    * Whether the layers wait for the camera to rest, to be painted anew for it: the last frame
@@ -143,6 +170,7 @@ export class BoardLayers {
       const changing = this.contentChangedLastFrame;
       this.content = content;
       this.placement = undefined;
+      this.pending = undefined;
       this.contentChangedLastFrame = true;
       // While the nodes change every frame (painting a row), layers would be thrown away unused.
       if (changing) {
@@ -159,7 +187,14 @@ export class BoardLayers {
       placement &&
       (!this.merged || (!settled && drawn?.equals(this.merged))) &&
       (sameFields(camera, placement.camera) || (!settled && canShow(placement, view)));
-    if (!reusable) this.build(view, index, camera, pixelWidth, pixelHeight, res);
+    if (reusable) {
+      // Going on with layers for a camera the view has since left still brings them closer.
+    } else if (placement && (!this.merged || drawn?.equals(this.merged))) {
+      this.buildLater(view, index, camera, pixelWidth, pixelHeight, res, settled);
+    } else {
+      this.build(view, index, camera, pixelWidth, pixelHeight, res);
+    }
+    this.stepPending();
     this.shownMoved = !sameFields(camera, (this.placement as Placement).camera);
     if (this.shownMoved && drawn && !this.merged && !view.animController.isRunning) {
       this.merge(view, index, drawn, res);
@@ -170,6 +205,51 @@ export class BoardLayers {
   private forget(): void {
     this.content = undefined;
     this.placement = undefined;
+    this.pending = undefined;
+  }
+
+  /**
+   * The shown layers still hold the right picture for another camera: layers for this one are
+   * painted in parts while those go on being shown. A build under way is kept unless the camera
+   * has come to rest elsewhere.
+   */
+  private buildLater(
+    view: BoardView,
+    index: number,
+    camera: Camera,
+    pixelWidth: number,
+    pixelHeight: number,
+    res: Res,
+    settled: boolean,
+  ): void {
+    const pending = this.pending;
+    if (pending && !(settled && !sameFields(camera, pending.placement.camera))) return;
+    const placement = place(view, camera, pixelWidth, pixelHeight);
+    const count = view.board.nodes.length;
+    const jobs: LayerJob[] = [];
+    this.spareBelow = this.layer(this.spareBelow, placement);
+    if (this.spareBelow) {
+      const to = index < 0 ? count : index;
+      jobs.push({ picture: this.spareBelow, withBackground: true, from: 0, to });
+    }
+    if (index >= 0 && index + 1 < count) {
+      this.spareAbove = this.layer(this.spareAbove, placement);
+      if (this.spareAbove) {
+        jobs.push({ picture: this.spareAbove, withBackground: false, from: index + 1, to: count });
+      }
+    }
+    this.pending = { build: new LayerBuild(view, camera, placement.area, jobs, res), placement };
+  }
+
+  /** Paints this frame's share of the pending layers; finished, they are the ones shown. */
+  private stepPending(): void {
+    const pending = this.pending;
+    if (!pending || !pending.build.step(this.budget())) return;
+    this.pending = undefined;
+    [this.below, this.spareBelow] = [this.spareBelow, this.below];
+    [this.above, this.spareAbove] = [this.spareAbove, this.above];
+    this.placement = pending.placement;
+    this.merged = undefined;
   }
 
   private build(
@@ -183,6 +263,7 @@ export class BoardLayers {
     const placement = place(view, camera, pixelWidth, pixelHeight);
     this.placement = placement;
     this.merged = undefined;
+    this.pending = undefined;
     const count = view.board.nodes.length;
     const splitAt = index < 0 ? count : index;
     this.below = this.layer(this.below, placement);

@@ -46,7 +46,8 @@ export function paintBoard(
  * One layer of the same picture: the background when asked, then the nodes from `from` up to
  * (not including) `to`, all of them as they are, clipped to the board. Only the part `area`
  * of the board is asked for, which may reach beyond the screen: the surface is a layer that a
- * moving camera shows moved and scaled.
+ * moving camera shows moved and scaled. A layer painted in parts, over several frames, passes
+ * the camera it is painted for, which the view's may since have left.
  */
 export function paintBoardLayer(
   surface: DrawingSurface,
@@ -56,9 +57,10 @@ export function paintBoardLayer(
   to: number,
   area: Area,
   res: Res = Res.instance,
+  camera?: Camera,
 ): void {
   surface.save();
-  enterCamera(surface, view);
+  enterCamera(surface, view, camera);
   if (withBackground) paintBackground(surface, view, res);
   clipToBoard(surface, view);
   const nodes = view.board.nodes;

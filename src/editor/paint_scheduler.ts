@@ -61,8 +61,9 @@ export class PaintScheduler {
     );
     this.cameraAtRest = false;
     this.waitForCameraRest();
-    // Any clock keeps the surface painting while it runs, listenable or not.
-    if (view.animController.isRunning) this.markNeedsPaint();
+    // Any clock keeps the surface painting while it runs, listenable or not; so do layers
+    // that are being painted in parts.
+    if (view.animController.isRunning || this.layers.isBuilding) this.markNeedsPaint();
   }
 
   /**

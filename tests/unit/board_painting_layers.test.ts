@@ -318,3 +318,98 @@ describe("painting through the layer cache", () => {
     expect(differingShare(afterwards, fullFrame(view, 1))).toBeGreaterThan(rounding);
   });
 });
+
+describe("layers for a new camera painted in parts", () => {
+  /** A budget spent after every part: the build takes as many frames as it has parts. */
+  const partByPart = () => () => true;
+  const slicedLayers = () => new BoardLayers((w, h) => nodeImages.createPicture(w, h), partByPart);
+
+  /** A board of enough nodes that their layers take several parts of eight nodes. */
+  function crowdedView() {
+    const made = makeView();
+    const { nodes } = made.view.board;
+    for (let i = 0; i < 30; i++) {
+      const copy = nodes[i % 6].clone();
+      copy.pos = new Vec2((i * 0.37) % 5, (i * 0.61) % 4);
+      nodes.push(copy);
+    }
+    made.view.selectedNode = nodes[12];
+    return made;
+  }
+
+  /** Frames until the build is done; each must show the old layers where the board now is. */
+  function framesUntilBuilt(layers: BoardLayers, view: BoardView, ratio: number): number {
+    let frames = 0;
+    while (layers.isBuilding) {
+      const shown = layeredFrame(layers, view, ratio);
+      frames++;
+      if (layers.isBuilding) {
+        expect(meanDifference(shown, fullFrame(view, ratio))).toBeLessThanOrEqual(resampled);
+      }
+      expect(frames).toBeLessThan(50);
+    }
+    return frames;
+  }
+
+  it.each([1, 2])(
+    "spreads the repaint at rest over frames and ends on the full paint's picture, at %i×",
+    (ratio) => {
+      const { view } = crowdedView();
+      const layers = slicedLayers();
+      layeredFrame(layers, view, ratio);
+      view.boardScale *= 1.2;
+      view.boardOffset = view.boardOffset.add(new Vec2(9, -4));
+      layeredFrame(layers, view, ratio);
+      const first = layeredFrame(layers, view, ratio, 0, true);
+      expect(layers.isBuilding).toBe(true);
+      expect(differingShare(first, fullFrame(view, ratio))).toBeGreaterThan(rounding);
+      expect(framesUntilBuilt(layers, view, ratio)).toBeGreaterThan(2);
+      expect(layers.awaitsRest).toBe(false);
+      expectSamePicture(layeredFrame(layers, view, ratio), fullFrame(view, ratio));
+    },
+  );
+
+  it("paints a pan beyond the painted margin in parts instead of in one frame", () => {
+    const { view } = crowdedView();
+    view.boardScale *= 3;
+    const layers = slicedLayers();
+    layeredFrame(layers, view, 1);
+    view.boardOffset = view.boardOffset.add(new Vec2(-view.viewSize.width, 0));
+    layeredFrame(layers, view, 1);
+    expect(layers.isBuilding).toBe(true);
+    while (layers.isBuilding) layeredFrame(layers, view, 1);
+    // Done for the camera the build began with, which is still the view's.
+    expectSamePicture(layeredFrame(layers, view, 1, 0, true), fullFrame(view, 1));
+  });
+
+  it.each<[string, (view: BoardView) => void]>([
+    ["another node selected", (view) => (view.selectedNode = onBoard(view, 3))],
+    ["a node erased", (view) => view.eraseAt(onBoard(view, 20).pos)],
+    ["an undo", (view) => view.undo()],
+  ])("drops a build under way once %s, and shows the edit at once", (_, edit) => {
+    const { view } = crowdedView();
+    view.moveSelected(new Vec2(2.5, 2.5));
+    const layers = slicedLayers();
+    layeredFrame(layers, view, 1);
+    view.boardOffset = view.boardOffset.add(new Vec2(5, 5));
+    layeredFrame(layers, view, 1, 0, true);
+    expect(layers.isBuilding).toBe(true);
+    edit(view);
+    expectSamePicture(layeredFrame(layers, view, 1), fullFrame(view, 1));
+    expect(layers.isBuilding).toBe(false);
+  });
+
+  it("starts again for the camera that came to rest last", () => {
+    const { view } = crowdedView();
+    const layers = slicedLayers();
+    layeredFrame(layers, view, 1);
+    view.boardOffset = view.boardOffset.add(new Vec2(6, 0));
+    layeredFrame(layers, view, 1, 0, true);
+    layeredFrame(layers, view, 1);
+    view.boardOffset = view.boardOffset.add(new Vec2(0, 7));
+    layeredFrame(layers, view, 1, 0, true);
+    framesUntilBuilt(layers, view, 1);
+    expect(layers.awaitsRest).toBe(false);
+    expectSamePicture(layeredFrame(layers, view, 1), fullFrame(view, 1));
+  });
+});
