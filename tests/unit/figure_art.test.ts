@@ -3,6 +3,7 @@
 import { describe, expect, it } from "vitest";
 import figures from "../../tools/assets/sprites/figures";
 import { INK, LINE } from "../../tools/assets/sprites/lib_figures/paint";
+import { renderSprite } from "../../tools/assets/sprites/render";
 
 /** Area scale of one SVG transform list, as a length factor. */
 function transformScale(list: string): number {
@@ -62,5 +63,13 @@ describe("figure outlines", () => {
       .map((id) => ({ id, weight: outlineWeight(figures.draw(id)) }))
       .filter(({ weight }) => weight === undefined || Math.abs(weight - LINE) > 0.05);
     expect(off).toEqual([]);
+  });
+
+  it("keeps every figure inside its frame's sides and top, so nothing is cut off by the cell", () => {
+    const cut = ids.filter((id) => {
+      const sprite = renderSprite(id, figures.draw(id), figures.sizes[id], 50);
+      return sprite.offX === 0 || sprite.offX + sprite.w === sprite.origW || sprite.offTop === 0;
+    });
+    expect(cut).toEqual([]);
   });
 });

@@ -1,12 +1,13 @@
 // Art of the figures page: people, animals, dinosaurs, sea creatures, and the monster and
 // hero packs. People share one parametric figure; animals are drawn in the same outline and
 // shading. Everything faces right.
-import { type ArtModule, CELL, type FrameSize } from "./art";
+import { Resvg } from "@resvg/resvg-js";
+import { type ArtModule, CELL, type FrameSize, svgDocument } from "./art";
 import type { Draw } from "./lib_figures/anatomy";
 import { BEASTS } from "./lib_figures/beasts";
 import { BIRDS } from "./lib_figures/birds";
 import { EARTH_ELEMENTAL } from "./lib_figures/elementals";
-import { ghost } from "./lib_figures/ghost";
+import { GHOST } from "./lib_figures/ghost";
 import { HOOFED } from "./lib_figures/hoofed";
 import { Sketch } from "./lib_figures/paint";
 import { PEOPLE } from "./lib_figures/people";
@@ -72,15 +73,36 @@ export const sizes: Record<string, FrameSize> = {
   dragon_fire: [4, 3],
 };
 
+/**
+ * How a drawing is pulled back inside its frame: scaled by `k` about the frame's bottom
+ * centre, so feet stay on the floor, then moved `dx` sideways.
+ */
+interface Fit {
+  k: number;
+  dx: number;
+}
+
+const AS_DRAWN: Fit = { k: 1, dx: 0 };
+
+/** Room kept free at the frame's sides and top, so no outline is cut off by the cell. */
+export const FRAME_MARGIN = 2.5;
+
+function fitTransform(id: string, fit: Fit): string {
+  const [w, h] = sizes[id];
+  return `translate(${fit.dx + (w * CELL * (1 - fit.k)) / 2} ${h * CELL * (1 - fit.k)})`;
+}
+
 /** A person drawn into a frame other than 1 x 2 is scaled to the frame's height, centred. */
-function personInFrame(id: string): string {
+function personInFrame(id: string, fit: Fit): string {
   const [w, h] = sizes[id];
   const k = h / 2;
   const dx = (w * CELL - CELL * k) / 2;
-  return `<g transform="translate(${dx} 0) scale(${k})">${person(id, PEOPLE[id], k)}</g>`;
+  const body = person(id, PEOPLE[id], k * fit.k);
+  return `<g transform="${fitTransform(id, fit)} scale(${fit.k})"><g transform="translate(${dx} 0) scale(${k})">${body}</g></g>`;
 }
 
-const ANIMALS: Record<string, Draw> = {
+/** Figures drawn whole rather than from the parametric person. */
+const DRAWN: Record<string, Draw> = {
   ...BEASTS,
   ...HOOFED,
   ...PETS,
@@ -88,18 +110,48 @@ const ANIMALS: Record<string, Draw> = {
   ...SEA,
   ...REPTILES,
   earth_elemental: EARTH_ELEMENTAL,
+  ghost: GHOST,
 };
 
+function drawFitted(id: string, fit: Fit): string {
+  if (PEOPLE[id]) return personInFrame(id, fit);
+  const drawing = DRAWN[id];
+  if (!drawing) throw new Error(`no figure art for ${id}`);
+  const s = new Sketch(id);
+  s.group(`transform="${fitTransform(id, fit)}"`, () => s.scaled(fit.k, () => drawing(s)));
+  return s.svg();
+}
+
+/** The fit that brings everything drawn at least FRAME_MARGIN inside the frame's sides and top. */
+function fitInFrame(id: string, body: string): Fit {
+  const [w, h] = sizes[id];
+  const width = w * CELL;
+  const height = h * CELL;
+  const box = new Resvg(svgDocument(body, [w, h])).getBBox();
+  if (!box) return AS_DRAWN;
+  const left = box.x;
+  const right = box.x + box.width;
+  let k = Math.min(1, (width - 2 * FRAME_MARGIN) / (right - left));
+  if (box.y < FRAME_MARGIN) k = Math.min(k, (height - FRAME_MARGIN) / (height - box.y));
+  const scaledLeft = width / 2 + (left - width / 2) * k;
+  const scaledRight = width / 2 + (right - width / 2) * k;
+  let dx = 0;
+  if (scaledLeft < FRAME_MARGIN) dx = FRAME_MARGIN - scaledLeft;
+  else if (scaledRight > width - FRAME_MARGIN) dx = width - FRAME_MARGIN - scaledRight;
+  return { k, dx };
+}
+
 export function draw(id: string): string {
-  if (PEOPLE[id]) return personInFrame(id);
-  if (id === "ghost") return ghost(id);
-  const animal = ANIMALS[id];
-  if (animal) {
-    const s = new Sketch(id);
-    animal(s);
-    return s.svg();
+  let fit = AS_DRAWN;
+  let body = drawFitted(id, fit);
+  // Outlines keep their weight when a figure is scaled down, so one more pass may be needed.
+  for (let pass = 0; pass < 3; pass++) {
+    const more = fitInFrame(id, body);
+    if (more.k === 1 && more.dx === 0) break;
+    fit = { k: fit.k * more.k, dx: fit.dx * more.k + more.dx };
+    body = drawFitted(id, fit);
   }
-  throw new Error(`no figure art for ${id}`);
+  return body;
 }
 
 export default { sizes, draw } satisfies ArtModule;

@@ -1,8 +1,8 @@
 // The ghost: a floating sheet with arms raised, in the figures' outline style.
-import { ellipseD, INK, Sketch } from "./paint";
+import type { Draw } from "./anatomy";
+import { ellipseD, INK } from "./paint";
 
-export function ghost(id: string): string {
-  const s = new Sketch(id);
+export const GHOST: Draw = (s) => {
   const sheet =
     "M50 30Q88 30 88 80V150Q82 162 76 150Q70 140 64 154Q58 166 50 152Q42 140 36 154Q30 166 24 150Q18 140 12 152V80Q12 30 50 30Z";
   s.part("M84 86Q100 74 98 58Q92 70 80 74Z", "#f4f6fb", { shade: 3 });
@@ -13,5 +13,4 @@ export function ghost(id: string): string {
   s.raw(
     `<path d="M4 170Q50 186 96 170" fill="none" stroke="#c8d0e4" stroke-width="6" stroke-linecap="round" opacity="0.6"/>`,
   );
-  return s.svg();
-}
+};

@@ -16,8 +16,8 @@ function equine(look: EquineLook): Draw {
   const { coat, mane, hoof, donkey } = look;
   const top = donkey ? 124 : 116;
   return (s) => {
-    hoofLeg(s, 62, top, 196, 17, coat, hoof, true);
-    hoofLeg(s, 136, top, 196, 16, coat, hoof, true);
+    hoofLeg(s, 56, top, 196, 17, coat, hoof, true);
+    hoofLeg(s, 128, top, 196, 16, coat, hoof, true);
     if (donkey) {
       s.part(taperD([44, 96], [30, 110], [30, 150], 5, 4), coat, { shade: 0 });
       s.part("M30 146Q22 160 28 172Q36 162 34 146Z", mane, { shade: 2 });
@@ -32,8 +32,8 @@ function equine(look: EquineLook): Draw {
     s.part(body, coat, { shade: 9 });
     if (donkey) s.inside(body, `<path d="M50 132Q100 118 150 132V150H50Z" fill="${look.muzzle}"/>`);
     if (donkey) s.stroke(body);
-    hoofLeg(s, 74, top + 2, 196, 18, coat, hoof, false);
-    hoofLeg(s, 150, top + 2, 196, 17, coat, hoof, false);
+    hoofLeg(s, 80, top + 2, 196, 18, coat, hoof, false);
+    hoofLeg(s, 153, top + 2, 196, 17, coat, hoof, false);
     // Neck, then the mane along its back edge, then the head over both.
     s.part("M124 90Q128 58 150 36L174 44Q168 70 164 114L138 118Z", coat, { shade: 6 });
     if (donkey) {
