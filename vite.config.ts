@@ -2,12 +2,14 @@ import preact from "@preact/preset-vite";
 import { defineConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { ensureAssets } from "./tools/assets/ensure";
+import { contentSecurityPolicyPlugin } from "./tools/build/csp";
 
 export default defineConfig({
   plugins: [
     // The atlas, backdrops and ready-made boards are generated, not committed.
     { name: "generated-assets", buildStart: () => void ensureAssets() },
     preact(),
+    contentSecurityPolicyPlugin(),
     VitePWA({
       registerType: "autoUpdate",
       injectRegister: "script-defer",

@@ -46,7 +46,8 @@ declare global {
 /** The serious and critical violations on screen, as "rule: element" lines. */
 async function seriousViolations(page: Page): Promise<string[]> {
   if (!(await page.evaluate(() => window.axe !== undefined))) {
-    await page.addScriptTag({ content: axeSource });
+    // Evaluated, not added as an inline script, which the app's policy refuses.
+    await page.evaluate(axeSource);
   }
   const violations = await page.evaluate(async () => {
     const result = await (window.axe as NonNullable<Window["axe"]>).run(document, {

@@ -44,6 +44,9 @@ export async function localContext(
     hasTouch: true,
     isMobile: true,
     serviceWorkers: "block",
+    // The benchmarks seed the store by adding their bundle to the app's page as an inline
+    // script, which the app's Content-Security-Policy refuses.
+    bypassCSP: true,
   });
   await context.route(
     (url) => url.hostname !== "127.0.0.1" && url.hostname !== "localhost",
