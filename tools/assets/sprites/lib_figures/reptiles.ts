@@ -223,24 +223,28 @@ const MOSASAURUS: Draw = (s) => {
   const skin = "#3e6e8a";
   const belly = "#d4e4e8";
   const far = darker(skin, 0.8);
-  s.part("M330 124Q330 166 300 186Q350 180 358 128Z", far, { shade: 3 });
-  s.part("M170 124Q168 156 144 172Q186 168 194 128Z", far, { shade: 3 });
-  s.part("M40 92Q16 62 8 30Q36 62 52 88Z", skin, { shade: 2 });
-  s.part("M36 98Q16 140 24 178Q48 136 54 104Z", skin, { shade: 3 });
-  const tail = taperD([140, 106], [80, 98], [30, 94], 64, 16);
-  s.part(tail, skin, { shade: 6 });
+  s.part("M330 130Q330 172 300 190Q352 184 360 132Z", far, { shade: 3 });
+  s.part("M176 130Q174 162 150 178Q194 174 200 132Z", far, { shade: 3 });
+  // A shark-like tail fin bent downwards, as the sea lizards had.
+  s.part("M44 92Q22 62 14 34Q40 62 58 86Z", skin, { shade: 2 });
+  s.part("M40 98Q18 142 28 184Q56 140 60 104Z", skin, { shade: 3 });
+  s.part(taperD([160, 104], [90, 96], [36, 94], 84, 20), skin, { shade: 6 });
   const body =
-    "M100 106Q150 62 280 62Q380 62 420 84Q438 92 432 110Q380 142 280 144Q150 146 100 106Z";
+    "M104 104Q150 46 280 46Q390 48 424 78Q442 92 434 114Q386 152 280 154Q150 158 104 104Z";
   s.part(body, skin, { shade: 12 });
-  s.inside(body, `<path d="M110 112Q260 144 440 100V160H110Z" fill="${belly}"/>`);
+  s.inside(body, `<path d="M110 116Q260 150 444 98V170H110Z" fill="${belly}"/>`);
+  s.inside(
+    body,
+    `<path d="M130 80Q200 50 300 50Q370 52 410 70" stroke="${lighter(skin, 0.3)}" stroke-width="4" fill="none"/>`,
+  );
   s.stroke(body);
-  s.stroke("M120 84Q200 58 300 60Q360 62 400 74", 3, lighter(skin, 0.3));
-  s.part("M410 82Q436 66 472 76L498 92Q498 100 486 101L414 106Z", skin, { shade: 4 });
-  s.part("M414 106L486 103Q480 120 444 124Q418 124 414 106Z", skin, { shade: 3 });
-  teeth(s, [424, 102], [486, 99], 7, 6);
-  eye(s, 440, 84, 4.5);
-  s.part("M360 122Q362 170 330 192Q384 186 390 126Z", skin, { shade: 4 });
-  s.part("M206 126Q206 164 180 182Q226 176 232 128Z", skin, { shade: 4 });
+  s.part("M404 74Q440 52 474 64L498 86Q498 96 486 97L410 104Z", skin, { shade: 4 });
+  s.part("M410 104L486 100Q480 122 446 128Q416 128 410 104Z", skin, { shade: 3 });
+  teeth(s, [420, 101], [486, 97], 8, 6);
+  s.flat(ellipseD(490, 80, 2, 2.6), INK, 0);
+  eye(s, 444, 78, 5);
+  s.part("M364 124Q366 174 332 196Q390 190 396 128Z", skin, { shade: 4 });
+  s.part("M212 130Q212 170 184 188Q232 182 238 132Z", skin, { shade: 4 });
 };
 
 export const REPTILES: Record<string, Draw> = {
