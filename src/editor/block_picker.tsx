@@ -8,6 +8,7 @@ import { SizeDef } from "../app/size_def";
 import { useTexts } from "../app/texts";
 import { Block } from "../model/block";
 import { BlockNode } from "../model/block_node";
+import { type BlockPageEntry, blockPageCatalogue } from "../model/catalogue";
 import { BlockButton } from "./block_button";
 import { blockGrid, pickerPanel } from "./picker_layout";
 import { ToolButton } from "./tool_button";
@@ -23,23 +24,16 @@ export enum BlockPage {
   effects = "effects",
 }
 
-export const blockPages: readonly BlockPage[] = [
-  BlockPage.walls,
-  BlockPage.roofs,
-  BlockPage.plants,
-  BlockPage.figures,
-  BlockPage.gear,
-  BlockPage.effects,
-];
+const pageEntries = new Map(blockPageCatalogue.map((entry) => [entry.id as BlockPage, entry]));
 
-export const blockPageIcons: Record<BlockPage, string> = {
-  [BlockPage.walls]: "now_widgets",
-  [BlockPage.roofs]: "home",
-  [BlockPage.plants]: "nature",
-  [BlockPage.figures]: "person",
-  [BlockPage.gear]: "build",
-  [BlockPage.effects]: "whatshot",
-};
+function pageEntry(page: BlockPage): BlockPageEntry {
+  return pageEntries.get(page) as BlockPageEntry;
+}
+
+/** The pages in the order of the catalogue's tabs. */
+export const blockPages: readonly BlockPage[] = blockPageCatalogue.map(
+  (entry) => entry.id as BlockPage,
+);
 
 /** The text form used in debug output. */
 export function blockPageName(page: BlockPage): string {
@@ -98,29 +92,12 @@ export function getBlocksForId(id: string): Block[] {
 
 export type PageItem = { kind: "section"; ids: readonly string[] } | { kind: "divider" };
 
-/** The sections of a page, with dividers between the three figure packs. */
+/** The sections of a page, with dividers between them (the three figure packs). */
 export function buildBlockPage(page: BlockPage): PageItem[] {
-  const section = (ids: readonly string[]): PageItem => ({ kind: "section", ids });
-  switch (page) {
-    case BlockPage.walls:
-      return [section(Block.walls)];
-    case BlockPage.roofs:
-      return [section(Block.roofs)];
-    case BlockPage.plants:
-      return [section(Block.plants)];
-    case BlockPage.figures:
-      return [
-        section(Block.figures),
-        { kind: "divider" },
-        section(Block.figuresMonsterPack),
-        { kind: "divider" },
-        section(Block.figuresHeroPack),
-      ];
-    case BlockPage.gear:
-      return [section(Block.gear)];
-    case BlockPage.effects:
-      return [section(Block.effects)];
-  }
+  return pageEntry(page).sections.flatMap((name, i): PageItem[] => {
+    const section: PageItem = { kind: "section", ids: Block[name] };
+    return i === 0 ? [section] : [{ kind: "divider" }, section];
+  });
 }
 
 /** The blocks of one section's cells, in order. */
@@ -247,7 +224,7 @@ function TabStrip({ portrait, onSelect }: TabStripProps) {
         return (
           <div key={page} class={isCurrent ? "picker-tab picker-tab-current" : "picker-tab"}>
             <ToolButton
-              icon={materialIcon(blockPageIcons[page])}
+              icon={materialIcon(pageEntry(page).icon)}
               label={texts.blockPageNames[page]}
               onPressed={isCurrent ? undefined : () => onSelect(page)}
             />

@@ -1,5 +1,6 @@
 // The ready-made boards: three sections of live-painted cells; a tap hands the board back.
 
+import { Fragment } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { paintRootProps, usePaintedCanvas } from "../app/canvas_paint_queue";
 import { reportError } from "../app/errors";
@@ -12,16 +13,14 @@ import { CoachMark } from "../editor/coach_mark";
 import { ToolButton } from "../editor/tool_button";
 import { useElementSize } from "../editor/use_element_size";
 import { Board } from "../model/board";
+import { type LibrarySectionEntry, librarySections } from "../model/catalogue";
 import { Size2 } from "../model/vec";
 import { Storage } from "../storage/storage";
 import { BoardPainter } from "./board_thumbnail";
 import { type StaggeredCell, StaggeredGrid } from "./staggered_grid";
 
-export interface LibraryLists {
-  boardsLibrary: Board[];
-  boardsMonsterPack: Board[];
-  boardsHeroPack: Board[];
-}
+/** The boards of each library section, read once. */
+export type LibraryLists = Record<LibrarySectionEntry["id"], Board[]>;
 
 // Each document is its own lazy chunk, fetched the first time the library opens.
 const documents = import.meta.glob<string>("/assets/boards/*.json", {
@@ -29,13 +28,7 @@ const documents = import.meta.glob<string>("/assets/boards/*.json", {
   import: "default",
 });
 
-const sectionFiles = {
-  boardsLibrary: Array.from({ length: 17 }, (_, i) => `library_${String(i + 1).padStart(2, "0")}`),
-  boardsMonsterPack: ["monster_01", "monster_02"],
-  boardsHeroPack: ["hero_01", "hero_02"],
-};
-
-async function readSection(names: string[]): Promise<Board[]> {
+async function readSection(names: readonly string[]): Promise<Board[]> {
   const boards: Board[] = [];
   for (const name of names) {
     const load = documents[`/assets/boards/${name}.json`];
@@ -49,11 +42,11 @@ let lists: Promise<LibraryLists> | undefined;
 
 /** The three lists, read once for the life of the app. */
 export function libraryLists(): Promise<LibraryLists> {
-  lists ??= (async () => ({
-    boardsLibrary: await readSection(sectionFiles.boardsLibrary),
-    boardsMonsterPack: await readSection(sectionFiles.boardsMonsterPack),
-    boardsHeroPack: await readSection(sectionFiles.boardsHeroPack),
-  }))();
+  lists ??= (async () => {
+    const read = {} as LibraryLists;
+    for (const section of librarySections) read[section.id] = await readSection(section.boards);
+    return read;
+  })();
   lists.catch(() => {
     lists = undefined;
   });
@@ -128,11 +121,13 @@ function LibraryPicker({ close }: { close: (board?: Board) => void }) {
       <div class="gallery-content" style={{ background: "#5f5f5a" }}>
         <div class="gallery-scroll" {...paintRootProps} ref={paneRef}>
           <div>
-            {loaded && section(loaded.boardsLibrary, true)}
-            {loaded && separator}
-            {loaded && section(loaded.boardsMonsterPack, false)}
-            {loaded && separator}
-            {loaded && section(loaded.boardsHeroPack, false)}
+            {loaded &&
+              librarySections.map((entry, i) => (
+                <Fragment key={entry.id}>
+                  {i > 0 && separator}
+                  {section(loaded[entry.id], entry.marked)}
+                </Fragment>
+              ))}
           </div>
         </div>
       </div>

@@ -1,11 +1,8 @@
-/** The backdrop pictures, in the order the picker shows them and the registry loads them. */
-export const backgroundNames: readonly string[] = [
-  "sky", "sky_fog", "dunes", "sky_pink", "fog", "grassland", "desert", "mountains", "island",
-  "sunset", "hills_fog", "hills_sunset", "hills_lake", "storm", "night", "cave", "underwater",
-  "forest", "mount_sunset", "waterfall", "mars", "space",
-];
+import { backgroundNames } from "./catalogue";
 
-const known = new Set(backgroundNames);
+export { backgroundNames } from "./catalogue";
+
+const known: ReadonlySet<string> = new Set(backgroundNames);
 
 /** A board's backdrop; a background without a name means no picture. Immutable. */
 export class Background {

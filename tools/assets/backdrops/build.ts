@@ -3,6 +3,7 @@
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import { fileURLToPath } from "node:url";
+import { backgroundNames } from "../../../src/model/catalogue";
 import { renderPng } from "./render";
 import { backdropScenes } from "./scenes";
 
@@ -16,12 +17,11 @@ export function backdropPath(name: string): string {
 
 export async function buildBackdrops(): Promise<void> {
   mkdirSync(backgroundsDir, { recursive: true });
-  for (const [name, draw] of Object.entries(backdropScenes)) {
-    writeFileSync(backdropPath(name), renderPng(draw()));
-  }
+  for (const name of backgroundNames)
+    writeFileSync(backdropPath(name), renderPng(backdropScenes[name]()));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   await buildBackdrops();
-  console.log(`Wrote ${Object.keys(backdropScenes).length} backdrops to ${backgroundsDir}`);
+  console.log(`Wrote ${backgroundNames.length} backdrops to ${backgroundsDir}`);
 }

@@ -4,8 +4,8 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname } from "node:path";
 import { fileURLToPath } from "node:url";
 import { createCanvas, loadImage } from "@napi-rs/canvas";
+import { backgroundNames } from "../../../src/model/catalogue";
 import { backdropPath } from "./build";
-import { backdropScenes } from "./scenes";
 
 const sheetPath = fileURLToPath(new URL("../sheets/backdrops.png", import.meta.url));
 
@@ -16,7 +16,7 @@ const GAP = 12;
 const LABEL = 26;
 
 export async function backdropSheet(): Promise<void> {
-  const names = Object.keys(backdropScenes);
+  const names = backgroundNames;
   const rows = Math.ceil(names.length / COLUMNS);
   const canvas = createCanvas(
     GAP + COLUMNS * (THUMB_WIDTH + GAP),

@@ -1,8 +1,7 @@
 // Frame sizes of the catalogue sprites, in cells, read from the art modules that draw them,
 // so a scene places a block by the same frame the atlas will give it.
 import type { FrameSize } from "../sprites/art";
-
-const ART_MODULES = ["walls", "roofs", "plants", "gear", "figures", "effects"] as const;
+import { ART_MODULES } from "../sprites/catalogue";
 
 export type Frames = (id: string) => FrameSize;
 

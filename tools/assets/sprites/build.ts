@@ -14,12 +14,9 @@ import { pathToFileURL } from "node:url";
 import { MaxRectsPacker } from "maxrects-packer/dist/maxrects-packer.mjs";
 import type { ArtModule } from "./art";
 import { type AtlasPage, writeAtlasText } from "./atlas";
-import { type Catalogue, loadCatalogue, repoRoot } from "./catalogue";
+import { ART_MODULES, type Catalogue, loadCatalogue, repoRoot } from "./catalogue";
 import { encodePng } from "./png";
 import { renderSprite, type Sprite } from "./render";
-
-/** The art modules, one per picker page (figures.ts covers the three figure lists). */
-export const ART_MODULES = ["walls", "roofs", "plants", "gear", "figures", "effects"] as const;
 
 export const PAGE_MAX = 2048;
 export const PADDING = 2;

@@ -1,42 +1,21 @@
-// The block catalogue as the asset pipeline sees it: the eight lists of src/model/block.ts,
-// grouped by picker page. The lists live only there; nothing here copies the ids.
+// The block catalogue as the asset pipeline sees it: the picker pages and their sections come
+// from src/model/catalogue.ts, the id lists from src/model/block.ts; nothing here copies them.
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { Block } from "../../../src/model/block";
+import { type BlockListName, blockPageCatalogue } from "../../../src/model/catalogue";
 
-export const LIST_NAMES = [
-  "walls",
-  "roofs",
-  "plants",
-  "figures",
-  "figuresMonsterPack",
-  "figuresHeroPack",
-  "gear",
-  "effects",
-] as const;
-export type ListName = (typeof LIST_NAMES)[number];
+export type ListName = BlockListName;
 
 /** Picker pages with their sections, in the order of the block picker's pages. */
-export const PAGES: ReadonlyArray<{ page: string; lists: readonly ListName[] }> = [
-  { page: "walls", lists: ["walls"] },
-  { page: "roofs", lists: ["roofs"] },
-  { page: "plants", lists: ["plants"] },
-  { page: "figures", lists: ["figures", "figuresMonsterPack", "figuresHeroPack"] },
-  { page: "gear", lists: ["gear"] },
-  { page: "effects", lists: ["effects"] },
-];
+export const PAGES: ReadonlyArray<{ page: string; lists: readonly ListName[] }> =
+  blockPageCatalogue.map((entry) => ({ page: entry.id, lists: entry.sections }));
 
-/** Order of Block.allIds. */
-export const ALL_IDS_ORDER: readonly ListName[] = [
-  "walls",
-  "roofs",
-  "plants",
-  "gear",
-  "figures",
-  "figuresMonsterPack",
-  "figuresHeroPack",
-  "effects",
-];
+/** Every section's list, page by page. */
+export const LIST_NAMES: readonly ListName[] = PAGES.flatMap((p) => p.lists);
+
+/** The art modules, one per picker page (figures.ts draws the three figure sections). */
+export const ART_MODULES: readonly string[] = PAGES.map((p) => p.page);
 
 export interface Catalogue {
   lists: Record<ListName, readonly string[]>;
