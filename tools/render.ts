@@ -2,10 +2,10 @@
 //   npm run render -- BOARD.json OUT.png [--scale S]
 // Scale 1 is 50 pixels per cell; the default 1 is the atlas's own resolution.
 import { readFileSync, writeFileSync } from "node:fs";
-import { BoardThumbnail } from "../src/gallery/board_thumbnail";
 import { Board } from "../src/model/board";
 import { createNodePlatform } from "../src/platform/node";
 import { platform, setPlatform } from "../src/platform/types";
+import { BoardThumbnail } from "../src/render/board_thumbnail";
 import { backgroundPath, Res } from "../src/res/res";
 
 const usage = "Usage: npm run render -- BOARD.json OUT.png [--scale S]";

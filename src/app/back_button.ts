@@ -1,8 +1,8 @@
 // The system back action closes what is open: a dialog, else the top route (or asks it, as the
 // editor does with its save prompt). At the gallery with nothing open it leaves the app.
 import { type DeviceBackButton, deviceBackButton } from "../platform/lifecycle";
-import { onDialogsChange, openDialogCount } from "./dialog";
-import type { Navigator } from "./navigator";
+import { onDialogsChange, openDialogCount } from "../ui/dialog";
+import type { Navigator } from "../ui/navigator";
 
 /** What the back action works on: the routes over the home screen, and dialogs. */
 export interface BackStack {

@@ -2,18 +2,20 @@
 // screen, which never waits on the network.
 import "./theme.css";
 import { h, render } from "preact";
-import { lookupAppLocalizations, resolveLocale } from "../l10n/app_localizations";
+import { lookupAppLocalizations, resolveLocale } from "../l10n/locales";
 import { type CrashReporter, isBenignError } from "../platform/cloud_services";
 import { platformReviewService } from "../platform/review";
 import { setPlatform } from "../platform/types";
 import { createWebPlatform } from "../platform/web";
+import { BoardThumbnail } from "../render/board_thumbnail";
 import { Res } from "../res/res";
+import { platformStorageSeams, Storage } from "../storage/storage";
+import { dismissTopDialog } from "../ui/dialog";
+import { setErrorReporter } from "../ui/errors";
+import type { Navigator } from "../ui/navigator";
 import { routeBackButton } from "./back_button";
-import { dismissTopDialog } from "./dialog";
-import { setErrorReporter } from "./errors";
 import { enterFullScreen } from "./full_screen";
 import { MarvitApp } from "./marvit_app";
-import type { Navigator } from "./navigator";
 
 /** Whatever escapes a screen is reported and the app goes on. */
 function reportUncaughtErrors(crash: CrashReporter): void {
@@ -53,8 +55,20 @@ function showApp(cloudUp: Promise<void>): void {
   );
 }
 
-async function start(): Promise<void> {
+/**
+ * The composition root: the platform first, then the registry with the cloud links (given the
+ * board pictures they upload), then the store on both. Screens reach them as `Res.instance`
+ * and `Storage.instance`.
+ */
+function compose(): void {
   setPlatform(createWebPlatform());
+  const res = new Res(undefined, (board, scale) => BoardThumbnail.pngBytes(board, scale, res));
+  Res.provide(res);
+  Storage.provide(new Storage(platformStorageSeams()));
+}
+
+async function start(): Promise<void> {
+  compose();
   await enterFullScreen();
   // Never awaited: without a network the services take half a minute to give up, and until
   // they are up events and uploads are dropped.

@@ -3,9 +3,9 @@ import { BoardFolder } from "../gallery/board_folder";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import type { ReviewService } from "../platform/review";
 import { Res } from "../res/res";
-import { Navigator } from "./navigator";
-import { RouteHost } from "./route_host";
-import { TextsContext } from "./texts";
+import { Navigator } from "../ui/navigator";
+import { RouteHost } from "../ui/route_host";
+import { TextsContext } from "../ui/texts";
 
 export interface MarvitAppProps {
   texts: AppLocalizations;

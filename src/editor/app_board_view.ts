@@ -1,6 +1,6 @@
-import { SizeDef } from "../app/size_def";
 import { Res } from "../res/res";
 import { Storage } from "../storage/storage";
+import { SizeDef } from "../ui/size_def";
 import type { BoardViewOptions } from "./board_view";
 
 /** Pixels kept free around the board: 6 layout units. */

@@ -1,13 +1,13 @@
 // The overlay in which the user chooses the board's backdrop, or none: a white cell, then one
 // cell per backdrop picture, in catalogue order.
 import { useLayoutEffect, useRef } from "preact/hooks";
-import type { RouteSpec } from "../app/navigator";
-import { SizeDef } from "../app/size_def";
-import { useTexts } from "../app/texts";
 import { Background, backgroundNames } from "../model/background";
 import { Res } from "../res/res";
+import type { RouteSpec } from "../ui/navigator";
+import { SizeDef } from "../ui/size_def";
+import { useTexts } from "../ui/texts";
+import { useElementSize } from "../ui/use_element_size";
 import { backdropGrid, fitDownCentred, pickerPanel } from "./picker_layout";
-import { useElementSize } from "./use_element_size";
 import "./overlays.css";
 
 interface BackdropPictureProps {

@@ -1,18 +1,18 @@
 // The overlay in which the user chooses the block to place: six pages of block cells, with
 // tinted families spread into one cell per variant, and a tab strip to switch pages.
 import { useLayoutEffect, useMemo, useReducer, useRef } from "preact/hooks";
-import { paintRootProps } from "../app/canvas_paint_queue";
-import { materialIcon } from "../app/icons";
-import type { RouteSpec } from "../app/navigator";
-import { SizeDef } from "../app/size_def";
-import { useTexts } from "../app/texts";
 import { Block } from "../model/block";
 import { BlockNode } from "../model/block_node";
 import { type BlockPageEntry, blockPageCatalogue } from "../model/catalogue";
-import { BlockButton } from "./block_button";
+import { BlockButton } from "../ui/block_button";
+import { paintRootProps } from "../ui/canvas_paint_queue";
+import { materialIcon } from "../ui/icons";
+import type { RouteSpec } from "../ui/navigator";
+import { SizeDef } from "../ui/size_def";
+import { useTexts } from "../ui/texts";
+import { ToolButton } from "../ui/tool_button";
+import { useElementSize } from "../ui/use_element_size";
 import { blockGrid, pickerPanel } from "./picker_layout";
-import { ToolButton } from "./tool_button";
-import { useElementSize } from "./use_element_size";
 import "./overlays.css";
 
 export enum BlockPage {

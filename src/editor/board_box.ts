@@ -4,9 +4,9 @@
 import { Size2, type Vec2 } from "../model/vec";
 import { type Haptics, haptics } from "../platform/haptics";
 import { Res } from "../res/res";
+import { type FrameLoop, frameLoop, isListenable } from "../ui/frame_clock";
 import { BoardCanvas } from "./board_canvas";
 import type { BoardView } from "./board_view";
-import { type FrameLoop, frameLoop, isListenable } from "./frame_clock";
 import { type BoardPointerEvent, GestureMachine } from "./gesture_machine";
 import { PaintScheduler } from "./paint_scheduler";
 

@@ -6,7 +6,6 @@
 // each frame, into a second pair of bitmaps while the first pair is still shown.
 import type { BlockNode } from "../model/block_node";
 import { type DrawingSurface, type OffscreenPicture, platform } from "../platform/types";
-import type { Res } from "../res/res";
 import {
   type Area,
   type Camera,
@@ -16,7 +15,8 @@ import {
   paintSelectedBlock,
   paintSelectionMark,
   shownArea,
-} from "./board_painting";
+} from "../render/board_painting";
+import type { Res } from "../res/res";
 import type { BoardView } from "./board_view";
 import { LayerBuild, type LayerJob } from "./layer_build";
 

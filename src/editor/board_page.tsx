@@ -1,16 +1,6 @@
 // The editor screen: the board surface between two bars of controls.
 import "./board_page.css";
 import { useEffect, useRef } from "preact/hooks";
-import { showDialog } from "../app/dialog";
-import { reportError } from "../app/errors";
-import { isPortrait, useRebuild, useViewportSize } from "../app/hooks";
-import type { Navigator, RouteSpec } from "../app/navigator";
-import { SizeDef } from "../app/size_def";
-import { useTexts } from "../app/texts";
-import { Palette } from "../app/theme";
-import { showToast } from "../app/toast";
-import { BoardShare } from "../gallery/share";
-import { showProgressOverlay } from "../gallery/widgets/progress_overlay";
 import type { Background } from "../model/background";
 import type { Block } from "../model/block";
 import { BlockNode } from "../model/block_node";
@@ -19,13 +9,25 @@ import { cssColor } from "../model/math";
 import { onAppPause } from "../platform/lifecycle";
 import { Res } from "../res/res";
 import { Storage } from "../storage/storage";
+import { BlockButton } from "../ui/block_button";
+import { CoachMark } from "../ui/coach_mark";
+import { showDialog } from "../ui/dialog";
+import { reportError } from "../ui/errors";
+import { FrameClock } from "../ui/frame_clock";
+import { isPortrait, useRebuild, useViewportSize } from "../ui/hooks";
+import type { Navigator, RouteSpec } from "../ui/navigator";
+import { showProgressOverlay } from "../ui/progress_overlay";
+import { BoardShare } from "../ui/share";
+import { SizeDef } from "../ui/size_def";
+import { useTexts } from "../ui/texts";
+import { Palette } from "../ui/theme";
+import { showToast } from "../ui/toast";
+import { ToolButton } from "../ui/tool_button";
 import { appBoardViewOptions } from "./app_board_view";
 import { backgroundPickerRoute } from "./background_picker";
-import { BlockButton } from "./block_button";
 import { blockPickerRoute } from "./block_picker";
 import { BoardView, ToolType } from "./board_view";
 import { BoardWidget } from "./board_widget";
-import { CoachMark } from "./coach_mark";
 import { CommandRunner } from "./command_runner";
 import { share } from "./commands/board";
 import type { Command, EditorScreen } from "./commands/command";
@@ -33,9 +35,7 @@ import { toolPanel, topBar as topBarGroups } from "./commands/index";
 import { restackChoice } from "./commands/restack";
 import { remove } from "./commands/selection";
 import { deselect, erase, place } from "./commands/tools";
-import { FrameClock } from "./frame_clock";
 import { resizeOverlayRoute } from "./resize_overlay";
-import { ToolButton } from "./tool_button";
 
 /** What the editor needs from the app around it. */
 export interface BoardPageContext {

@@ -12,9 +12,10 @@ import {
   roundHalfAwayFromZero,
 } from "../model/math";
 import { type Rect2, Size2, Vec2 } from "../model/vec";
-import type { AnimationClock } from "./animation_clock";
+import type { GridLine } from "../render/board_painting";
+import type { BoardStore } from "../storage/board_store";
+import type { AnimationClock } from "../ui/animation_clock";
 import { BoardCamera } from "./board_camera";
-import type { BoardStore } from "./board_store";
 import { History } from "./history";
 import { HitTests } from "./hit_tests";
 import { type BlockSizeLookup, NodeGeometry } from "./node_geometry";
@@ -50,10 +51,7 @@ export class RecordedPath implements PathBuilder {
   }
 }
 
-export interface GridLine {
-  readonly from: Vec2;
-  readonly to: Vec2;
-}
+export type { GridLine } from "../render/board_painting";
 
 function defaultCreatePath(): PathBuilder {
   return typeof Path2D === "undefined" ? new RecordedPath() : new Path2D();

@@ -1,4 +1,4 @@
-import { reportError } from "../app/errors";
+import { reportError } from "../ui/errors";
 import { type Command, type CommandContext, isAvailable } from "./commands/command";
 
 /**

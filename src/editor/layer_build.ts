@@ -2,8 +2,8 @@
 // for an earlier camera goes on being shown. Every part paints the next nodes in list order
 // onto the same picture, so the finished layer has the pixels of one paint of all of them.
 import type { OffscreenPicture } from "../platform/types";
+import { type Area, type Camera, paintBoardLayer } from "../render/board_painting";
 import type { Res } from "../res/res";
-import { type Area, type Camera, paintBoardLayer } from "./board_painting";
 import type { BoardView } from "./board_view";
 
 /** Nodes painted between two looks at the clock: few enough to stop close to the budget. */

@@ -2,10 +2,10 @@
 // cache, and one more once a moving camera has come to rest.
 import type { Size2 } from "../model/vec";
 import type { Res } from "../res/res";
+import type { FrameLoop } from "../ui/frame_clock";
 import type { BoardCanvas } from "./board_canvas";
 import { BoardLayers } from "./board_layers";
 import type { BoardView } from "./board_view";
-import type { FrameLoop } from "./frame_clock";
 
 /** How long the camera must stay still before the moved layers give way to the exact picture. */
 export const cameraRestMillis = 120;

@@ -1,10 +1,8 @@
 // Geometry shared by the pickers and the resize overlay: orientation, panel extents and grids.
 // Plain functions of sizes in logical pixels, so they are checked without a browser.
+import type { Extent } from "../ui/use_element_size";
 
-export interface Extent {
-  width: number;
-  height: number;
-}
+export type { Extent } from "../ui/use_element_size";
 
 /** Screens with panels are in portrait when the free area is at least as high as it is wide. */
 export function isPortrait(area: Extent): boolean {

@@ -1,15 +1,15 @@
 // The overlay that grows or shrinks the board by one cell on a side per tap. Every tap goes
 // straight to the editor's BoardView, so the board behind the dimmed barrier changes at once.
 import { useReducer, useRef, useState } from "preact/hooks";
-import { materialIcon } from "../app/icons";
-import type { RouteSpec } from "../app/navigator";
-import { SizeDef } from "../app/size_def";
-import { useTexts } from "../app/texts";
 import { Rect2, type Size2 } from "../model/vec";
+import { materialIcon } from "../ui/icons";
+import type { RouteSpec } from "../ui/navigator";
+import { SizeDef } from "../ui/size_def";
+import { useTexts } from "../ui/texts";
+import { ToolButton } from "../ui/tool_button";
+import { useElementSize } from "../ui/use_element_size";
 import type { BoardView } from "./board_view";
 import { isPortrait } from "./picker_layout";
-import { ToolButton } from "./tool_button";
-import { useElementSize } from "./use_element_size";
 import "./overlays.css";
 
 export const boardSizeLimits = {

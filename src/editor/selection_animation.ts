@@ -1,7 +1,7 @@
 import { BlockNode } from "../model/block_node";
 import { type Curve, easeInOut, mod } from "../model/math";
 import { Vec2 } from "../model/vec";
-import type { AnimationClock } from "./animation_clock";
+import type { AnimationClock } from "../ui/animation_clock";
 
 function lerp(a: number, b: number, t: number): number {
   return a * (1 - t) + b * t;

@@ -1,20 +1,8 @@
 // The home screen: every stored board as a thumbnail, newest first, and the way into the rest.
-import { paintRootProps, usePaintedCanvas } from "../app/canvas_paint_queue";
+import { paintRootProps, usePaintedCanvas } from "../ui/canvas_paint_queue";
 import "./gallery.css";
 import { useEffect, useRef } from "preact/hooks";
-import { showDialog } from "../app/dialog";
-import { reportError } from "../app/errors";
-import { isPortrait, useRebuild, useViewportSize } from "../app/hooks";
-import { materialIcon } from "../app/icons";
-import type { Navigator } from "../app/navigator";
-import { SizeDef } from "../app/size_def";
-import { useTexts } from "../app/texts";
 import { boardPageRoute } from "../editor/board_page";
-import { CoachMark } from "../editor/coach_mark";
-import { HintCarousel } from "../editor/hints";
-import { usePressHandlers } from "../editor/long_press";
-import { ToolButton } from "../editor/tool_button";
-import { useElementSize } from "../editor/use_element_size";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { Board } from "../model/board";
 import { Size2 } from "../model/vec";
@@ -22,11 +10,23 @@ import { type ReviewService, storeListingId } from "../platform/review";
 import { Res } from "../res/res";
 import type { BoardChange } from "../storage/board_changes";
 import { Storage } from "../storage/storage";
+import { CoachMark } from "../ui/coach_mark";
+import { showDialog } from "../ui/dialog";
+import { reportError } from "../ui/errors";
+import { HintCarousel } from "../ui/hints";
+import { isPortrait, useRebuild, useViewportSize } from "../ui/hooks";
+import { materialIcon } from "../ui/icons";
+import { usePressHandlers } from "../ui/long_press";
+import type { Navigator } from "../ui/navigator";
+import { showProgressOverlay } from "../ui/progress_overlay";
+import { BoardShare } from "../ui/share";
+import { SizeDef } from "../ui/size_def";
+import { useTexts } from "../ui/texts";
+import { ToolButton } from "../ui/tool_button";
+import { useElementSize } from "../ui/use_element_size";
 import { BoardItem, BoardItemPainter, type BoardItemStore, boardItemLabel } from "./board_item";
 import { libraryPickerRoute } from "./library_picker";
-import { BoardShare } from "./share";
 import { type StaggeredCell, StaggeredGrid } from "./staggered_grid";
-import { showProgressOverlay } from "./widgets/progress_overlay";
 
 export interface BoardFolderContext {
   navigator: Navigator;

@@ -5,7 +5,7 @@ import { Board } from "../model/board";
 import { cssColor } from "../model/math";
 import { Rect2, type Size2, Vec2 } from "../model/vec";
 import type { CanvasImage, DrawingSurface } from "../platform/types";
-import { useLowFilterQuality } from "../res/block_drawing";
+import { useLowFilterQuality } from "../render/block_drawing";
 import { Storage } from "../storage/storage";
 
 /** The store operations an entry needs. */

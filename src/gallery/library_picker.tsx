@@ -2,21 +2,21 @@
 
 import { Fragment } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
-import { paintRootProps, usePaintedCanvas } from "../app/canvas_paint_queue";
-import { reportError } from "../app/errors";
-import { isPortrait, useViewportSize } from "../app/hooks";
-import { materialIcon } from "../app/icons";
-import type { RouteSpec } from "../app/navigator";
-import { SizeDef } from "../app/size_def";
-import { useTexts } from "../app/texts";
-import { CoachMark } from "../editor/coach_mark";
-import { ToolButton } from "../editor/tool_button";
-import { useElementSize } from "../editor/use_element_size";
 import { Board } from "../model/board";
 import { type LibrarySectionEntry, librarySections } from "../model/catalogue";
 import { Size2 } from "../model/vec";
+import { BoardPainter } from "../render/board_thumbnail";
 import { Storage } from "../storage/storage";
-import { BoardPainter } from "./board_thumbnail";
+import { paintRootProps, usePaintedCanvas } from "../ui/canvas_paint_queue";
+import { CoachMark } from "../ui/coach_mark";
+import { reportError } from "../ui/errors";
+import { isPortrait, useViewportSize } from "../ui/hooks";
+import { materialIcon } from "../ui/icons";
+import type { RouteSpec } from "../ui/navigator";
+import { SizeDef } from "../ui/size_def";
+import { useTexts } from "../ui/texts";
+import { ToolButton } from "../ui/tool_button";
+import { useElementSize } from "../ui/use_element_size";
 import { type StaggeredCell, StaggeredGrid } from "./staggered_grid";
 
 /** The boards of each library section, read once. */

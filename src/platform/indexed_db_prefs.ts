@@ -2,7 +2,7 @@
 // one record per preference key holding the same text the other stores hold, so that tools
 // can read and seed it. Unlike localStorage, a committed write is what every tab reads next,
 // and the store is not capped at a few megabytes.
-import type { TextStore } from "./prefs";
+import type { TextStore } from "./text_store";
 
 export const databaseName = "marvit";
 export const prefsStoreName = "prefs";

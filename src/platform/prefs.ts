@@ -2,6 +2,9 @@
 // device store and the in-memory store the tests use.
 import { Preferences } from "@capacitor/preferences";
 import { IndexedDbTextStore } from "./indexed_db_prefs";
+import type { TextStore } from "./text_store";
+
+export type { TextStore } from "./text_store";
 
 export interface Prefs {
   getString(key: string): Promise<string | undefined>;
@@ -13,14 +16,6 @@ export interface Prefs {
   has(key: string): Promise<boolean>;
   remove(key: string): Promise<void>;
   /** Every key that holds a value, in no particular order. */
-  keys(): Promise<string[]>;
-}
-
-/** The raw text store underneath: absent keys read as undefined. */
-export interface TextStore {
-  get(key: string): Promise<string | undefined>;
-  set(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
   keys(): Promise<string[]>;
 }
 

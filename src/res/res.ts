@@ -1,19 +1,21 @@
 // The registry of everything loaded once at start: atlas, backdrops, package information.
 import { version } from "../../package.json";
-import { type Cloud, createCloud } from "../app/cloud";
-import type { ScreenObserver } from "../app/navigator";
 import { backgroundNames } from "../model/background";
 import type { Board } from "../model/board";
 import { Size2 } from "../model/vec";
+import {
+  type BoardPictures,
+  type Cloud,
+  createCloud,
+  noBoardPictures,
+  type PackageInfo,
+  type ScreenObserver,
+} from "../platform/cloud";
 import type { AnalyticsService } from "../platform/cloud_services";
 import { type Assets, type CanvasImage, type Images, platform } from "../platform/types";
 import { atlasPagePath, atlasPath, ImageRect, parseAtlasText, pixelsPerCell } from "./atlas";
 
-export interface PackageInfo {
-  readonly packageName: string;
-  readonly version: string;
-  readonly buildNumber: string;
-}
+export type { PackageInfo } from "../platform/cloud";
 
 export function backgroundPath(name: string): string {
   return `assets/backgrounds/${name}.png`;
@@ -34,8 +36,13 @@ export class Res {
     return Res.shared;
   }
 
+  /** Start-up makes the registry the app uses, before anything reads `instance`. */
+  static provide(res: Res): void {
+    Res.shared = res;
+  }
+
   /** The cloud links; the members below delegate to it. */
-  readonly cloud: Cloud = createCloud(() => this.packageInfo);
+  readonly cloud: Cloud;
 
   get analytics(): AnalyticsService | undefined {
     return this.cloud.analytics;
@@ -73,7 +80,13 @@ export class Res {
   // Sizes in cells, made at load so that painting asks for them without allocating.
   private blockSizeMap = new Map<string, Size2>();
 
-  constructor(private readonly seams?: ResSeams) {}
+  /** `pictures` renders the boards the cloud uploads; the app gives it, others have none. */
+  constructor(
+    private readonly seams?: ResSeams,
+    pictures: BoardPictures = noBoardPictures,
+  ) {
+    this.cloud = createCloud(() => this.packageInfo, pictures);
+  }
 
   private get io(): ResSeams {
     return this.seams ?? platform();

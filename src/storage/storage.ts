@@ -1,14 +1,15 @@
 // The board store: board documents, their index, the autosave slot and the save counter in the
 // preferences store, and thumbnail files in the temporary directory.
-import type { BoardStore } from "../editor/board_store";
-import { BoardThumbnail } from "../gallery/board_thumbnail";
+
 import { Board } from "../model/board";
 import { type CrashReporter, errorText } from "../platform/cloud_services";
 import { DamagedValueError, type Prefs } from "../platform/prefs";
 import type { TempDir } from "../platform/temp_dir";
 import { type CanvasImage, type Images, platform } from "../platform/types";
+import { BoardThumbnail } from "../render/board_thumbnail";
 import { Res } from "../res/res";
 import { type BoardChange, type BoardChanges, broadcastBoardChanges } from "./board_changes";
+import type { BoardStore } from "./board_store";
 
 export const idPrefix = "board_";
 export const indexKey = "board_index";
@@ -91,6 +92,11 @@ export class Storage implements BoardStore {
   static get instance(): Storage {
     Storage.shared ??= new Storage(platformStorageSeams());
     return Storage.shared;
+  }
+
+  /** Start-up makes the store the app uses, before anything reads `instance`. */
+  static provide(storage: Storage): void {
+    Storage.shared = storage;
   }
 
   saveCount = 0;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { appBackStack, routeDeviceBack } from "../../src/app/back_button";
-import { Navigator, type RouteSpec } from "../../src/app/navigator";
+import { Navigator, type RouteSpec } from "../../src/ui/navigator";
 
 /** A device back button the test presses by hand, recording whether the app was ended. */
 class FakeButton {

@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it } from "vitest";
-import { SizeDef } from "../../src/app/size_def";
-import { BlockNodePainter, blockButtonName } from "../../src/editor/block_button";
 import type { BlockNode } from "../../src/model/block_node";
 import { nodeImages } from "../../src/platform/node";
 import type { Res } from "../../src/res/res";
+import { BlockNodePainter, blockButtonName } from "../../src/ui/block_button";
+import { SizeDef } from "../../src/ui/size_def";
 import {
   blue,
   brown,

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from "vitest";
 import type { BlockNode } from "../../src/model/block_node";
 import { nodeImages } from "../../src/platform/node";
-import { drawBlockNode, tintedSprite } from "../../src/res/block_drawing";
+import { drawBlockNode, tintedSprite } from "../../src/render/block_drawing";
 import type { Res } from "../../src/res/res";
 import {
   blue,

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { type FrameCallback, FrameClock, FrameLoop } from "../../src/editor/frame_clock";
+import { type FrameCallback, FrameClock, FrameLoop } from "../../src/ui/frame_clock";
 
 /** A frame loop whose frames come only when the test runs them. */
 function manualFrames() {

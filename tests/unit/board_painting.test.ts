@@ -1,7 +1,5 @@
 import { Path2D } from "@napi-rs/canvas";
 import { beforeAll, describe, expect, it } from "vitest";
-import { ManualClock } from "../../src/editor/animation_clock";
-import { mayShow, paintBoard, shownArea } from "../../src/editor/board_painting";
 import { BoardView, type PathBuilder, ToolType } from "../../src/editor/board_view";
 import { Background } from "../../src/model/background";
 import type { BlockNode } from "../../src/model/block_node";
@@ -9,7 +7,9 @@ import { Board } from "../../src/model/board";
 import { easeIn } from "../../src/model/math";
 import { Size2, Vec2 } from "../../src/model/vec";
 import { nodeImages } from "../../src/platform/node";
+import { mayShow, paintBoard, shownArea } from "../../src/render/board_painting";
 import type { Res } from "../../src/res/res";
+import { ManualClock } from "../../src/ui/animation_clock";
 import { testViewOptions } from "./board_view_fixture";
 import { loadedFixtureRes, node, pixelReader, type Rgba, red } from "./res_fixtures";
 

@@ -1,8 +1,6 @@
 import { Path2D } from "@napi-rs/canvas";
 import { beforeAll, describe, expect, it } from "vitest";
-import { ManualClock } from "../../src/editor/animation_clock";
 import { BoardLayers } from "../../src/editor/board_layers";
-import { paintBoard } from "../../src/editor/board_painting";
 import { BoardView, type PathBuilder, ToolType } from "../../src/editor/board_view";
 import { Background } from "../../src/model/background";
 import type { BlockNode } from "../../src/model/block_node";
@@ -10,7 +8,9 @@ import { Board } from "../../src/model/board";
 import { Rect2, Size2, Vec2 } from "../../src/model/vec";
 import { nodeImages } from "../../src/platform/node";
 import type { DrawingSurface } from "../../src/platform/types";
+import { paintBoard } from "../../src/render/board_painting";
 import type { Res } from "../../src/res/res";
+import { ManualClock } from "../../src/ui/animation_clock";
 import { testViewOptions } from "./board_view_fixture";
 import { loadedFixtureRes, node } from "./res_fixtures";
 

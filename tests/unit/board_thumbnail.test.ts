@@ -1,9 +1,9 @@
 import { beforeAll, describe, expect, it, vi } from "vitest";
-import { BoardPainter, BoardThumbnail } from "../../src/gallery/board_thumbnail";
 import { Background } from "../../src/model/background";
 import { Board } from "../../src/model/board";
 import { Size2 } from "../../src/model/vec";
 import { nodeImages } from "../../src/platform/node";
+import { BoardPainter, BoardThumbnail } from "../../src/render/board_thumbnail";
 import type { Res } from "../../src/res/res";
 import {
   blue,

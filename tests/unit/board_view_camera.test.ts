@@ -1,6 +1,4 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { SizeDef } from "../../src/app/size_def";
-import { ManualClock } from "../../src/editor/animation_clock";
 import { editorMargin } from "../../src/editor/app_board_view";
 import { BoardView, RecordedPath, ToolType, toolTypeText } from "../../src/editor/board_view";
 import { Block } from "../../src/model/block";
@@ -8,6 +6,8 @@ import { BlockNode } from "../../src/model/block_node";
 import { Board } from "../../src/model/board";
 import { easeInOut } from "../../src/model/math";
 import { Size2, Vec2 } from "../../src/model/vec";
+import { ManualClock } from "../../src/ui/animation_clock";
+import { SizeDef } from "../../src/ui/size_def";
 import { testViewOptions } from "./board_view_fixture";
 
 const blockSizes: Record<string, Size2> = {

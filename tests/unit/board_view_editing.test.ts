@@ -1,6 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { ManualClock } from "../../src/editor/animation_clock";
-import type { BoardStore } from "../../src/editor/board_store";
 import { BoardView, RecordedPath, ToolType } from "../../src/editor/board_view";
 import { Background } from "../../src/model/background";
 import { Block } from "../../src/model/block";
@@ -8,6 +6,8 @@ import { BlockNode } from "../../src/model/block_node";
 import { Board } from "../../src/model/board";
 import { easeIn, easeInBack, easeInOut, elasticOut } from "../../src/model/math";
 import { Rect2, Size2, Vec2 } from "../../src/model/vec";
+import type { BoardStore } from "../../src/storage/board_store";
+import { ManualClock } from "../../src/ui/animation_clock";
 import { testViewOptions } from "./board_view_fixture";
 
 const blockSizes: Record<string, Size2> = {

@@ -1,4 +1,4 @@
-import type { BoardStore } from "../../src/editor/board_store";
+import type { BoardStore } from "../../src/storage/board_store";
 
 /** A store for views whose tests never save: any save is a fault of the test. */
 export const refusingStore: BoardStore = {

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { Cloud, type CloudSeams } from "../../src/app/cloud";
 import { Block } from "../../src/model/block";
 import { BlockNode } from "../../src/model/block_node";
 import { Board } from "../../src/model/board";
 import { Vec2 } from "../../src/model/vec";
+import { Cloud, type CloudSeams } from "../../src/platform/cloud";
 import {
   type AnalyticsService,
   type CloudServices,

@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { ManualClock } from "../../src/editor/animation_clock";
 import { BoardView, ToolType } from "../../src/editor/board_view";
 import { CommandRunner } from "../../src/editor/command_runner";
 import { share } from "../../src/editor/commands/board";
@@ -13,6 +12,7 @@ import { Block } from "../../src/model/block";
 import { BlockNode } from "../../src/model/block_node";
 import { Board } from "../../src/model/board";
 import { Size2, Vec2 } from "../../src/model/vec";
+import { ManualClock } from "../../src/ui/animation_clock";
 import { testViewOptions } from "./board_view_fixture";
 
 function node(id: string, x: number, y: number): BlockNode {

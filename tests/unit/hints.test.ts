@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { bulbNode, HintCarouselState } from "../../src/editor/hints";
+import { bulbNode, HintCarouselState } from "../../src/ui/hints";
 
 describe("HintCarouselState", () => {
   let now = 0;

@@ -2,13 +2,13 @@ import { describe, expect, it } from "vitest";
 import { blockPages } from "../../src/editor/block_picker";
 import { resizeButtons } from "../../src/editor/resize_overlay";
 import { boardItemLabel } from "../../src/gallery/board_item";
+import type { AppLocalizations } from "../../src/l10n/app_localizations";
 import {
-  type AppLocalizations,
   AppLocalizationsDelegate,
   lookupAppLocalizations,
   resolveLocale,
   supportedLocales,
-} from "../../src/l10n/app_localizations";
+} from "../../src/l10n/locales";
 import { backgroundNames } from "../../src/model/background";
 import { Size2 } from "../../src/model/vec";
 

@@ -1,11 +1,11 @@
 import { describe, expect, it } from "vitest";
-import { ManualClock } from "../../src/editor/animation_clock";
 import { BoardView } from "../../src/editor/board_view";
 import { resizeButtons } from "../../src/editor/resize_overlay";
 import { Block } from "../../src/model/block";
 import { BlockNode } from "../../src/model/block_node";
 import { Board } from "../../src/model/board";
 import { Size2, Vec2 } from "../../src/model/vec";
+import { ManualClock } from "../../src/ui/animation_clock";
 import { testViewOptions } from "./board_view_fixture";
 
 function enabledLabels(width: number, height: number): string[] {

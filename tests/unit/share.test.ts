@@ -1,11 +1,11 @@
 import { createCanvas } from "@napi-rs/canvas";
 import { describe, expect, it } from "vitest";
-import { BoardShare, type ShareAnchor } from "../../src/gallery/share";
 import { Board } from "../../src/model/board";
 import { readBoardChunk } from "../../src/model/png_board_chunk";
 import { Rect2, Size2 } from "../../src/model/vec";
 import { RecordingShareSheet } from "../../src/platform/share_sheet";
 import { MemoryTempDir } from "../../src/platform/temp_dir";
+import { BoardShare, type ShareAnchor } from "../../src/ui/share";
 
 const plainPng = new Uint8Array(await createCanvas(4, 3).encode("png"));
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { SizeDef } from "../../src/app/size_def";
+import { SizeDef } from "../../src/ui/size_def";
 
 describe("SizeDef.init", () => {
   beforeEach(() => SizeDef.resetForTest());

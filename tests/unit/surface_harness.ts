@@ -1,12 +1,12 @@
 // Drives a board surface with fingers in Node and reads its gesture state by path.
 import { expect } from "vitest";
-import { ManualClock } from "../../src/editor/animation_clock";
 import { BoardBox } from "../../src/editor/board_box";
 import { BoardView } from "../../src/editor/board_view";
 import { Block } from "../../src/model/block";
 import { BlockNode } from "../../src/model/block_node";
 import { Board } from "../../src/model/board";
 import { Size2, Vec2 } from "../../src/model/vec";
+import { ManualClock } from "../../src/ui/animation_clock";
 import { testViewOptions } from "./board_view_fixture";
 
 export const blockSizes: Record<string, Size2> = {

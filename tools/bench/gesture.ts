@@ -1,13 +1,14 @@
 // What one touch costs on boards of growing size: a tap that places a block, one move of
 // paint mode, one eraser touch and the hit test of a tap that selects. A bare pass over the
 // node list is timed beside them, so the growth can be read against plain linear work.
-import { ManualClock } from "../../src/editor/animation_clock";
+
 import { appBoardViewOptions } from "../../src/editor/app_board_view";
 import { BoardView, ToolType } from "../../src/editor/board_view";
 import { Block } from "../../src/model/block";
 import { BlockNode } from "../../src/model/block_node";
 import { Vec2 } from "../../src/model/vec";
 import { Res } from "../../src/res/res";
+import { ManualClock } from "../../src/ui/animation_clock";
 import { benchBoardSize, makeBenchBoard, seededRandom } from "./boards";
 import { loadNodeRes } from "./node_res";
 import { ms, type Row, ratio } from "./report";

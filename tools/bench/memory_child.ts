@@ -1,9 +1,10 @@
 // Run with --expose-gc: the heap that the undo history of a 5,000-node board holds after
 // 50 snapshots. Prints one JSON line for the parent.
-import { ManualClock } from "../../src/editor/animation_clock";
+
 import { appBoardViewOptions } from "../../src/editor/app_board_view";
 import { BoardView } from "../../src/editor/board_view";
 import { Vec2 } from "../../src/model/vec";
+import { ManualClock } from "../../src/ui/animation_clock";
 import { makeBenchBoard } from "./boards";
 import { loadNodeRes } from "./node_res";
 

@@ -2,11 +2,11 @@
 // loop of drawImage calls that puts the same backdrop (or white) and sprite rectangles at the
 // same places of a new canvas of the same size.
 import type { Canvas } from "@napi-rs/canvas";
-import { BoardThumbnail } from "../../src/gallery/board_thumbnail";
 import { Board } from "../../src/model/board";
 import { roundHalfAwayFromZero } from "../../src/model/math";
 import { nodeImages } from "../../src/platform/node";
 import type { CanvasImage, DrawingSurface } from "../../src/platform/types";
+import { BoardThumbnail } from "../../src/render/board_thumbnail";
 import { pixelsPerCell } from "../../src/res/atlas";
 import type { Res } from "../../src/res/res";
 import { libraryTexts } from "./library";

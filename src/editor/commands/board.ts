@@ -1,6 +1,6 @@
 // Commands on the board as a whole and its history: resize, backdrop, undo, redo, save,
 // share and leaving the editor.
-import { materialIcon } from "../../app/icons";
+import { materialIcon } from "../../ui/icons";
 import type { Command } from "./command";
 
 export const close: Command = {

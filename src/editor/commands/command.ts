@@ -1,7 +1,8 @@
 // An editor command: what a bar button (and later a key) does, with its icon and when it may
 // be used. Commands are run by the CommandRunner, never called directly by a screen.
-import type { Icon } from "../../app/icons";
+
 import type { AppLocalizations } from "../../l10n/app_localizations";
+import type { Icon } from "../../ui/icons";
 import type { BoardView } from "../board_view";
 
 /** A key of a text table entry that is a plain text. */

@@ -1,6 +1,6 @@
 // The three restacking commands, and the one bar button that offers them: a tap sends the
 // selection all the way back (or, at the back, to the front), a long press one step back.
-import { materialIcon } from "../../app/icons";
+import { materialIcon } from "../../ui/icons";
 import type { BoardView } from "../board_view";
 import type { Command } from "./command";
 

@@ -1,5 +1,5 @@
 // Commands on the selected node: flip, rotate, remove.
-import { materialIcon } from "../../app/icons";
+import { materialIcon } from "../../ui/icons";
 import type { BoardView } from "../board_view";
 import type { Command } from "./command";
 

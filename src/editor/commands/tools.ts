@@ -1,6 +1,6 @@
 // The tool commands: the main slot (pick a block, take the selection in hand, put it down),
 // the eraser, and the deselect area.
-import { eraserIcon, materialIcon } from "../../app/icons";
+import { eraserIcon, materialIcon } from "../../ui/icons";
 import { ToolType } from "../board_view";
 import type { Command } from "./command";
 

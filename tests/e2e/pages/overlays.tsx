@@ -3,23 +3,23 @@
 import { render } from "preact";
 import { useEffect, useReducer } from "preact/hooks";
 import "../../../src/app/theme.css";
-import { Navigator, type RouteSpec } from "../../../src/app/navigator";
-import { RouteHost } from "../../../src/app/route_host";
-import { SizeDef } from "../../../src/app/size_def";
-import { TextsContext } from "../../../src/app/texts";
-import { ManualClock } from "../../../src/editor/animation_clock";
 import { appBoardViewOptions } from "../../../src/editor/app_board_view";
 import { backgroundPickerRoute } from "../../../src/editor/background_picker";
 import { blockPickerRoute } from "../../../src/editor/block_picker";
 import { BoardView } from "../../../src/editor/board_view";
-import { HintCarousel } from "../../../src/editor/hints";
 import { resizeOverlayRoute } from "../../../src/editor/resize_overlay";
-import { lookupAppLocalizations } from "../../../src/l10n/app_localizations";
+import { lookupAppLocalizations } from "../../../src/l10n/locales";
 import { Board } from "../../../src/model/board";
 import { Size2 } from "../../../src/model/vec";
 import { setPlatform } from "../../../src/platform/types";
 import { createWebPlatform } from "../../../src/platform/web";
 import { Res } from "../../../src/res/res";
+import { ManualClock } from "../../../src/ui/animation_clock";
+import { HintCarousel } from "../../../src/ui/hints";
+import { Navigator, type RouteSpec } from "../../../src/ui/navigator";
+import { RouteHost } from "../../../src/ui/route_host";
+import { SizeDef } from "../../../src/ui/size_def";
+import { TextsContext } from "../../../src/ui/texts";
 
 declare global {
   interface Window {

@@ -1,7 +1,6 @@
 // A test bundle for the browser suite: the board store, sharing and the progress veil on
 // the real web implementations (IndexedDB, Web Locks, BroadcastChannel, canvas PNG codec).
-import { BoardShare } from "../../../src/gallery/share";
-import { showProgressOverlay } from "../../../src/gallery/widgets/progress_overlay";
+
 import { Block } from "../../../src/model/block";
 import { BlockNode } from "../../../src/model/block_node";
 import { Board } from "../../../src/model/board";
@@ -12,6 +11,8 @@ import { WebShareSheet } from "../../../src/platform/share_sheet";
 import { CapacitorTempDir } from "../../../src/platform/temp_dir";
 import { webImages } from "../../../src/platform/web";
 import { QueueLock, Storage } from "../../../src/storage/storage";
+import { showProgressOverlay } from "../../../src/ui/progress_overlay";
+import { BoardShare } from "../../../src/ui/share";
 
 const tempDir = new CapacitorTempDir();
 

@@ -3,12 +3,9 @@
 // The view's state is on window.surface for the browser tests to read.
 import { h, render } from "preact";
 import { useState } from "preact/hooks";
-import { SizeDef } from "../../../src/app/size_def";
 import { appBoardViewOptions } from "../../../src/editor/app_board_view";
-import { paintBoard } from "../../../src/editor/board_painting";
 import { BoardView, ToolType } from "../../../src/editor/board_view";
 import { BoardWidget } from "../../../src/editor/board_widget";
-import { FrameClock } from "../../../src/editor/frame_clock";
 import { Background } from "../../../src/model/background";
 import { Block } from "../../../src/model/block";
 import { BlockNode } from "../../../src/model/block_node";
@@ -16,7 +13,10 @@ import { Board } from "../../../src/model/board";
 import { Vec2 } from "../../../src/model/vec";
 import { setPlatform } from "../../../src/platform/types";
 import { createWebPlatform } from "../../../src/platform/web";
+import { paintBoard } from "../../../src/render/board_painting";
 import { Res } from "../../../src/res/res";
+import { FrameClock } from "../../../src/ui/frame_clock";
+import { SizeDef } from "../../../src/ui/size_def";
 
 const params = new URLSearchParams(location.search);
 

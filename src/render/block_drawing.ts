@@ -7,8 +7,8 @@ import {
   type OffscreenPicture,
   platform,
 } from "../platform/types";
-import type { ImageRect } from "./atlas";
-import { Res } from "./res";
+import type { ImageRect } from "../res/atlas";
+import { Res } from "../res/res";
 
 const radiansPerDegree = Math.PI / 180;
 

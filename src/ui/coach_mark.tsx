@@ -1,8 +1,8 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef } from "preact/hooks";
-import { prefersReducedMotion } from "../app/motion";
-import { SizeDef } from "../app/size_def";
 import { easeOutCubic } from "../model/math";
+import { prefersReducedMotion } from "./motion";
+import { SizeDef } from "./size_def";
 
 /** The arrow's outline, tip first, in painter units. */
 const arrow: readonly [number, number][] = [

@@ -10,10 +10,18 @@ import {
   firebaseConfigText,
   SentryCrashReporter,
   sentryDsn,
-} from "../platform/cloud_services";
-import { platform } from "../platform/types";
-import type { PackageInfo } from "../res/res";
-import type { ScreenObserver } from "./navigator";
+} from "./cloud_services";
+import { platform } from "./types";
+
+/** The app's package name, version text and build number. */
+export interface PackageInfo {
+  readonly packageName: string;
+  readonly version: string;
+  readonly buildNumber: string;
+}
+
+/** Hears the name of each page that becomes current. */
+export type ScreenObserver = (name: string) => void;
 
 /** Hands the name of the page that becomes current to analytics. */
 export function analyticsScreenObserver(analytics: AnalyticsService): ScreenObserver {
@@ -133,19 +141,23 @@ export class Cloud {
   }
 }
 
+/** Renders a board as PNG bytes at `scale` (1 = 50 pixels per cell), for uploads. */
+export type BoardPictures = (board: Board, scale: number) => Promise<Uint8Array>;
+
+/** For a registry without the app around it (tests, tools): uploads have no pictures. */
+export const noBoardPictures: BoardPictures = () =>
+  Promise.reject(new Error("No board pictures outside the app."));
+
 /**
  * The app's links, configured by the build: without a Firebase configuration or a Sentry DSN
- * the respective services stay down and their SDKs are never loaded.
+ * the respective services stay down and their SDKs are never loaded. The pictures to upload
+ * are given by the app, which knows how boards are drawn.
  */
-export function createCloud(packageInfo: () => PackageInfo): Cloud {
+export function createCloud(packageInfo: () => PackageInfo, pngBytes: BoardPictures): Cloud {
   return new Cloud({
     services: new FirebaseServices(firebaseConfigText(), () => platform().tempDir),
     crash: new SentryCrashReporter(sentryDsn()),
     packageInfo,
-    // Loaded on first upload: the renderer reaches back into the registry that holds this.
-    pngBytes: async (board, scale) => {
-      const { BoardThumbnail } = await import("../gallery/board_thumbnail");
-      return BoardThumbnail.pngBytes(board, scale);
-    },
+    pngBytes,
   });
 }

@@ -1,14 +1,14 @@
 // Four usage hints shown one after another beside a swinging light bulb. The timing lives in
 // HintCarouselState, a plain class, so it is checked with fake timers without a browser.
 import { useEffect, useReducer, useState } from "preact/hooks";
-import { materialIcon } from "../app/icons";
-import { SizeDef } from "../app/size_def";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { Block } from "../model/block";
 import { BlockNode } from "../model/block_node";
 import { elasticOut, mod } from "../model/math";
 import { BlockButton } from "./block_button";
-import "./overlays.css";
+import { materialIcon } from "./icons";
+import { SizeDef } from "./size_def";
+import "../editor/overlays.css";
 
 export const hintCount = 4;
 export const hintSwitchMillis = 4000;

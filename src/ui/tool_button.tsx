@@ -1,7 +1,7 @@
-import type { Icon } from "../app/icons";
-import { SizeDef } from "../app/size_def";
 import { cssColor } from "../model/math";
+import type { Icon } from "./icons";
 import { usePressHandlers } from "./long_press";
+import { SizeDef } from "./size_def";
 
 export interface ToolButtonProps {
   icon: Icon;

@@ -6,8 +6,8 @@ import { roundHalfAwayFromZero } from "../model/math";
 import type { Size2 } from "../model/vec";
 import { type CanvasImage, type DrawingSurface, platform } from "../platform/types";
 import { pixelsPerCell } from "../res/atlas";
-import { drawBlockNode, useLowFilterQuality } from "../res/block_drawing";
 import { Res } from "../res/res";
+import { drawBlockNode, useLowFilterQuality } from "./block_drawing";
 
 /**
  * Scale 1 is 50 output pixels per cell, the atlas resolution. Every operation takes the

@@ -6,7 +6,7 @@ import { Rect2 } from "../model/vec";
 import type { ShareFile, ShareSheet } from "../platform/share_sheet";
 import type { TempDir } from "../platform/temp_dir";
 import { platform } from "../platform/types";
-import { BoardThumbnail } from "./board_thumbnail";
+import { BoardThumbnail } from "../render/board_thumbnail";
 
 /** The control that started the share; its box on screen anchors the share popover. */
 export interface ShareAnchor {

@@ -1,6 +1,11 @@
 import type { RefObject } from "preact";
 import { useLayoutEffect, useState } from "preact/hooks";
-import type { Extent } from "./picker_layout";
+
+/** A width and a height in logical pixels. */
+export interface Extent {
+  width: number;
+  height: number;
+}
 
 /**
  * The size of an element in logical pixels, following every resize; zero until known. The

@@ -1,11 +1,33 @@
 // Paints a BoardView: backdrop or white board with its grid, the blocks back to front and the
 // selection mark. Pure drawing on a surface in logical pixels, so it runs on @napi-rs/canvas too.
+
 import type { BlockNode } from "../model/block_node";
+import type { Board } from "../model/board";
 import { cssColor, easeOutBack } from "../model/math";
+import type { Rect2, Size2, Vec2 } from "../model/vec";
 import type { DrawingSurface } from "../platform/types";
-import { drawBlockNode, drawBlockSprite, useLowFilterQuality } from "../res/block_drawing";
 import { Res } from "../res/res";
-import type { BoardView } from "./board_view";
+import { drawBlockNode, drawBlockSprite, useLowFilterQuality } from "./block_drawing";
+
+/** One line of the board's grid, in cells. */
+export interface GridLine {
+  readonly from: Vec2;
+  readonly to: Vec2;
+}
+
+/** What painting reads of the editor's view: the board, its camera and the selection. */
+export interface PaintedView {
+  readonly board: Board;
+  readonly boardScale: number;
+  readonly boardOffset: Vec2;
+  readonly viewSize: Size2;
+  readonly rect: Rect2;
+  readonly gridLines: readonly GridLine[];
+  readonly selectedNode: BlockNode | undefined;
+  readonly selectedNodeAnim: BlockNode | undefined;
+  readonly paintMode: boolean;
+  readonly flexSelect: boolean;
+}
 
 const boardColor = cssColor(0xffffffff);
 const gridColor = cssColor(0xfff6f6f9);
@@ -28,7 +50,7 @@ interface Extent {
  */
 export function paintBoard(
   surface: DrawingSurface,
-  view: BoardView,
+  view: PaintedView,
   paintModeAnim: number,
   res: Res = Res.instance,
 ): void {
@@ -51,7 +73,7 @@ export function paintBoard(
  */
 export function paintBoardLayer(
   surface: DrawingSurface,
-  view: BoardView,
+  view: PaintedView,
   withBackground: boolean,
   from: number,
   to: number,
@@ -84,7 +106,7 @@ export interface Camera {
  */
 export function paintBlockInLayer(
   surface: DrawingSurface,
-  view: BoardView,
+  view: PaintedView,
   camera: Camera,
   node: BlockNode,
   res: Res = Res.instance,
@@ -104,7 +126,7 @@ export interface Area {
   bottom: number;
 }
 
-export function shownArea(view: BoardView): Area {
+export function shownArea(view: PaintedView): Area {
   const { width, height } = view.viewSize;
   const s = view.boardScale;
   const left = (-view.boardOffset.dx - width / 2) / s;
@@ -139,7 +161,7 @@ export function mayShow(node: BlockNode, area: Area, res: Res): boolean {
 /** The selection in its drawn state `drawn`, at its place between two layers. */
 export function paintSelectedBlock(
   surface: DrawingSurface,
-  view: BoardView,
+  view: PaintedView,
   drawn: BlockNode,
   res: Res = Res.instance,
 ): void {
@@ -152,7 +174,7 @@ export function paintSelectedBlock(
 /** The mark around the selection in its drawn state `drawn`, above every block. */
 export function paintSelectionMark(
   surface: DrawingSurface,
-  view: BoardView,
+  view: PaintedView,
   drawn: BlockNode,
   paintModeAnim: number,
   res: Res = Res.instance,
@@ -164,7 +186,7 @@ export function paintSelectionMark(
 }
 
 /** Clips to the surface and moves into board cells, with the view's camera. */
-function enterBoard(surface: DrawingSurface, view: BoardView): void {
+function enterBoard(surface: DrawingSurface, view: PaintedView): void {
   const { width, height } = view.viewSize;
   surface.save();
   clipRect(surface, 0, 0, width, height);
@@ -173,7 +195,7 @@ function enterBoard(surface: DrawingSurface, view: BoardView): void {
 }
 
 /** Moves into board cells, with the view's camera unless another is given. */
-function enterCamera(surface: DrawingSurface, view: BoardView, camera?: Camera): void {
+function enterCamera(surface: DrawingSurface, view: PaintedView, camera?: Camera): void {
   const { width, height } = view.viewSize;
   const scale = camera?.scale ?? view.boardScale;
   const x = camera?.offsetX ?? view.boardOffset.dx;
@@ -188,7 +210,7 @@ function leaveBoard(surface: DrawingSurface): void {
 }
 
 /** Blocks and the selection mark are cut off at the board's edges. */
-function clipToBoard(surface: DrawingSurface, view: BoardView): void {
+function clipToBoard(surface: DrawingSurface, view: PaintedView): void {
   clipRect(surface, view.rect.left, view.rect.top, view.rect.width, view.rect.height);
 }
 
@@ -198,7 +220,7 @@ function clipRect(surface: DrawingSurface, x: number, y: number, w: number, h: n
   surface.clip();
 }
 
-function paintBackground(surface: DrawingSurface, view: BoardView, res: Res): void {
+function paintBackground(surface: DrawingSurface, view: PaintedView, res: Res): void {
   const { width, height } = view.board.size;
   const name = view.board.background.name;
   const picture = name === undefined ? undefined : res.getBackgroundImage(name);
@@ -217,7 +239,7 @@ function paintBackground(surface: DrawingSurface, view: BoardView, res: Res): vo
  * The grid's lines as thin rectangles, which is what stroking them with butt caps covers:
  * filling axis-aligned rectangles is much cheaper for a software rasteriser than stroking.
  */
-function paintGrid(surface: DrawingSurface, view: BoardView): void {
+function paintGrid(surface: DrawingSurface, view: PaintedView): void {
   surface.fillStyle = gridColor;
   const half = gridWidth / 2;
   for (const { from, to } of view.gridLines) {
@@ -230,7 +252,7 @@ function paintGrid(surface: DrawingSurface, view: BoardView): void {
  * Draws the nodes back to front, the selection in its animated state; returns that state
  * when the selection lies on the board (the node in hand of the block tool gets no mark).
  */
-function paintBlocks(surface: DrawingSurface, view: BoardView, res: Res): BlockNode | undefined {
+function paintBlocks(surface: DrawingSurface, view: PaintedView, res: Res): BlockNode | undefined {
   const selected = view.selectedNode;
   // Read once: while the animation runs, every read makes a new node.
   const drawnSelection = selected ? view.selectedNodeAnim : undefined;
@@ -249,7 +271,7 @@ function paintBlocks(surface: DrawingSurface, view: BoardView, res: Res): BlockN
 
 function paintSelection(
   surface: DrawingSurface,
-  view: BoardView,
+  view: PaintedView,
   node: BlockNode,
   paintModeAnim: number,
   res: Res,

@@ -1,7 +1,7 @@
 // A modal veil over the whole screen while a task runs: it takes every touch, so the screen
 // beneath cannot start a second operation, and it goes away however the task ends.
 import { render } from "preact";
-import { cssColor } from "../../model/math";
+import { cssColor } from "../model/math";
 
 export const veilColor = 0x80f0f0ea;
 export const veilFadeMillis = 150;

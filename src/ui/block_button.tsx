@@ -2,14 +2,14 @@
 // and the hint carousel's bulb. The picker shows hundreds of them, so each canvas is painted
 // only while it is on screen and only again when its node, look or size changes.
 import { useLayoutEffect, useRef } from "preact/hooks";
-import { paintAtDensity, paintQueue } from "../app/canvas_paint_queue";
-import { SizeDef } from "../app/size_def";
 import type { BlockNode } from "../model/block_node";
 import { Vec2 } from "../model/vec";
 import type { DrawingSurface } from "../platform/types";
-import { drawBlockNode } from "../res/block_drawing";
+import { drawBlockNode } from "../render/block_drawing";
 import { Res } from "../res/res";
-import "./overlays.css";
+import { paintAtDensity, paintQueue } from "./canvas_paint_queue";
+import { SizeDef } from "./size_def";
+import "../editor/overlays.css";
 
 const gridColour = "#f6f6f9";
 const plusColour = "#5f5f5a";
