@@ -15,6 +15,7 @@ import {
   cattail,
   caveSpike,
   crystals,
+  dirtSpike,
   fern,
   hangingVine,
   hayBale,
@@ -168,7 +169,8 @@ function rockShelf(id: string): string {
 /** A bare trunk with broken branch stubs. */
 function bareTrunk(id: string): string {
   return (
-    trunk(id, 50, 397, 20, 34, 3) +
+    // branches reach no further than the one-cell frame, so none is cut off at its edge
+    trunk(id, 50, 397, 20, 34, 4, undefined, 40) +
     `<ellipse cx="52" cy="20" rx="10" ry="4" fill="#d9b486" stroke="${INK}" stroke-width="${LINE}"/>`
   );
 }
@@ -185,7 +187,6 @@ function crossedBones(id: string): string {
 }
 
 const SPIKE_ROCK = { light: "#b9bcc2", mid: "#8d9096", dark: "#5e6167" };
-const SPIKE_DIRT = { light: "#b58a62", mid: "#8a5f3a", dark: "#5e3d24" };
 const CRYSTAL = {
   red: { light: "#ffb3b3", mid: "#e23b3b", dark: "#8f1626" },
   green: { light: "#c4ffb8", mid: "#35c45a", dark: "#146b35" },
@@ -229,7 +230,7 @@ const painters: Record<string, (id: string) => string> = {
   rock_big: (id) => boulder(id, 200, 200),
   stalagmite: (id) => caveSpike(id, true, SPIKE_ROCK),
   stalactite: (id) => caveSpike(id, false, SPIKE_ROCK),
-  stalactite_dirt: (id) => caveSpike(id, false, SPIKE_DIRT),
+  stalactite_dirt: (id) => dirtSpike(id),
   tree_spread: (id) => broadTree(id, 500, 400, LEAVES.green, true),
   tree_big: (id) => broadTree(id, 400, 500, LEAVES.deep),
   tree: (id) => broadTree(id, 300, 400, LEAVES.green),

@@ -531,6 +531,86 @@ function portcullis(w: number, h: number, r: Rng): string {
   return bars;
 }
 
+/**
+ * A steel door in a steel frame: each leaf has a pressed panel, a small wired window at eye
+ * height, a lever handle, a kick plate and hinges, so it reads as a door rather than a plate.
+ */
+function metalDoor(w: number, h: number, r: Rng, leaves: number): string {
+  const t = 9;
+  const steel = "#8a949d";
+  let s = solid(full(w, h), `${box(w, h, "#5f6972")}${speckle(w, h, r, 20, "#000", 0.08, 1)}`);
+  const lw = (w - 2 * t) / leaves;
+  for (let i = 0; i < leaves; i++) {
+    const x = t + i * lw;
+    const y = t;
+    const lh = h - t - SW / 2;
+    const hingeSide = i === 0 ? x : x + lw;
+    const handleX = i === 0 ? x + lw - 16 : x + 6;
+    let leaf = box(w, h, steel) + speckle(w, h, r, 30, "#000", 0.06, 1);
+    leaf += `<rect x="${f(x + 8)}" y="${f(y + 70)}" width="${f(lw - 16)}" height="${f(lh - 112)}" rx="2" fill="${tone(steel, -0.06)}" stroke="${tone(steel, -0.35)}" stroke-width="1.6"/>`;
+    leaf += `<path d="M${f(x + 10)} ${f(y + lh - 44)}V${f(y + 72)}H${f(x + lw - 10)}" fill="none" stroke="#fff" stroke-opacity="0.45" stroke-width="1.5"/>`;
+    leaf += `<rect x="${f(x)}" y="${f(y + lh - 26)}" width="${f(lw)}" height="26" fill="${tone(steel, -0.18)}"/>`;
+    leaf += `<path d="M${f(x)} ${f(y + lh - 26)}H${f(x + lw)}" stroke="${tone(steel, -0.45)}" stroke-width="1.5"/>`;
+    for (let k = 0; k < 5; k++)
+      leaf += `<circle cx="${f(x + 6 + (k * (lw - 12)) / 4)}" cy="${f(y + lh - 13)}" r="1.6" fill="${tone(steel, -0.45)}"/>`;
+    s += solid(rectPath(x, y, lw, lh + SW / 2), leaf);
+    // wired glass
+    const gx = x + lw / 2 - 13;
+    let glass = box(w, h, "#9fc9df");
+    for (let k = -30; k < 60; k += 7)
+      glass += `<path d="M${f(gx + k)} ${y + 20}l26 26M${f(gx + k + 26)} ${y + 20}l-26 26" stroke="#5f7f92" stroke-width="0.8"/>`;
+    glass += `<path d="M${f(gx + 4)} ${y + 40}L${f(gx + 16)} ${y + 24}" stroke="#fff" stroke-width="3" opacity="0.6"/>`;
+    s += solid(rectPath(gx, y + 18, 26, 32, 1.5), glass);
+    // lever handle and escutcheon
+    s += `<rect x="${f(handleX + 2)}" y="${f(y + lh * 0.5 - 8)}" width="7" height="20" rx="2" fill="#c7ced4" stroke="${OUT}" stroke-width="1.5"/>`;
+    s += `<path d="M${f(handleX + 5.5)} ${f(y + lh * 0.5 - 2)}h${i === 0 ? -12 : 12}" stroke="${OUT}" stroke-width="5.5" stroke-linecap="round"/><path d="M${f(handleX + 5.5)} ${f(y + lh * 0.5 - 2)}h${i === 0 ? -12 : 12}" stroke="#dfe4e8" stroke-width="3" stroke-linecap="round"/>`;
+    for (const hy of [y + 22, y + lh * 0.5, y + lh - 40])
+      s += `<rect x="${f(hingeSide - 3)}" y="${f(hy)}" width="6" height="16" rx="1.5" fill="#4b535b" stroke="${OUT}" stroke-width="1.2"/>`;
+  }
+  return s;
+}
+
+/**
+ * A palace arcade: two columns on bases carry capitals, and the stone wall with its pointed
+ * arch rests on the capitals, so the arch visibly stands on the columns.
+ */
+function arcade(w: number, h: number, r: Rng): string {
+  const colW = 22;
+  const left = 10;
+  const right = w - 10 - colW;
+  const capY = h * 0.46;
+  const capH = 12;
+  const spring = capY; // the arch springs from the top of the capitals
+  const inL = left + colW;
+  const inR = right;
+  const mid = w / 2;
+  const apex = h * 0.12;
+  const wall = `M${left - 4} ${SW / 2}H${right + colW + 4}V${f(spring)}H${f(inR)}C${f(inR)} ${f(h * 0.27)} ${f(mid + 8)} ${f(h * 0.2)} ${mid} ${f(apex)}C${f(mid - 8)} ${f(h * 0.2)} ${f(inL)} ${f(h * 0.27)} ${f(inL)} ${f(spring)}H${left - 4}Z`;
+  let s = solid(
+    wall,
+    ashlar(w, h, r, { base: "#f1e8d4", rowH: 25, minW: 40, maxW: 60, vary: 0.05 }),
+  );
+  s += `<path d="M${f(inL + 5)} ${f(spring)}C${f(inL + 5)} ${f(h * 0.28)} ${f(mid - 4)} ${f(h * 0.22)} ${mid} ${f(apex + 7)}C${f(mid + 4)} ${f(h * 0.22)} ${f(inR - 5)} ${f(h * 0.28)} ${f(inR - 5)} ${f(spring)}" fill="none" stroke="#d2a63c" stroke-width="5"/>`;
+  const shaft = `<defs>${lin(
+    "ac",
+    [
+      [0, "#fffdf6"],
+      [0.4, "#efe6d2"],
+      [1, "#bfb49e"],
+    ],
+    false,
+  )}</defs>${box(w, h, "url(#ac)")}`;
+  for (const x of [left, right]) {
+    s += solid(rectPath(x + 3, spring + capH, colW - 6, h - spring - capH - 14), shaft);
+    s += solid(
+      rectPath(x - 4, spring, colW + 8, capH, 2),
+      `${box(w, h, "#e6d9b8")}<rect x="0" y="${f(spring + capH - 4)}" width="${w}" height="4" fill="#d2a63c"/>`,
+    );
+    s += solid(rectPath(x - 4, h - 14 - SW / 2, colW + 8, 14, 2), box(w, h, "#e6dcc6"));
+  }
+  return s;
+}
+
 function shutterPanel(x: number, y: number, w: number, h: number, color: string): string {
   let s = `<rect x="${f(x)}" y="${f(y)}" width="${f(w)}" height="${f(h)}" rx="1.5" fill="${color}" stroke="${OUT}" stroke-width="${SW * 0.8}"/>`;
   for (let ly = y + 7; ly < y + h - 5; ly += 7)
@@ -757,16 +837,9 @@ function body(id: string, w: number, h: number, r: Rng): string {
         2,
       );
     case "door_metal":
-      return (
-        solid(full(w, h), steelPlate(w, h, r, "#7f8a94", 50)) +
-        `<rect x="${w - 22}" y="${h * 0.52}" width="12" height="5" rx="2" fill="#d7dde2" stroke="${OUT}" stroke-width="1.6"/><rect x="20" y="18" width="${w - 40}" height="10" rx="2" fill="#3b434b"/>`
-      );
+      return metalDoor(w, h, r, 1);
     case "door_metal_2":
-      return (
-        solid(rectPath(SW, SW, w / 2 - SW, h - 2 * SW), steelPlate(w, h, r, "#7f8a94", 50)) +
-        solid(rectPath(w / 2, SW, w / 2 - SW, h - 2 * SW), steelPlate(w, h, r, "#7f8a94", 50)) +
-        `<rect x="${w / 2 - 14}" y="${h * 0.5}" width="10" height="5" rx="2" fill="#d7dde2" stroke="${OUT}" stroke-width="1.6"/><rect x="${w / 2 + 4}" y="${h * 0.5}" width="10" height="5" rx="2" fill="#d7dde2" stroke="${OUT}" stroke-width="1.6"/>`
-      );
+      return metalDoor(w, h, r, 2);
     case "door_space_2":
       return spaceDoor(w, h, r, false);
     case "gate_space":
@@ -820,30 +893,8 @@ function body(id: string, w: number, h: number, r: Rng): string {
     }
     case "passage_cave":
       return cave(w, h, r);
-    case "arcade_palace": {
-      const col = (x: number) =>
-        solid(
-          rectPath(x, 40, 22, h - 40 - SW),
-          `<defs>${lin(
-            "ac",
-            [
-              [0, "#fffdf6"],
-              [1, "#c9c0ae"],
-            ],
-            false,
-          )}</defs>${box(w, h, "url(#ac)")}`,
-        );
-      const top = `M${SW} ${SW}H${w - SW}V${h * 0.62}H${w - 32}V${h * 0.5}C${w - 32} ${h * 0.25} ${w / 2 + 6} ${h * 0.22} ${w / 2} ${h * 0.12}C${w / 2 - 6} ${h * 0.22} 32 ${h * 0.25} 32 ${h * 0.5}V${h * 0.62}H${SW}Z`;
-      let s = solid(
-        top,
-        ashlar(w, h, r, { base: "#f1e8d4", rowH: 25, minW: 40, maxW: 60, vary: 0.05 }),
-      );
-      s += `<path d="M32 ${h * 0.5}C32 ${h * 0.25} ${w / 2 - 6} ${h * 0.22} ${w / 2} ${h * 0.12}C${w / 2 + 6} ${h * 0.22} ${w - 32} ${h * 0.25} ${w - 32} ${h * 0.5}" fill="none" stroke="#d2a63c" stroke-width="5"/>`;
-      s += col(8) + col(w - 30);
-      for (const x of [6, w - 32])
-        s += `<rect x="${x}" y="${h * 0.6}" width="26" height="10" fill="#e6dcc6" stroke="${OUT}" stroke-width="2.5"/><rect x="${x}" y="${h - 12}" width="26" height="10" fill="#e6dcc6" stroke="${OUT}" stroke-width="2.5"/>`;
-      return s;
-    }
+    case "arcade_palace":
+      return arcade(w, h, r);
   }
   throw new Error(`roofs: no drawing for ${id}`);
 }

@@ -547,23 +547,40 @@ function frameWall(w: number, h: number, r: Rng, diag: boolean): string {
   return s;
 }
 
+/**
+ * Windmill sails: four lattice sails, each a frame of laths beside its stock, the inner half
+ * covered with sailcloth, turning on a hub with a cap.
+ */
 function decorMill(w: number, h: number, r: Rng): string {
-  // windmill sails: four lattice blades on a hub
   const cx = w / 2;
   const cy = h / 2;
+  const wood = "#8a5e34";
   let s = "";
   for (let k = 0; k < 4; k++) {
-    const a = (k * 90 + 45) * (Math.PI / 180);
     const rot = `rotate(${k * 90 + 45} ${cx} ${cy})`;
-    let lat = box(w, h, "#e7dcc4");
-    for (let y = 0; y < h; y += 9)
-      lat += `<rect x="0" y="${y}" width="${w}" height="2.4" fill="#7b5a36"/>`;
-    for (let x = 0; x < w; x += 11)
-      lat += `<rect x="${x}" y="0" width="2.4" height="${h}" fill="#7b5a36"/>`;
-    s += `<g transform="${rot}">${solid(rectPath(cx + 4, cy - 86, 22, 78), lat)}${solid(rectPath(cx - 3, cy - 94, 7, 90), planks(w, h, r, "#8a5e34", true, 300, false))}</g>`;
-    void a;
+    const x0 = cx + 3;
+    const sw = 26;
+    const top = cy - 92;
+    const bottom = cy - 16;
+    let sail = box(w, h, "#3b2a1a");
+    // cloth over the half nearer the hub, bare laths further out
+    sail += `<rect x="${x0}" y="${f(bottom - 40)}" width="${sw}" height="40" fill="#efe4c8"/>`;
+    for (let y = top; y < bottom; y += 9.5)
+      sail += `<rect x="${x0}" y="${f(y)}" width="${sw}" height="2.6" fill="${tone(wood, 0.15)}"/>`;
+    for (const x of [x0 + sw / 3, x0 + (2 * sw) / 3])
+      sail += `<rect x="${f(x - 1.2)}" y="${top}" width="2.4" height="${bottom - top}" fill="${tone(wood, 0.15)}"/>`;
+    sail += `<rect x="${x0}" y="${f(bottom - 40)}" width="${sw}" height="40" fill="#efe4c8" opacity="0.85"/>`;
+    s += `<g transform="${rot}">`;
+    s += solid(rectPath(x0, top, sw, bottom - top), sail, { shade: false });
+    s += solid(
+      rectPath(cx - 4, top - 4, 8, bottom - top + 18),
+      planks(w, h, r, wood, true, 300, false),
+    );
+    s += "</g>";
   }
-  s += `<circle cx="${cx}" cy="${cy}" r="10" fill="#6a4a2a" stroke="${OUT}" stroke-width="${SW}"/><circle cx="${cx - 3}" cy="${cy - 3}" r="3" fill="#fff" opacity="0.4"/>`;
+  s += `<circle cx="${cx}" cy="${cy}" r="14" fill="#6a4a2a" stroke="${OUT}" stroke-width="${SW}"/>`;
+  s += `<circle cx="${cx}" cy="${cy}" r="6" fill="#4a3420" stroke="${OUT}" stroke-width="2"/>`;
+  s += `<circle cx="${cx - 4}" cy="${cy - 5}" r="3.5" fill="#fff" opacity="0.35"/>`;
   return s;
 }
 

@@ -12,6 +12,7 @@ import {
   poly,
   radial,
   random,
+  smoothClosed,
   wrapped,
 } from "./kit";
 import { STONE } from "./terrain";
@@ -114,6 +115,60 @@ export function caveSpike(
   );
 }
 
+/**
+ * A stalactite of packed earth hanging from a clump of ceiling soil: knobbly sides, pebbles
+ * stuck in it, a drop of water at the tip. Muddy browns, so it reads as earth, not a root.
+ */
+export function dirtSpike(seed: string): string {
+  const rand = random(seed);
+  const c = { light: "#a3805e", mid: "#7b5b40", dark: "#503a28" };
+  const side = (sign: number): Pt[] => {
+    const pts: Pt[] = [];
+    for (let i = 0; i <= 8; i++) {
+      const t = i / 8;
+      const half = 30 * (1 - t) ** 1.15 + 2;
+      const lump = i % 2 ? between(rand, 2, 6) : between(rand, -2, 1);
+      pts.push([50 + sign * (half + lump), 20 + t * 150]);
+    }
+    return pts;
+  };
+  const left = side(-1);
+  const right = side(1).reverse();
+  let clump = "M0 0H100V14";
+  for (let x = 100; x >= 0; x -= 12.5) clump += `L${f(x)} ${f(14 + between(rand, 2, 9))}`;
+  clump += "L0 0Z";
+  const spike = `M${f(left[0][0])} ${f(left[0][1] - 4)}${left.map(([x, y]) => `L${f(x)} ${f(y)}`).join("")}L51 178${right.map(([x, y]) => `L${f(x)} ${f(y)}`).join("")}Z`;
+  const id = `${seed}_ds`;
+  const pebbles = Array.from({ length: 9 }, () => {
+    const y = between(rand, 16, 120);
+    const half = 30 * (1 - (y - 20) / 150) ** 1.15;
+    const x = 50 + between(rand, -0.7, 0.7) * Math.max(half, 4);
+    const r = between(rand, 2, 4);
+    return `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(r)}" ry="${f(r * 0.75)}" fill="#b9a184" stroke="${c.dark}" stroke-width="1.2"/>`;
+  });
+  const ridges = [40, 70, 100, 128].map((y) => {
+    const half = 30 * (1 - (y - 20) / 150) ** 1.15;
+    return `<path d="M${f(50 - half * 0.8)} ${y}q${f(half * 0.4)} 5 ${f(half * 0.8)} 1" fill="none" stroke="${c.dark}" stroke-width="2" stroke-linecap="round" opacity="0.7"/>`;
+  });
+  return (
+    defs(
+      linear(
+        id,
+        [
+          [0, c.light],
+          [0.45, c.mid],
+          [1, c.dark],
+        ],
+        [0, 0, 1, 0],
+      ),
+    ) +
+    outlined([`<path d="${spike}"/>`, `<path d="${clump}"/>`], `url(#${id})`) +
+    ridges.join("") +
+    pebbles.join("") +
+    `<path d="M51 180q-5 8 0 13q5 -5 0 -13Z" fill="#8fd0ff" stroke="${INK}" stroke-width="1.8" stroke-linejoin="round"/>`
+  );
+}
+
 export const CACTUS = { light: "#9ad46a", mid: "#5da843", dark: "#3a7a2f", rib: "#32692a" };
 
 function cactusFill(id: string): string {
@@ -213,39 +268,45 @@ function leafFill(id: string, c = LEAF): string {
   );
 }
 
-/** A fern: arching fronds of paired leaflets rising from one root. */
+/**
+ * A fern: seven fronds arching out of one root, the outer ones drooping, each a midrib with
+ * narrow leaflets that shorten towards the tip.
+ */
 export function fern(seed: string): string {
   const rand = random(seed);
   const id = `${seed}_f`;
   const fronds: string[] = [];
   const stems: string[] = [];
-  for (const a0 of [-150, -120, -90, -60, -30]) {
-    const a = ((a0 + between(rand, -5, 5)) * Math.PI) / 180;
-    const len = a0 === -90 ? 80 : 62;
+  for (const a0 of [-155, -132, -111, -90, -69, -48, -25]) {
+    const side = Math.sign(a0 + 90);
+    const a = ((a0 + between(rand, -4, 4)) * Math.PI) / 180;
+    const len = 80 - Math.abs(a0 + 90) * 0.5;
     let x = 50;
-    let y = 96;
+    let y = 92;
     let ang = a;
-    const steps = 7;
+    const steps = 10;
     let stem = `M${x} ${y}`;
     for (let i = 0; i < steps; i++) {
       const seg = len / steps;
       x += Math.cos(ang) * seg;
       y += Math.sin(ang) * seg;
-      ang += (a0 < -90 ? -1 : a0 > -90 ? 1 : 0) * 0.06;
+      // fronds bend outwards and down under their own weight
+      ang += side * (0.03 + (Math.abs(a0 + 90) / 90) * 0.05);
       stem += `L${f(x)} ${f(y)}`;
-      const size = 14 * (1 - i / steps) + 4;
+      if (i < 2) continue; // a bare stalk near the root keeps the base readable
+      const size = 11 * (1 - i / steps) + 3;
       const deg = (ang * 180) / Math.PI;
-      fronds.push(leaf(x, y, size, deg - 60, 0.3), leaf(x, y, size, deg + 60, 0.3));
+      fronds.push(leaf(x, y, size, deg - 68, 0.28), leaf(x, y, size, deg + 68, 0.28));
     }
     stems.push(stem);
   }
   return (
     leafFill(id) +
-    outlined(fronds, `url(#${id})`, LINE * 1.4) +
+    outlined(fronds, `url(#${id})`, LINE * 1.3) +
     stems
       .map(
         (d) =>
-          `<path d="${d}" fill="none" stroke="#2f6a1f" stroke-width="2.5" stroke-linecap="round"/>`,
+          `<path d="${d}" fill="none" stroke="#2f6a1f" stroke-width="2.2" stroke-linecap="round" stroke-linejoin="round"/>`,
       )
       .join("")
   );
@@ -267,9 +328,13 @@ export function ivy(seed: string): string {
     [50, 100],
     [50, 0],
   ];
+  const veins: string[] = [];
   for (const [x, y] of spots) {
-    const ang = between(rand, 0, 360);
-    leaves.push(ivyLeaf(x, y, between(rand, 13, 17), ang));
+    // leaves hang: tips point sideways and down, away from the stem
+    const ang = (x < 50 ? 150 : 30) + between(rand, -30, 30);
+    const r = between(rand, 13, 17);
+    leaves.push(ivyLeaf(x, y, r, ang));
+    veins.push(ivyVeins(x, y, r, ang));
   }
   return (
     leafFill(id, { light: "#7fcf60", mid: "#3f9a3c", dark: "#256a2c" }) +
@@ -278,21 +343,43 @@ export function ivy(seed: string): string {
       100,
       100,
       (dx, dy) =>
-        `<g transform="translate(${dx} ${dy})"><path d="${stem}" fill="none" stroke="#5a3d22" stroke-width="3.5"/>${outlined(leaves, `url(#${id})`, LINE * 1.2)}</g>`,
+        `<g transform="translate(${dx} ${dy})"><path d="${stem}" fill="none" stroke="#5a3d22" stroke-width="3.5"/>${outlined(leaves, `url(#${id})`, LINE * 1.2)}${veins.join("")}</g>`,
     )
   );
 }
 
-/** A three-lobed ivy leaf centred at (x, y). */
+/**
+ * An ivy leaf centred at (x, y), its tip pointing along `angle`: a long pointed middle lobe,
+ * two rounded side lobes and a heart-shaped base where the stalk joins.
+ */
 function ivyLeaf(x: number, y: number, r: number, angle: number): string {
-  const pts: string[] = [];
-  for (let i = 0; i < 5; i++) {
-    const a = ((angle + i * 72) * Math.PI) / 180;
-    const b = ((angle + i * 72 + 36) * Math.PI) / 180;
-    pts.push(`${f(x + Math.cos(a) * r)},${f(y + Math.sin(a) * r)}`);
-    pts.push(`${f(x + Math.cos(b) * r * 0.55)},${f(y + Math.sin(b) * r * 0.55)}`);
-  }
-  return `<polygon points="${pts.join(" ")}"/>`;
+  const profile: Array<[number, number]> = [
+    [0, 1],
+    [32, 0.5],
+    [70, 0.82],
+    [108, 0.48],
+    [148, 0.7],
+    [180, 0.22],
+    [212, 0.7],
+    [252, 0.48],
+    [290, 0.82],
+    [328, 0.5],
+  ];
+  const pts = profile.map(([deg, k]) => {
+    const a = ((angle + deg) * Math.PI) / 180;
+    return [x + Math.cos(a) * r * k, y + Math.sin(a) * r * k] as Pt;
+  });
+  return `<path d="${smoothClosed(pts)}"/>`;
+}
+
+/** The pale veins of an ivy leaf, from its base to the three lobe tips. */
+function ivyVeins(x: number, y: number, r: number, angle: number): string {
+  const at = (deg: number, k: number) => {
+    const a = ((angle + deg) * Math.PI) / 180;
+    return `${f(x + Math.cos(a) * r * k)} ${f(y + Math.sin(a) * r * k)}`;
+  };
+  const base = at(180, 0.2);
+  return `<path d="M${base}L${at(0, 0.78)}M${base}L${at(70, 0.62)}M${base}L${at(290, 0.62)}" fill="none" stroke="#c9ec9a" stroke-width="1.3" stroke-linecap="round" opacity="0.75"/>`;
 }
 
 /** A hanging plant: a stem from the top edge down through `h`, with leaves along it. */

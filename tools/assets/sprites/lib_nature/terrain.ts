@@ -194,29 +194,30 @@ export const WATER = { deep: "#2f7fd0", base: "#3e97e6", light: "#8fd0ff", foam:
 /** Ripple highlights for water tiles, wrapping at every edge. */
 function ripples(seed: string, count: number, w = 100, h = 100): string {
   const rand = random(seed);
-  const arcs = scatter(rand, count, w, h).map(([x, y]) => ({ x, y, l: between(rand, 10, 22) }));
+  const arcs = scatter(rand, count, w, h).map(([x, y]) => ({ x, y, l: between(rand, 8, 18) }));
   return wrapped(`${seed}_w`, w, h, (dx, dy) =>
     arcs
       .map(
         (a) =>
-          `<path d="M${f(a.x + dx)} ${f(a.y + dy)}q${f(a.l / 4)} -4 ${f(a.l / 2)} 0t${f(a.l / 2)} 0" fill="none" stroke="${WATER.light}" stroke-width="2.6" stroke-linecap="round" opacity="0.8"/>`,
+          `<path d="M${f(a.x + dx)} ${f(a.y + dy)}q${f(a.l / 4)} -3 ${f(a.l / 2)} 0t${f(a.l / 2)} 0" fill="none" stroke="${WATER.light}" stroke-width="2.2" stroke-linecap="round" opacity="0.5"/>`,
       )
       .join(""),
   );
 }
 
 export function water(seed: string): string {
-  return `<g opacity="0.88"><rect width="100" height="100" fill="${WATER.base}"/>${ripples(seed, 7)}</g>`;
+  return `<g opacity="0.88"><rect width="100" height="100" fill="${WATER.base}"/>${ripples(seed, 10)}</g>`;
 }
 
-export function bubbles(seed: string, w = 100, h = 100, count = 7): string {
+/** A few small bubbles of mixed sizes: big, bright ones would mark every repeat of the tile. */
+export function bubbles(seed: string, w = 100, h = 100, count = 5): string {
   const rand = random(seed);
-  const list = scatter(rand, count, w, h).map(([x, y]) => ({ x, y, r: between(rand, 2.5, 7) }));
+  const list = scatter(rand, count, w, h).map(([x, y]) => ({ x, y, r: between(rand, 1.6, 4.2) }));
   return wrapped(`${seed}_b`, w, h, (dx, dy) =>
     list
       .map(
         (b) =>
-          `<circle cx="${f(b.x + dx)}" cy="${f(b.y + dy)}" r="${f(b.r)}" fill="#cfeeff" fill-opacity="0.35" stroke="#eaf8ff" stroke-width="1.8"/>` +
+          `<circle cx="${f(b.x + dx)}" cy="${f(b.y + dy)}" r="${f(b.r)}" fill="#cfeeff" fill-opacity="0.3" stroke="#eaf8ff" stroke-width="1.3" stroke-opacity="0.85"/>` +
           `<circle cx="${f(b.x + dx - b.r * 0.35)}" cy="${f(b.y + dy - b.r * 0.35)}" r="${f(b.r * 0.28)}" fill="#fff"/>`,
       )
       .join(""),
@@ -305,74 +306,143 @@ export function iceSlab(seed: string): string {
   );
 }
 
-/** Snow lying on top of whatever is below it: a soft cap with rounded drips hanging down. */
+/**
+ * Snow lying on top of whatever is below it: a thick soft layer with a few broad rounded
+ * lobes hanging over the edge (not a row of equal drips), blue in the shade underneath.
+ * The lower edge repeats across the cell, so a row of caps runs on.
+ */
 export function snowCap(seed: string): string {
   const rand = random(seed);
-  const wave = waveY(seed, 22, 1.8);
-  const drips = [12.5, 37.5, 62.5, 87.5].map((x) => ({
+  const wave = waveY(seed, 33, 3);
+  const lobes = [18, 58, 86].map((x) => ({
     x: x + between(rand, -5, 5),
-    l: between(rand, 10, 20),
+    l: between(rand, 9, 17),
+    w: between(rand, 10, 15),
   }));
   const edge = (x: number) =>
-    wave(x) + drips.reduce((s, d) => s + d.l * Math.exp(-(((x - d.x) / 6) ** 2)), 0);
-  const pts = trace(edge, 0, 100, 1.5);
-  const cap = `M0 ${f(LINE)}H100${pathOf(pts.slice().reverse()).replace("M", "L")}Z`;
+    wave(x) +
+    lobes.reduce((s, d) => {
+      // each lobe also hangs in from the neighbouring cells, so the edge meets itself
+      let k = 0;
+      for (const dx of [-100, 0, 100]) k += d.l * Math.exp(-(((x - d.x - dx) / d.w) ** 2));
+      return s + k;
+    }, 0);
+  const pts = trace(edge, 0, 100, 2);
+  const cap = `M0 0H100${pathOf(pts.slice().reverse()).replace("M", "L")}Z`;
   const id = `${seed}_sn`;
+  const sparkles = scatter(rand, 5, 100, 20)
+    .map(([x, y]) => `<circle cx="${f(x)}" cy="${f(y + 4)}" r="1.3" fill="#fff"/>`)
+    .join("");
   return (
     defs(
       linearUser(
         id,
         [
           [0, "#ffffff"],
-          [0.6, "#f2f7fc"],
-          [1, "#d2e2f2"],
+          [0.55, "#f1f6fb"],
+          [1, "#c4d8ec"],
         ],
-        [0, 0, 0, 45],
+        [0, 0, 0, 55],
       ),
     ) +
     `<path d="${cap}" fill="url(#${id})"/>` +
+    `<path d="${pathOf(pts.map(([x, y]) => [x, y - 4]))}" fill="none" stroke="#aac6e2" stroke-width="4" opacity="0.8"/>` +
     `<path d="${pathOf(pts)}" fill="none" stroke="${INK}" stroke-width="${LINE}" stroke-linejoin="round"/>` +
-    `<path d="M0 ${f(LINE / 2)}H100" stroke="${INK}" stroke-width="${LINE}"/>` +
-    `<path d="M0 9H100" stroke="#fff" stroke-width="4" opacity="0.9"/>`
+    sparkles
   );
 }
 
-/** Molten lava: glowing blobs under a cracked dark crust. */
+type Pt = [number, number];
+
+/** Clips a convex polygon to the side of the bisector of (a, b) that holds a. */
+function clipToBisector(poly: Pt[], a: Pt, b: Pt): Pt[] {
+  const nx = b[0] - a[0];
+  const ny = b[1] - a[1];
+  const c = (nx * (a[0] + b[0]) + ny * (a[1] + b[1])) / 2;
+  const inside = (p: Pt) => nx * p[0] + ny * p[1] <= c;
+  const out: Pt[] = [];
+  for (let i = 0; i < poly.length; i++) {
+    const p = poly[i];
+    const q = poly[(i + 1) % poly.length];
+    if (inside(p)) out.push(p);
+    if (inside(p) !== inside(q)) {
+      const t = (c - nx * p[0] - ny * p[1]) / (nx * (q[0] - p[0]) + ny * (q[1] - p[1]));
+      out.push([p[0] + t * (q[0] - p[0]), p[1] + t * (q[1] - p[1])]);
+    }
+  }
+  return out;
+}
+
+/**
+ * Voronoi cells of points on a torus of w x h: each point's cell against every point and its
+ * neighbours' copies, so the cells fit together across the tile edges.
+ */
+function periodicCells(points: Pt[], w: number, h: number): Pt[][] {
+  const copies: Pt[] = [];
+  for (const [x, y] of points)
+    for (const dy of [-h, 0, h]) for (const dx of [-w, 0, w]) copies.push([x + dx, y + dy]);
+  return points.map((p) => {
+    let cell: Pt[] = [
+      [p[0] - w, p[1] - h],
+      [p[0] + w, p[1] - h],
+      [p[0] + w, p[1] + h],
+      [p[0] - w, p[1] + h],
+    ];
+    for (const q of copies) if (q[0] !== p[0] || q[1] !== p[1]) cell = clipToBisector(cell, p, q);
+    return cell;
+  });
+}
+
+/** The polygon pulled towards its centre by `k` (0..1). */
+function shrink(poly: Pt[], centre: Pt, k: number): Pt[] {
+  return poly.map(([x, y]) => [centre[0] + (x - centre[0]) * k, centre[1] + (y - centre[1]) * k]);
+}
+
+/**
+ * Molten lava under a crust of dark plates: the plates are the cells of a jittered grid, so
+ * the glowing cracks between them form an even network that hides the tile's repeat.
+ */
 export function lava(seed: string): string {
   const rand = random(seed);
-  const glows = scatter(rand, 7, 100, 100).map(([x, y]) => ({ x, y, r: between(rand, 7, 14) }));
-  const crust = scatter(rand, 6, 100, 100).map(([x, y]) => ({
-    x,
-    y,
-    rx: between(rand, 8, 14),
-    ry: between(rand, 5, 9),
-  }));
-  const crustRand = random(`${seed}c`);
-  const crustPaths = crust.map((c) => blob(crustRand, 0, 0, c.rx, c.ry, 0.25, 9));
-  const id = `${seed}_glow`;
+  const n = 4;
+  const points: Pt[] = [];
+  for (let j = 0; j < n; j++)
+    for (let i = 0; i < n; i++)
+      points.push([
+        ((i + 0.5 + (j % 2) * 0.5 + between(rand, -0.3, 0.3)) * 100) / n,
+        ((j + 0.5 + between(rand, -0.3, 0.3)) * 100) / n,
+      ]);
+  const cells = periodicCells(points, 100, 100);
+  const plates = cells.map((cell, i) => {
+    const k = between(rand, 0.66, 0.82);
+    return {
+      rim: shrink(cell, points[i], k + 0.08),
+      outer: shrink(cell, points[i], k),
+      inner: shrink(cell, points[i], k * 0.55).map(([x, y]) => [x - 2, y - 2] as Pt),
+      tone: rand(),
+    };
+  });
+  const glow = `${seed}_glow`;
   return (
     defs(
-      `<radialGradient id="${id}"><stop offset="0" stop-color="#fff6a8"/><stop offset="0.6" stop-color="#ffc23a"/><stop offset="1" stop-color="#ff8a1c" stop-opacity="0"/></radialGradient>`,
+      `<radialGradient id="${glow}"><stop offset="0" stop-color="#fff3a0"/><stop offset="1" stop-color="#ffb52e" stop-opacity="0"/></radialGradient>`,
     ) +
-    `<rect width="100" height="100" fill="#f0641c"/>` +
-    wrapped(
-      `${seed}_l`,
-      100,
-      100,
-      (dx, dy) =>
-        glows
-          .map(
-            (g) =>
-              `<circle cx="${f(g.x + dx)}" cy="${f(g.y + dy)}" r="${f(g.r * 1.6)}" fill="url(#${id})"/>`,
-          )
-          .join("") +
-        crust
-          .map(
-            (c, i) =>
-              `<path transform="translate(${f(c.x + dx)} ${f(c.y + dy)})" d="${crustPaths[i]}" fill="#5a2414" stroke="#2e120a" stroke-width="2"/>` +
-              `<path transform="translate(${f(c.x + dx - 2)} ${f(c.y + dy - 2)}) scale(0.5)" d="${crustPaths[i]}" fill="#7a3a22"/>`,
-          )
-          .join(""),
+    `<rect width="100" height="100" fill="#ffc93a"/>` +
+    wrapped(`${seed}_l`, 100, 100, (dx, dy) =>
+      plates
+        .map((p) => {
+          const at = (pts: Pt[]) =>
+            pathOf(
+              pts.map(([x, y]) => [x + dx, y + dy]),
+              true,
+            );
+          return (
+            `<path d="${at(p.rim)}" fill="#ff7a1a" stroke="#ff9a24" stroke-width="3" stroke-linejoin="round"/>` +
+            `<path d="${at(p.outer)}" fill="${p.tone < 0.5 ? "#6a2614" : "#7d2f18"}" stroke="#3a140a" stroke-width="1.4" stroke-linejoin="round"/>` +
+            `<path d="${at(p.inner)}" fill="#9a4424" opacity="0.5" stroke="none"/>`
+          );
+        })
+        .join(""),
     )
   );
 }
