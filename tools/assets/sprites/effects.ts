@@ -38,6 +38,8 @@ import {
   random,
 } from "./lib_nature/kit";
 
+type Pt = [number, number];
+
 export const sizes: Record<string, FrameSize> = {
   torch: [1, 2],
   campfire: [2, 2],
@@ -315,28 +317,40 @@ function cannonball(id: string): string {
 }
 
 /** A crown splash: a pool ring, sheets of water thrown up and out, and flying drops. */
+/**
+ * A crown splash: a rim of water sheets flaring out of the pool with drops breaking off the
+ * tips, a column in the middle and drops flying out in arcs on both sides.
+ */
 function splash(id: string): string {
   const rand = random(id);
-  const sheets: string[] = [];
-  for (let i = 0; i < 6; i++) {
-    const t = (i + 0.5) / 6;
+  const n = 9;
+  let crown = "M34 174";
+  const tips: Pt[] = [];
+  for (let i = 0; i < n; i++) {
+    const t = (i + 0.5) / n;
     const baseX = 40 + t * 120;
-    const tipX = 100 + (t - 0.5) * 180;
-    const tipY = 70 - Math.sin(t * Math.PI) * 40 + between(rand, -6, 6);
-    sheets.push(
-      `<path d="M${f(baseX - 14)} 172Q${f(baseX - 10)} ${f(tipY + 50)} ${f(tipX)} ${f(tipY)}Q${f(tipX + 6)} ${f(tipY + 8)} ${f(tipX + (t - 0.5) * 10)} ${f(tipY + 14)}Q${f(baseX + 10)} ${f(tipY + 60)} ${f(baseX + 14)} 172Z"/>`,
-    );
+    // the rim flares outwards and rises towards its sides, like a crown
+    const tipX = 100 + (t - 0.5) * 190;
+    const tipY = 112 - Math.abs(t - 0.5) * 90 + between(rand, -8, 8);
+    const halfW = 120 / n / 2;
+    crown += `Q${f(baseX - halfW)} ${f(tipY + 40)} ${f(tipX - 3)} ${f(tipY + 4)}`;
+    crown += `Q${f(tipX)} ${f(tipY - 4)} ${f(tipX + 3)} ${f(tipY + 4)}`;
+    crown += `Q${f(baseX + halfW)} ${f(tipY + 40)} ${f(baseX + halfW)} 150`;
+    tips.push([tipX, tipY]);
   }
-  const drops: string[] = [];
-  for (let i = 0; i < 8; i++) {
-    const t = i / 7;
-    const x = 18 + t * 164 + between(rand, -4, 4);
-    const y = 40 - Math.sin(t * Math.PI) * 22 + between(rand, 0, 14);
-    const r = between(rand, 5, 8);
-    drops.push(
-      `<path d="M${f(x)} ${f(y - r * 1.6)}Q${f(x + r)} ${f(y)} ${f(x)} ${f(y + r)}Q${f(x - r)} ${f(y)} ${f(x)} ${f(y - r * 1.6)}Z"/>`,
-    );
-  }
+  crown += "L166 174Z";
+  const drop = (x: number, y: number, r: number) =>
+    `<path d="M${f(x)} ${f(y - r * 1.7)}Q${f(x + r)} ${f(y - r * 0.2)} ${f(x)} ${f(y + r)}Q${f(x - r)} ${f(y - r * 0.2)} ${f(x)} ${f(y - r * 1.7)}Z"/>`;
+  const drops: string[] = tips
+    .filter((_, i) => i % 2 === 0)
+    .map(([x, y]) => drop(x + (x - 100) * 0.08, y - 16 - between(rand, 0, 8), between(rand, 4, 6)));
+  for (const side of [-1, 1])
+    for (let k = 0; k < 3; k++) {
+      const t = (k + 1) / 4;
+      drops.push(drop(100 + side * (70 + t * 26), 60 + t * t * 90, 5.5 - k));
+    }
+  const column = "M92 172Q94 110 97 58Q100 52 103 58Q106 110 108 172Z";
+  drops.push(drop(100, 36, 7));
   return (
     defs(
       linear(
@@ -350,10 +364,15 @@ function splash(id: string): string {
       ),
     ) +
     outlined(
-      [`<ellipse cx="100" cy="176" rx="92" ry="18"/>`, ...sheets, ...drops],
+      [
+        `<ellipse cx="100" cy="176" rx="92" ry="18"/>`,
+        `<path d="${crown}"/>`,
+        `<path d="${column}"/>`,
+        ...drops,
+      ],
       `url(#${id}_w)`,
     ) +
-    `<ellipse cx="100" cy="174" rx="62" ry="8" fill="#e6f6ff" opacity="0.85"/>` +
+    `<ellipse cx="100" cy="176" rx="58" ry="7" fill="#e6f6ff" opacity="0.85"/>` +
     sparkles(`${id}s`, 30, 60, 140, 80, 5, "#ffffff")
   );
 }
@@ -435,6 +454,44 @@ function lightningBolt(id: string): string {
       ],
       `fill="#fffbd0"`,
     )
+  );
+}
+
+/** Points from a to b, split again and again with sideways jumps that halve at every level. */
+function arcPoints(rand: () => number, a: Pt, b: Pt, depth: number, amp: number): Pt[] {
+  if (depth === 0) return [a, b];
+  const len = Math.hypot(b[0] - a[0], b[1] - a[1]);
+  const off = between(rand, -amp, amp);
+  const m: Pt = [
+    (a[0] + b[0]) / 2 + (-(b[1] - a[1]) / len) * off,
+    (a[1] + b[1]) / 2 + ((b[0] - a[0]) / len) * off,
+  ];
+  const left = arcPoints(rand, a, m, depth - 1, amp * 0.68);
+  return [...left.slice(0, -1), ...arcPoints(rand, m, b, depth - 1, amp * 0.68)];
+}
+
+/**
+ * An electric arc across four cells: a jagged main bolt (random kinks at every scale, not a
+ * regular zigzag), two thin forks and bright flares where it starts and ends.
+ */
+function lightningBeam(id: string): string {
+  const rand = random(id);
+  const main = arcPoints(rand, [10, 50], [390, 50], 6, 22).map(
+    ([x, y]) => [x, Math.max(14, Math.min(86, y))] as Pt,
+  );
+  const fork = (from: number, dx: number, dy: number) => {
+    const [x, y] = main[from];
+    return arcPoints(rand, [x, y], [x + dx, Math.max(8, Math.min(92, y + dy))], 4, 12);
+  };
+  const flare = (x: number) =>
+    `<circle cx="${x}" cy="50" r="16" fill="${SPARK.outer}" opacity="0.45"/><circle cx="${x}" cy="50" r="9" fill="${SPARK.mid}"/><circle cx="${x}" cy="50" r="4.5" fill="${SPARK.core}"/>`;
+  return (
+    glow(`${id}_g`, 200, 50, 200, 40, SPARK.mid, 0.45) +
+    bolt(fork(20, 70, 34), SPARK, 4.5) +
+    bolt(fork(40, 60, -36), SPARK, 4) +
+    bolt(main, SPARK, 7) +
+    flare(10) +
+    flare(390)
   );
 }
 
@@ -652,10 +709,7 @@ const painters: Record<string, (id: string) => string> = {
   portal,
   lightning_sphere: lightningSphere,
   lightning: lightningBolt,
-  lightning_beam: (id) =>
-    glow(`${id}_g`, 200, 50, 200, 48, SPARK.mid, 0.5) +
-    bolt(zigzag(id, [6, 50], [394, 50], 22, 22), SPARK, 8) +
-    bolt(zigzag(`${id}b`, [150, 50], [260, 84], 6, 10), SPARK, 4),
+  lightning_beam: lightningBeam,
   lightning_impact: (id) => impact(id, SPARK, true),
   magic_green_beam: (id) => magicBeam(id, GREEN_MAGIC),
   magic_green_impact: (id) => impact(id, GREEN_MAGIC, false),

@@ -186,6 +186,75 @@ function jug(s: Sprite) {
   );
 }
 
+/** A terracotta amphora filling its cell: swelling body, two handles, a painted band. */
+function pot(s: Sprite) {
+  const clay = "#c0693a";
+  const body = "M40 16 L60 16 L58 26 Q84 34 84 58 Q84 82 62 94 L38 94 Q16 82 16 58 Q16 34 42 26 Z";
+  s.add(
+    path("M40 30 Q22 24 22 40 Q22 50 30 50", "none", { sw: 8 }),
+    path("M60 30 Q78 24 78 40 Q78 50 70 50", "none", { sw: 8 }),
+    path("M40 30 Q22 24 22 40 Q22 50 30 50", "none", { stroke: clay, sw: 3.5 }),
+    path("M60 30 Q78 24 78 40 Q78 50 70 50", "none", { stroke: clay, sw: 3.5 }),
+    path(body, s.tubeX(clay)),
+    rect(36, 8, 28, 9, s.tubeX(shade(clay, 0.12)), { rx: 3 }),
+  );
+  const clip = s.clip(`<path d="${body}"/>`);
+  let band = rect(0, 52, 100, 14, "#2f2219", { stroke: "none" });
+  for (let x = 8; x < 96; x += 12)
+    band += path(`M${x} 62 V56 H${x + 8} V62 H${x + 4} V59`, "none", {
+      stroke: "#e8b48a",
+      sw: 1.8,
+    });
+  s.add(
+    `<g ${clip}>${band}${rect(0, 48, 100, 3, "#e8b48a", { stroke: "none" })}${rect(0, 67, 100, 3, "#e8b48a", { stroke: "none" })}</g>`,
+    path(body, "none"),
+    gloss(32, 44, 5, 11, 0.35),
+  );
+}
+
+/**
+ * A mantel clock in a dark wooden case with an arched top: brass bezel, white dial with hour
+ * marks and hands, a brass plinth and feet.
+ */
+function clockOld(s: Sprite) {
+  const wood = "#7a4526";
+  s.add(
+    path("M12 88 L12 54 Q12 18 50 14 Q88 18 88 54 L88 88 Z", s.tone(wood)),
+    path("M18 84 L18 56 Q18 24 50 20 Q82 24 82 56 L82 84 Z", "none", {
+      stroke: shade(wood, 0.3),
+      sw: 1.6,
+    }),
+    rect(6, 84, 88, 8, s.tubeY("#d8a63c"), { rx: 2 }),
+    rect(12, 92, 10, 5, "#5a3119", { rx: 1.5, sw: 2 }),
+    rect(78, 92, 10, 5, "#5a3119", { rx: 1.5, sw: 2 }),
+    circle(50, 52, 27, s.tone("#e2b14a", 0.35, -0.25)),
+    circle(50, 52, 21, s.radial(["#ffffff", "#f6f1e3", "#ddd3bc"], 0.4, 0.38, 0.8), { sw: 2 }),
+  );
+  for (let k = 0; k < 12; k++) {
+    const a = (k / 12) * Math.PI * 2;
+    const r0 = k % 3 ? 17 : 15;
+    s.add(
+      line(
+        [
+          50 + Math.cos(a) * r0,
+          52 + Math.sin(a) * r0,
+          50 + Math.cos(a) * 19,
+          52 + Math.sin(a) * 19,
+        ],
+        "#3a2a1e",
+        k % 3 ? 1.4 : 2.4,
+      ),
+    );
+  }
+  s.add(
+    line([50, 52, 50, 38], INK, 2.8),
+    line([50, 52, 61, 57], INK, 2.4),
+    circle(50, 52, 2.6, "#d8a63c", { sw: 1.2 }),
+    gloss(40, 42, 6, 4, 0.5),
+    circle(50, 12, 4, s.tone("#d8a63c"), { sw: 2 }),
+  );
+}
+
 function fruitPlate(s: Sprite) {
   s.add(
     ellipse(50, 80, 46, 14, s.linear(["#ffffff", "#d5d7db"], [0, 0, 0, 1])),
@@ -304,7 +373,7 @@ export const props: Record<string, Drawer> = {
   flowerpot_w_1: flowerpot1,
   flowerpot_w_2: flowerpot2,
   cauldron,
-  pot: emojiCell("amphora", 86),
+  pot,
   potion_green: potion("#3ccf4e"),
   potion_red: potion("#e8333a"),
   jug,
@@ -321,5 +390,5 @@ export const props: Record<string, Drawer> = {
   pile_gold: pileGold,
   chest_gold: chestGold,
   chest,
-  clock_old: emojiCell("mantelpiece-clock", 88),
+  clock_old: clockOld,
 };

@@ -1,6 +1,18 @@
 // Ship parts, guns and explosives.
 import { emoji } from "./emoji";
-import { bolt, circle, gloss, grainV, INK, line, path, rect, type Sprite, shade } from "./kit";
+import {
+  bolt,
+  circle,
+  ellipse,
+  gloss,
+  grainV,
+  INK,
+  line,
+  path,
+  rect,
+  type Sprite,
+  shade,
+} from "./kit";
 import type { Drawer } from "./props";
 
 const WOOD = "#9b6334";
@@ -32,19 +44,46 @@ function shipWheel(s: Sprite) {
   );
 }
 
+/**
+ * A ship's mast: a tapering pole with iron hoops, a crow's nest of planks, two yards with the
+ * sail furled on them, a pennant at the truck and belaying pins with rope at the foot.
+ */
 function mast(s: Sprite) {
+  const pole = "M43 40 L57 40 L61 596 L39 596 Z";
   s.add(
-    rect(40, 30, 20, 570, s.tubeX(WOOD)),
-    grainV(s, [42, 34, 16, 560], 2, shade(WOOD, -0.45)),
-    path("M18 70 L82 70 L76 110 L24 110 Z", s.tone(shade(WOOD, -0.1))),
-    line([22, 82, 78, 82], shade(WOOD, -0.4), 2),
-    line([22, 96, 78, 96], shade(WOOD, -0.4), 2),
-    rect(14, 64, 72, 8, s.tone(shade(WOOD, 0.1)), { rx: 2 }),
-    rect(6, 210, 88, 10, s.tubeY(WOOD), { rx: 4 }),
-    rect(10, 400, 80, 10, s.tubeY(WOOD), { rx: 4 }),
-    circle(50, 24, 9, s.tone(BRASS)),
+    path("M50 8 Q72 14 92 12 Q76 22 92 30 Q70 30 50 26 Z", s.tone("#d63a2f")),
+    rect(47, 6, 6, 40, s.tubeX(WOOD), { sw: 2.5 }),
+    path(pole, s.tubeX(WOOD)),
+    grainV(s, [45, 50, 12, 540], 2, shade(WOOD, -0.45)),
   );
-  for (const y of [160, 330, 500]) s.add(rect(38, y, 24, 8, s.tubeX(IRON), { sw: 2 }));
+  // yards with the sail furled on them, lashed in three places
+  for (const [y, half] of [
+    [190, 46],
+    [380, 44],
+  ]) {
+    s.add(
+      rect(50 - half, y, half * 2, 9, s.tubeY(WOOD), { rx: 4 }),
+      rect(50 - half + 4, y + 8, half * 2 - 8, 12, s.tubeY(CLOTH), { rx: 6 }),
+    );
+    for (const x of [50 - half * 0.6, 50, 50 + half * 0.6])
+      s.add(line([x - 2, y + 6, x + 2, y + 22], shade(WOOD, -0.5), 2.2));
+  }
+  // crow's nest: a round top of planks on trestle trees
+  s.add(
+    path("M22 86 L78 86 L72 124 L28 124 Z", s.tone(shade(WOOD, -0.05))),
+    line([25, 98, 75, 98], shade(WOOD, -0.45), 2),
+    line([27, 111, 73, 111], shade(WOOD, -0.45), 2),
+    rect(16, 80, 68, 9, s.tubeY(shade(WOOD, 0.12)), { rx: 3 }),
+    path("M30 124 L44 150 M70 124 L56 150", "none", { stroke: shade(WOOD, -0.3), sw: 4 }),
+  );
+  for (const y of [250, 330, 450, 520]) s.add(rect(40, y, 20, 7, s.tubeX(IRON), { sw: 2 }));
+  // pin rail with belaying pins and a coil of rope
+  s.add(
+    rect(14, 548, 72, 8, s.tubeY(shade(WOOD, 0.1)), { rx: 3 }),
+    ...[22, 32, 68, 78].map((x) => rect(x - 2, 540, 4, 22, s.tubeX("#d9c7a0"), { rx: 2, sw: 1.5 })),
+    ellipse(26, 572, 12, 7, "none", { stroke: "#c9ab72", sw: 4 }),
+    ellipse(26, 572, 12, 7, "none", { sw: 1.2 }),
+  );
 }
 
 /** A square sail bellied by the wind, hung from a yard at the top. */
