@@ -1,7 +1,7 @@
 // Birds and bats: perched songbirds share one drawing; all face right, outlined and shaded
 // like the people. One cell is 100 x 100 units.
 import { type Draw, eye } from "./anatomy";
-import { darker, ellipseD, INK, lighter, limbD, polyD } from "./paint";
+import { darker, ellipseD, INK, lighter, limbD, polyD, type Sketch } from "./paint";
 
 interface SongbirdLook {
   body: string;
@@ -139,6 +139,31 @@ function batWing(side: 1 | -1): string {
   return `M${x(6)} 38Q${x(24)} 24 ${x(46)} 28Q${x(48)} 46 ${x(44)} 60Q${x(36)} 54 ${x(30)} 62Q${x(22)} 56 ${x(16)} 66Q${x(10)} 58 ${x(6)} 60Z`;
 }
 
+/** Ears, face and fangs of a bat; `up` is -1 for a bat the right way up, 1 hanging. */
+function batHead(s: Sketch, fur: string, cy: number, up: 1 | -1): void {
+  for (const side of [-1, 1]) {
+    const x = (v: number) => 50 + side * v;
+    s.part(
+      polyD([
+        [x(10), cy - 2 * up],
+        [x(10), cy + 20 * up],
+        [x(2), cy + 8 * up],
+      ]),
+      fur,
+      { shade: 0, line: 3 },
+    );
+  }
+  s.part(ellipseD(50, cy, 11, 10), fur, { shade: 3 });
+  eye(s, 46, cy - up, 2, "#f0c030");
+  eye(s, 54, cy - up, 2, "#f0c030");
+  const fang = cy - 5 * up;
+  s.flat(
+    `M47 ${fang}l1.5 ${-3 * up}l1.5 ${3 * up}ZM50.5 ${fang}l1.5 ${-3 * up}l1.5 ${3 * up}Z`,
+    "#fff",
+    0,
+  );
+}
+
 const BAT_SPREAD: Draw = (s) => {
   const wing = "#4e3e50";
   const fur = "#6a5060";
@@ -150,28 +175,8 @@ const BAT_SPREAD: Draw = (s) => {
       lighter(wing, 0.35),
     );
   }
-  s.part(
-    polyD([
-      [40, 34],
-      [40, 16],
-      [48, 28],
-    ]),
-    fur,
-    { shade: 0, line: 3 },
-  ).part(
-    polyD([
-      [60, 34],
-      [60, 16],
-      [52, 28],
-    ]),
-    fur,
-    { shade: 0, line: 3 },
-  );
   s.part(ellipseD(50, 54, 10, 16), fur, { shade: 3 });
-  s.part(ellipseD(50, 36, 11, 10), fur, { shade: 3 });
-  eye(s, 46, 35, 2, "#f0c030");
-  eye(s, 54, 35, 2, "#f0c030");
-  s.flat("M47 41l1.5 3l1.5 -3ZM50.5 41l1.5 3l1.5 -3Z", "#fff", 0);
+  batHead(s, fur, 36, -1);
 };
 
 const BAT_HANGING: Draw = (s) => {
@@ -182,27 +187,7 @@ const BAT_HANGING: Draw = (s) => {
   s.part("M50 14Q22 16 24 50Q28 80 50 88Q72 80 76 50Q78 16 50 14Z", wing, { shade: 5 });
   s.stroke("M36 22Q30 50 40 78M64 22Q70 50 60 78M50 16V80", 1.8, lighter(wing, 0.35));
   s.part("M50 24Q38 28 40 54Q44 72 50 74Q56 72 60 54Q62 28 50 24Z", fur, { shade: 3 });
-  s.part(
-    polyD([
-      [41, 82],
-      [36, 97],
-      [47, 87],
-    ]),
-    fur,
-    { shade: 0, line: 3 },
-  ).part(
-    polyD([
-      [59, 82],
-      [64, 97],
-      [53, 87],
-    ]),
-    fur,
-    { shade: 0, line: 3 },
-  );
-  s.part(ellipseD(50, 78, 12, 11), fur, { shade: 3 });
-  eye(s, 45, 80, 2, "#f0c030");
-  eye(s, 55, 80, 2, "#f0c030");
-  s.flat("M47 73l1.5 -3l1.5 3ZM50.5 73l1.5 -3l1.5 3Z", "#fff", 0);
+  batHead(s, fur, 78, 1);
 };
 
 /** A flame-feathered bird in flight across a 300 x 200 frame, tail streaming left. */
