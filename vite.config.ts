@@ -12,7 +12,8 @@ export default defineConfig({
     contentSecurityPolicyPlugin(),
     VitePWA({
       registerType: "autoUpdate",
-      injectRegister: "script-defer",
+      // Registered by the app itself, which knows whether it runs in the native shell.
+      injectRegister: false,
       includeAssets: ["icons/*.png"],
       manifest: {
         name: "Marvit",

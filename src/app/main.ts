@@ -5,6 +5,7 @@ import { h, render } from "preact";
 import { lookupAppLocalizations, resolveLocale } from "../l10n/locales";
 import { type CrashReporter, isBenignError } from "../platform/cloud_services";
 import { platformReviewService } from "../platform/review";
+import { registerServiceWorker } from "../platform/service_worker";
 import { setPlatform } from "../platform/types";
 import { createWebPlatform } from "../platform/web";
 import { BoardThumbnail } from "../render/board_thumbnail";
@@ -69,6 +70,7 @@ function compose(): void {
 
 async function start(): Promise<void> {
   compose();
+  registerServiceWorker();
   await enterFullScreen();
   // Never awaited: without a network the services take half a minute to give up, and until
   // they are up events and uploads are dropped.
