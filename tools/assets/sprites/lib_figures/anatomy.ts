@@ -1,5 +1,5 @@
 // Body parts every animal drawing shares: legs, eyes, teeth.
-import { darker, ellipseD, INK, rectD, type Sketch } from "./paint";
+import { darker, ellipseD, INK, num, rectD, type Sketch } from "./paint";
 
 export type Point = [number, number];
 export type Draw = (s: Sketch) => void;
@@ -37,24 +37,24 @@ export function teeth(s: Sketch, from: Point, to: Point, n: number, size = 5): v
   s.part(d, "#f8f4e8", { shade: 0, line: 1.5 });
 }
 
-/** A leg ending in a hoof, standing straight down to `bottom`. */
-export function hoofLeg(
-  s: Sketch,
-  x: number,
-  top: number,
-  bottom: number,
-  width: number,
-  coat: string,
-  hoof: string,
-  far: boolean,
-): void {
-  const color = far ? darker(coat, 0.8) : coat;
-  s.part(
-    `M${x - width / 2} ${top}H${x + width / 2}L${x + width * 0.35} ${bottom - 8}H${x - width * 0.4}Z`,
-    color,
-    { shade: 3 },
-  );
-  s.part(rectD(x - width * 0.5, bottom - 10, width * 1.05, 10, 2), far ? darker(hoof, 0.8) : hoof, {
+export interface HoofLeg {
+  x: number;
+  top: number;
+  width: number;
+  /** Hind legs bend back at the hock; forelegs show a knee. */
+  hind: boolean;
+}
+
+/** A leg standing straight down to a hoof on the frame's floor (y = 196). */
+export function hoofLeg(s: Sketch, leg: HoofLeg, coat: string, hoof: string, far: boolean): void {
+  const { x, top: t, width: w } = leg;
+  const b = 196;
+  const at = (f: number) => num(t + (b - t) * f);
+  const d = leg.hind
+    ? `M${num(x - w * 0.65)} ${t}Q${num(x - w * 0.7)} ${at(0.35)} ${num(x - w * 0.2)} ${at(0.55)}L${num(x - w * 0.32)} ${b - 8}H${num(x + w * 0.32)}L${num(x + w * 0.45)} ${at(0.5)}Q${num(x + w * 0.6)} ${at(0.2)} ${num(x + w * 0.55)} ${t}Z`
+    : `M${num(x - w / 2)} ${t}L${num(x - w * 0.4)} ${at(0.5)}Q${num(x - w * 0.52)} ${at(0.6)} ${num(x - w * 0.35)} ${at(0.7)}L${num(x - w * 0.32)} ${b - 8}H${num(x + w * 0.32)}L${num(x + w * 0.38)} ${at(0.7)}Q${num(x + w * 0.52)} ${at(0.6)} ${num(x + w * 0.42)} ${at(0.5)}L${num(x + w / 2)} ${t}Z`;
+  s.part(d, far ? darker(coat, 0.8) : coat, { shade: 3 });
+  s.part(rectD(x - w * 0.42, b - 10, w * 0.9, 10, 2), far ? darker(hoof, 0.8) : hoof, {
     shade: 0,
   });
 }

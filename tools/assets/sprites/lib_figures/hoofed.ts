@@ -16,8 +16,8 @@ function equine(look: EquineLook): Draw {
   const { coat, mane, hoof, donkey } = look;
   const top = donkey ? 124 : 116;
   return (s) => {
-    hoofLeg(s, 56, top, 196, 17, coat, hoof, true);
-    hoofLeg(s, 128, top, 196, 16, coat, hoof, true);
+    hoofLeg(s, { x: 56, top, width: 17, hind: true }, coat, hoof, true);
+    hoofLeg(s, { x: 128, top, width: 16, hind: false }, coat, hoof, true);
     if (donkey) {
       s.part(taperD([44, 96], [30, 110], [30, 150], 5, 4), coat, { shade: 0 });
       s.part("M30 146Q22 160 28 172Q36 162 34 146Z", mane, { shade: 2 });
@@ -32,8 +32,8 @@ function equine(look: EquineLook): Draw {
     s.part(body, coat, { shade: 9 });
     if (donkey) s.inside(body, `<path d="M50 132Q100 118 150 132V150H50Z" fill="${look.muzzle}"/>`);
     if (donkey) s.stroke(body);
-    hoofLeg(s, 80, top + 2, 196, 18, coat, hoof, false);
-    hoofLeg(s, 153, top + 2, 196, 17, coat, hoof, false);
+    hoofLeg(s, { x: 80, top: top + 2, width: 18, hind: true }, coat, hoof, false);
+    hoofLeg(s, { x: 153, top: top + 2, width: 17, hind: false }, coat, hoof, false);
     // Neck, then the mane along its back edge, then the head over both.
     s.part("M124 90Q128 58 150 36L174 44Q168 70 164 114L138 118Z", coat, { shade: 6 });
     if (donkey) {
@@ -63,8 +63,8 @@ function equine(look: EquineLook): Draw {
 const CAMEL: Draw = (s) => {
   const coat = "#d6a35c";
   const hoof = "#8a6a44";
-  hoofLeg(s, 62, 112, 196, 12, coat, hoof, true);
-  hoofLeg(s, 134, 112, 196, 12, coat, hoof, true);
+  hoofLeg(s, { x: 62, top: 112, width: 12, hind: true }, coat, hoof, true);
+  hoofLeg(s, { x: 134, top: 112, width: 12, hind: false }, coat, hoof, true);
   s.part(taperD([40, 92], [28, 104], [30, 136], 5, 4), coat, { shade: 0 });
   s.part("M30 132Q24 144 28 154Q36 146 34 132Z", darker(coat, 0.6), { shade: 0, line: 2.5 });
   // One hump over a barrel body.
@@ -77,7 +77,7 @@ const CAMEL: Draw = (s) => {
     [74, 114],
     [148, 110],
   ])
-    hoofLeg(s, x, top, 196, 13, coat, hoof, false);
+    hoofLeg(s, { x, top, width: 13, hind: x < 100 }, coat, hoof, false);
   // Knees: the bump that makes a camel leg.
   s.part(ellipseD(74, 156, 8, 6), coat, { shade: 2 }).part(ellipseD(148, 156, 8, 6), coat, {
     shade: 2,
@@ -107,8 +107,8 @@ interface BovineLook {
 function bovine(look: BovineLook): Draw {
   const { coat, hoof, bull } = look;
   return (s) => {
-    hoofLeg(s, 58, 126, 196, 18, coat, hoof, true);
-    hoofLeg(s, 132, 126, 196, 18, coat, hoof, true);
+    hoofLeg(s, { x: 58, top: 126, width: 18, hind: true }, coat, hoof, true);
+    hoofLeg(s, { x: 132, top: 126, width: 18, hind: false }, coat, hoof, true);
     s.part(taperD([34, 86], [20, 110], [24, 148], 5, 4), coat, { shade: 0 });
     s.part("M24 144Q16 158 22 168Q30 160 28 144Z", darker(coat, 0.5), { shade: 0, line: 2.5 });
     const body = bull
@@ -125,8 +125,8 @@ function bovine(look: BovineLook): Draw {
       s.stroke(body);
     }
     if (!bull) s.part("M84 136Q96 156 108 136Z", "#f0a8b0", { shade: 2, line: 2.5 });
-    hoofLeg(s, 70, 128, 196, 19, coat, hoof, false);
-    hoofLeg(s, 146, 128, 196, 19, coat, hoof, false);
+    hoofLeg(s, { x: 70, top: 128, width: 19, hind: true }, coat, hoof, false);
+    hoofLeg(s, { x: 146, top: 128, width: 19, hind: false }, coat, hoof, false);
     const hy = bull ? 84 : 78;
     // Head held low at the front, the muzzle at its lower end.
     s.part(`M160 ${hy - 20}L142 ${hy - 14}Q140 ${hy - 4} 156 ${hy}Z`, coat, { shade: 3 });
