@@ -73,6 +73,8 @@ class BoardPageState {
   coachMarkDone = Storage.instance.saveCount !== 0;
   /** Set once the editor has handed its board back; it fades out but no longer autosaves. */
   closed = false;
+  /** A save failed here: leaving without saving offers to keep the board. */
+  saveFailed = false;
 
   constructor(board: Board, isSaved: boolean, onChange: () => void) {
     this.view = new BoardView(board.clone(), isSaved, onChange, this.clock, appBoardViewOptions());
@@ -108,6 +110,7 @@ function BoardPage({ board, isSaved, close, back, context }: BoardPageProps) {
       await view.save();
       return true;
     } catch (error) {
+      state.saveFailed = true;
       showToast(texts.boardNotSavedMessage);
       reportError(error);
       return false;
@@ -135,7 +138,40 @@ function BoardPage({ board, isSaved, close, back, context }: BoardPageProps) {
     });
     if (answer === undefined) return;
     if (answer && !(await showProgressOverlay(null, saveOrComplain))) return;
+    if (!answer && state.saveFailed && !(await offerToKeep())) return;
     leave();
+  };
+
+  /**
+   * Discarding a board the store refused: asks whether to keep it, in the autosave slot for
+   * the next start or, where even that fails, as a shared or downloaded picture that carries
+   * the board. False when it could be kept nowhere, so the editor stays open on it.
+   */
+  const offerToKeep = async (): Promise<boolean> => {
+    const keep = await showDialog({
+      title: texts.keepBoardDialogTitle,
+      buttons: [
+        { label: texts.keepButtonLabel, value: true },
+        { label: texts.discardButtonLabel, value: false },
+      ],
+    });
+    if (keep === undefined) return false;
+    if (!keep) return true;
+    try {
+      await Storage.instance.keepUnsavedBoard(view.board);
+      showToast(texts.boardKeptMessage);
+      return true;
+    } catch (error) {
+      reportError(error);
+    }
+    try {
+      await showProgressOverlay(null, () => BoardShare.shareBoards(document.body, [view.board]));
+      return true;
+    } catch (error) {
+      showToast(texts.boardNotSavedMessage);
+      reportError(error);
+      return false;
+    }
   };
   back.onClose = () => void onClose();
 

@@ -20,6 +20,11 @@ export interface AppLocalizations {
   readonly hintTapAndHold: string;
   /** Shown when a save fails, so a lost save never passes silently. */
   readonly boardNotSavedMessage: string;
+  /** Asked on leaving with changes that could not be saved. */
+  readonly keepBoardDialogTitle: string;
+  readonly keepButtonLabel: string;
+  /** The unsaved board was kept in the autosave slot. */
+  readonly boardKeptMessage: string;
   /** The gallery's start-up message when the pictures fail to load. */
   readonly picturesNotLoadedMessage: string;
   readonly retryButtonLabel: string;

@@ -25,6 +25,9 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly hintPushBack2 = ", um Schritt für Schritt zurück zu schieben.";
   readonly hintTapAndHold = "Versuchen Sie einfach, Dinge anzutippen und zu halten...";
   readonly boardNotSavedMessage = "Das Brett wurde nicht gespeichert.";
+  readonly keepBoardDialogTitle = "Ungespeichertes Brett behalten?";
+  readonly keepButtonLabel = "BEHALTEN";
+  readonly boardKeptMessage = "Behalten: Das Brett öffnet sich beim nächsten Start wieder.";
   readonly picturesNotLoadedMessage = "Die Bilder konnten nicht geladen werden.";
   readonly retryButtonLabel = "NOCHMAL";
 

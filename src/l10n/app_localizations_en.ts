@@ -22,6 +22,9 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly hintPushBack2 = " to push back step by step.";
   readonly hintTapAndHold = "Just try tapping and holding things...";
   readonly boardNotSavedMessage = "The board was not saved.";
+  readonly keepBoardDialogTitle = "Keep the unsaved board?";
+  readonly keepButtonLabel = "KEEP";
+  readonly boardKeptMessage = "Kept: the board opens again at the next start.";
   readonly picturesNotLoadedMessage = "The pictures could not be loaded.";
   readonly retryButtonLabel = "TRY AGAIN";
 

@@ -23,6 +23,9 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly hintPushBack2 = " para retroceder paso a paso.";
   readonly hintTapAndHold = "Trate de tocar y mantener las cosas...";
   readonly boardNotSavedMessage = "El tablero no se ha guardado.";
+  readonly keepBoardDialogTitle = "¿Conservar el tablero sin guardar?";
+  readonly keepButtonLabel = "CONSERVAR";
+  readonly boardKeptMessage = "Conservado: el tablero se abrirá de nuevo en el próximo inicio.";
   readonly picturesNotLoadedMessage = "No se pudieron cargar las imágenes.";
   readonly retryButtonLabel = "REINTENTAR";
 

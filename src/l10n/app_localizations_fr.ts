@@ -28,6 +28,9 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly hintPushBack2 = " pour reculer étape par étape.";
   readonly hintTapAndHold = "Essayez simplement d'appuyer et de maintenir les choses...";
   readonly boardNotSavedMessage = "Le tableau n'a pas été enregistré.";
+  readonly keepBoardDialogTitle = "Garder le tableau non enregistré ?";
+  readonly keepButtonLabel = "GARDER";
+  readonly boardKeptMessage = "Gardé : le tableau s'ouvrira au prochain démarrage.";
   readonly picturesNotLoadedMessage = "Les images n'ont pas pu être chargées.";
   readonly retryButtonLabel = "RÉESSAYER";
 

@@ -22,6 +22,9 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly hintPushBack2 = ", aby stopniowo przesuwać blok do tyłu.";
   readonly hintTapAndHold = "Po prostu próbuj przytrzymywać różne rzeczy...";
   readonly boardNotSavedMessage = "Plansza nie została zapisana.";
+  readonly keepBoardDialogTitle = "Zachować niezapisaną planszę?";
+  readonly keepButtonLabel = "ZACHOWAJ";
+  readonly boardKeptMessage = "Zachowano: plansza otworzy się przy następnym uruchomieniu.";
   readonly picturesNotLoadedMessage = "Nie udało się wczytać obrazków.";
   readonly retryButtonLabel = "PONÓW";
 

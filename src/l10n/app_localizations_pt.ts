@@ -23,6 +23,9 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly hintPushBack2 = " para recuar passo a passo.";
   readonly hintTapAndHold = "Apenas tente tocar e segurar as coisas...";
   readonly boardNotSavedMessage = "O quadro não foi salvo.";
+  readonly keepBoardDialogTitle = "Manter o quadro não salvo?";
+  readonly keepButtonLabel = "MANTER";
+  readonly boardKeptMessage = "Mantido: o quadro abrirá de novo no próximo início.";
   readonly picturesNotLoadedMessage = "Não foi possível carregar as imagens.";
   readonly retryButtonLabel = "TENTAR DE NOVO";
 

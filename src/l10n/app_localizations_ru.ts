@@ -25,6 +25,9 @@ export class AppLocalizationsRu implements AppLocalizations {
   // The space before the final "..." belongs to the Russian text.
   readonly hintTapAndHold = "Просто попробуйте нажав и удерживая вещи ...";
   readonly boardNotSavedMessage = "Доска не сохранена.";
+  readonly keepBoardDialogTitle = "Оставить несохранённую доску?";
+  readonly keepButtonLabel = "ОСТАВИТЬ";
+  readonly boardKeptMessage = "Оставлено: доска откроется снова при следующем запуске.";
   readonly picturesNotLoadedMessage = "Не удалось загрузить картинки.";
   readonly retryButtonLabel = "ПОВТОРИТЬ";
 

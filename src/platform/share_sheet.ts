@@ -20,6 +20,8 @@ export interface ShareRequest {
 
 export interface ShareSheet {
   share(request: ShareRequest): Promise<void>;
+  /** The sheet reads each file's bytes, not its path: the temporary file is only a courtesy. */
+  readonly takesBytes?: boolean;
 }
 
 export class NativeShareSheet implements ShareSheet {
@@ -34,6 +36,8 @@ export class NativeShareSheet implements ShareSheet {
 
 /** Web Share with files where the browser offers it, else one download per picture. */
 export class WebShareSheet implements ShareSheet {
+  readonly takesBytes = true;
+
   async share(request: ShareRequest): Promise<void> {
     const files = request.files.map(
       (f) => new File([toArrayBuffer(f.bytes)], f.name, { type: f.mimeType }),

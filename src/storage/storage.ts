@@ -108,6 +108,8 @@ export class Storage implements BoardStore {
   private lastIdTime = 0;
   /** The board this process last autosaved, and the document it wrote for it. */
   private lastAutosave?: { board: Board; text: string };
+  /** The document of a board kept after its save failed; closing its editor leaves it. */
+  private keptAutosave?: string;
 
   constructor(private readonly seams: StorageSeams) {
     this.prefs = seams.prefs;
@@ -155,6 +157,22 @@ export class Storage implements BoardStore {
       if (!(error instanceof DamagedValueError)) throw error;
       this.reportDamage("save count", "counted as 0", error);
       return 0;
+    }
+  }
+
+  /**
+   * Once the document and the index are stored the save has happened; a counter that cannot
+   * be written then (a full store) must not make it look failed, so the failure is reported
+   * and the count kept in memory for the next write.
+   */
+  private async writeSaveCount(): Promise<void> {
+    try {
+      await this.prefs.setInt(saveCountKey, this.saveCount);
+    } catch (error) {
+      this.log("Error storing save count:");
+      this.log(errorText(error));
+      this.seams.crash.log("Error storing save count");
+      this.seams.crash.recordError(error);
     }
   }
 
@@ -229,7 +247,7 @@ export class Storage implements BoardStore {
     this.log("Storing...");
     await this.storeBoard(board);
     this.saveCount += 1;
-    await this.prefs.setInt(saveCountKey, this.saveCount);
+    await this.writeSaveCount();
     if (board.isEmpty) return;
     await this.seams.reports.logEvent("store_board", { block_count: board.nodes.length });
     if (upload) await this.seams.reports.uploadFile(board.id as string, board);
@@ -259,12 +277,22 @@ export class Storage implements BoardStore {
    * pairs a document with another board's id: restoring such a pair and saving it would
    * overwrite that other board.
    */
+  /**
+   * Keeps a board that could not be saved in the autosave slot, where the next start finds
+   * it; unlike an autosave it outlives the editor's closing.
+   */
+  async keepUnsavedBoard(board: Board): Promise<void> {
+    await this.storeAutosavedBoard(board);
+    this.keptAutosave = this.lastAutosave?.text;
+  }
+
   async storeAutosavedBoard(board: Board): Promise<void> {
     const text = board.toJSON();
     await this.prefs.remove(autosaveIdKey);
     await this.prefs.setString(autosaveKey, text);
     if (board.id !== undefined) await this.prefs.setString(autosaveIdKey, board.id);
     this.lastAutosave = { board, text };
+    this.keptAutosave = undefined;
     this.log(`Board autosaved (${board.id ?? "null"}).`);
   }
 
@@ -281,7 +309,7 @@ export class Storage implements BoardStore {
       const slotId = await this.prefs.getString(autosaveIdKey);
       const last = this.lastAutosave;
       const storedSince = slotId === undefined && last?.board.id === id && last.text === text;
-      if (slotId !== id && !storedSince) return;
+      if ((slotId !== id && !storedSince) || text === this.keptAutosave) return;
       await this.prefs.remove(autosaveIdKey);
       await this.prefs.remove(autosaveKey);
     });

@@ -54,7 +54,11 @@ export const BoardShare = {
     const files: ShareFile[] = [];
     for (const [name, bytes] of pictures) {
       const path = `${dir}/${name}`;
-      await seams.tempDir.write(path, bytes);
+      // A full store may refuse the file; a sheet that takes the bytes shares them anyway,
+      // which is what keeps a board that could not be saved.
+      await seams.tempDir.write(path, bytes).catch((error: unknown) => {
+        if (!seams.shareSheet.takesBytes) throw error;
+      });
       files.push({ path, name, bytes, mimeType: shareMimeType });
     }
 

@@ -1,8 +1,10 @@
 // The editor screen in the built app, driven by touch on a phone and a tablet: closing and
 // the save prompt, the bars following the board, the tool slot, restacking, the pickers'
 // effects, resizing as undo steps, the coach mark, the autosave and a save that fails.
+import { readFile } from "node:fs/promises";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { readBoardChunk } from "../../src/model/png_board_chunk";
 import {
   type AppPage,
   boardCentre,
@@ -367,4 +369,62 @@ describe("a save that fails", () => {
       await app.context.close();
     },
   );
+
+  /** A failed save, then leaving with DISCARD: the editor offers to keep the board. */
+  async function discardAfterFailedSave(app: AppPage, refused: string): Promise<void> {
+    const { page } = app;
+    await openStored(app);
+    await placeBlockInMiddle(page);
+    await refuseStoreWrites(page, refused);
+    await tap(editor(page), "save_alt");
+    await page.getByRole("alert").getByText("The board was not saved.").waitFor();
+    await tap(editor(page), "arrow_back");
+    await tap(dialog(page), "DISCARD");
+    await dialog(page).getByText("Keep the unsaved board?").waitFor();
+    await tap(dialog(page), "KEEP");
+  }
+
+  it("keeps the board in the autosave slot on leaving, and reopens it at the next start", async () => {
+    const app = await openApp(browser, { viewport: phone, seed: emptyStored });
+    const { page } = app;
+    await discardAfterFailedSave(app, "^board_\\d");
+    await page.getByRole("alert").getByText("Kept: the board opens again").waitFor();
+    await editorClosed(page);
+    const prefs = await storedPrefs(page);
+    expect(prefs[storedId]).toBe(boardDoc());
+    expect(prefs.board_autosaved_id).toBe(storedId);
+    expect(prefs.board_autosaved).toContain('"b":"light_stone"');
+    await page.reload();
+    await editorOpen(page);
+    await control(editor(page), "clear").waitFor({ state: "detached" });
+    expect(await isEnabled(editor(page), "save_alt")).toBe(true);
+    await app.context.close();
+  });
+
+  it("hands the board over as a picture that carries it when even the autosave fails", async () => {
+    const app = await openApp(browser, { viewport: phone, seed: emptyStored });
+    const { page } = app;
+    const download = page.waitForEvent("download");
+    await discardAfterFailedSave(app, "^board_");
+    const picture = await readFile((await (await download).path()) as string);
+    const carried = readBoardChunk(new Uint8Array(picture));
+    expect(carried).toContain('"b":"light_stone"');
+    await editorClosed(page);
+    expect((await storedPrefs(page))[storedId]).toBe(boardDoc());
+    expect(app.errors.filter((e) => !/quota/i.test(e))).toEqual([]);
+    await app.context.close();
+  });
+
+  it("counts a save whose counter alone cannot be written as saved", async () => {
+    const app = await openApp(browser, { viewport: phone, seed: emptyStored });
+    const { page } = app;
+    await openStored(app);
+    await placeBlockInMiddle(page);
+    await refuseStoreWrites(page, "^save_count$");
+    await tap(editor(page), "save_alt");
+    await expect.poll(() => isEnabled(editor(page), "save_alt")).toBe(false);
+    expect(await page.getByRole("alert").count()).toBe(0);
+    expect((await storedPrefs(page))[storedId]).toContain('"b":"light_stone"');
+    await app.context.close();
+  });
 });

@@ -122,4 +122,18 @@ describe("sharing boards", () => {
       "AbortError",
     );
   });
+
+  it.each([
+    ["a sheet that reads the files", false, "fails"],
+    ["a sheet that takes the bytes", true, "shares"],
+  ])("on a full store, with %s, %s", async (_, takesBytes, outcome) => {
+    const { seams, shareSheet } = makeSeams({ failWrite: "Marvit_new.png" });
+    Object.assign(shareSheet, { takesBytes });
+    const sharing = BoardShare.shareBoards(anchor, [board(undefined)], seams);
+    if (outcome === "fails") await expect(sharing).rejects.toThrow("disk full");
+    else {
+      await sharing;
+      expect(carriedWidth(shareSheet.requests[0].files[0].bytes)).toBe(24);
+    }
+  });
 });

@@ -317,6 +317,36 @@ describe("a store that refuses writes", () => {
     },
   );
 
+  it("counts a save whose counter alone is refused as a save, and reports the counter", async () => {
+    const { storage, text, reports, crash } = await storeWithTwoBoards();
+    await storage.getBoardList();
+    text.refuse = (key) => key === "save_count";
+    const board = boardWith(3);
+    await storage.saveBoard(board, false);
+    expect(storage.saveCount).toBe(1);
+    expect(await storage.getBoardList()).toEqual(["board_100", "board_101", board.id]);
+    expect(reports.events).toEqual([["store_board", { block_count: 3 }]]);
+    expect(crash.logs).toEqual(["Error storing save count"]);
+    text.refuse = () => false;
+    await storage.saveBoard(board, false);
+    expect(text.inner.values.get("save_count")).toBe("1");
+  });
+
+  it("keeps a board whose save failed in the autosave slot, past its editor's closing", async () => {
+    const { storage, text } = await storeWithTwoBoards();
+    const board = (await storage.loadBoard("board_101")) as Board;
+    board.nodes.push(...boardWith(5).nodes);
+    await storage.keepUnsavedBoard(board);
+    await storage.clearAutosavedBoard("board_101");
+    expect(text.inner.values.get("board_autosaved_id")).toBe("board_101");
+    const restored = await storage.restoreAutosavedBoard();
+    expect(restored?.nodes).toHaveLength(7);
+    // A later ordinary autosave of the board is consumed again when its editor closes.
+    await storage.storeAutosavedBoard(board);
+    await storage.clearAutosavedBoard("board_101");
+    expect(text.inner.values.has("board_autosaved")).toBe(false);
+  });
+
   it("keeps the earlier document of a stored board whose new version is refused", async () => {
     const { storage, text, before } = await storeWithTwoBoards();
     const board = (await storage.loadBoard("board_101")) as Board;
