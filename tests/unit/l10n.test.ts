@@ -31,6 +31,9 @@ const textKeys = [
   "hintPushBack2",
   "hintTapAndHold",
   "boardNotSavedMessage",
+  "keepBoardDialogTitle",
+  "keepButtonLabel",
+  "boardKeptMessage",
   "picturesNotLoadedMessage",
   "retryButtonLabel",
 ] as const satisfies readonly (keyof AppLocalizations)[];
