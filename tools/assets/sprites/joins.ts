@@ -34,6 +34,8 @@ export const JOIN_FAMILIES: readonly JoinFamily[] = [
   material("wall_o", "wall_os"),
   material("bricks_stone"),
   material("castle_wall", "castle_wall_s", ["castle_battlement", "castle_stairs"]),
+  { name: "castle_window", fill: ["castle_wall", "window_castle"] },
+  { name: "castle_slit", fill: ["castle_wall", "window_narrow", "castle_wall_s"] },
   { name: "stairway", fill: ["stairway_middle"], caps: ["stairway_side"] },
   {
     name: "deck",
@@ -41,6 +43,7 @@ export const JOIN_FAMILIES: readonly JoinFamily[] = [
     caps: ["deck_side11", "deck_side21i", "deck_side21o"],
   },
   { name: "plank_wall", fill: ["plank_wall_s"] },
+  { name: "frame_wall", fill: ["frame_wall", "frame_wall_diag"] },
   { name: "wooden_wall", fill: ["wooden_wall"] },
   material("wooden_wall_l", "wooden_wall_ls"),
   material("wooden_wall_d", "wooden_wall_ds"),

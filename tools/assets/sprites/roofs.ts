@@ -106,6 +106,9 @@ export const sizes: Record<string, FrameSize> = {
 
 type Tex = (w: number, h: number, r: Rng) => string;
 
+/** The castle wall's stone, so windows set in a castle wall continue its courses. */
+const CASTLE_STONE = { base: "#8e8b84", rowH: 33.3, minW: 45, maxW: 70, vary: 0.1 };
+
 // ---------------------------------------------------------------- roof textures
 // Roof covers are materials laid side by side: every course and rib divides a cell, so a
 // `_middle` fill and the slopes around it continue one another.
@@ -742,12 +745,12 @@ function body(id: string, w: number, h: number, r: Rng): string {
       return s;
     }
     case "window_narrow": {
-      let s = solid(full(w, h), ashlar(w, h, r, { base: "#8e8b84", rowH: 25, minW: 40, maxW: 60 }));
+      let s = tile(w, h, ashlar(w, h, r, CASTLE_STONE));
       s += `<path d="M42 ${h - 30}V40A8 8 0 0 1 58 40V${h - 30}Z" fill="#1f1c1a" stroke="${OUT}" stroke-width="${SW}"/><path d="M34 56H66V64H34Z" fill="#1f1c1a" stroke="${OUT}" stroke-width="2"/>`;
       return s;
     }
     case "window_castle": {
-      let s = solid(full(w, h), ashlar(w, h, r, { base: "#8e8b84", rowH: 25, minW: 40, maxW: 60 }));
+      let s = tile(w, h, ashlar(w, h, r, CASTLE_STONE));
       s += `<path d="M28 ${h - 14}V44A22 22 0 0 1 72 44V${h - 14}Z" fill="#2a2724" stroke="${OUT}" stroke-width="${SW}"/>`;
       for (const x of [39, 50, 61])
         s += `<path d="M${x} 24V${h - 14}" stroke="#55585c" stroke-width="3"/>`;

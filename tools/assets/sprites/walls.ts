@@ -526,25 +526,33 @@ function palisade(w: number, h: number, r: Rng): string {
   return s + band(h * 0.38) + band(h * 0.78);
 }
 
+/**
+ * Half-timbering: plaster between dark beams. Posts and rails run through the middle of each
+ * cell, so the frame's edges cut plaster and walls laid side by side meet without a seam.
+ */
 function frameWall(w: number, h: number, r: Rng, diag: boolean): string {
   const beam = "#5c3b22";
-  let s = solid(full(w, h), plasterTex("#efe5cb", false)(w, h, r));
-  const wood = (d: string) => solid(d, planks(w, h, r, beam, true, 200, false));
   const t = 10;
-  if (diag) {
-    s += wood(`M${t} ${h - t - 12}L${t + 12} ${h - t}L${w - t} ${t + 12}L${w - t - 12} ${t}Z`);
-    s += wood(
-      `M${t} ${t + 12}L${t + 12} ${t}L${w / 2 + 6} ${h / 2 - 6}L${w / 2 - 6} ${h / 2 + 6}Z`,
+  const timber = (d: string) =>
+    `<path d="${d}" fill="${beam}" stroke="${tone(beam, -0.45)}" stroke-width="1.5" stroke-linejoin="round"/>`;
+  const bar = (x1: number, y1: number, x2: number, y2: number) => {
+    const len = Math.hypot(x2 - x1, y2 - y1);
+    const nx = (-(y2 - y1) / len) * (t / 2);
+    const ny = ((x2 - x1) / len) * (t / 2);
+    return timber(
+      `M${f(x1 + nx)} ${f(y1 + ny)}L${f(x2 + nx)} ${f(y2 + ny)}L${f(x2 - nx)} ${f(y2 - ny)}L${f(x1 - nx)} ${f(y1 - ny)}Z`,
     );
-  } else {
-    s += wood(rectPath(w / 2 - t / 2, 2, t, h - 4));
-    s += wood(rectPath(2, h / 2 - t / 2, w - 4, t));
-  }
-  s += wood(rectPath(2, 2, w - 4, t));
-  s += wood(rectPath(2, h - 2 - t, w - 4, t));
-  s += wood(rectPath(2, 2, t, h - 4));
-  s += wood(rectPath(w - 2 - t, 2, t, h - 4));
-  return s;
+  };
+  let s = plasterTex("#efe5cb", false)(w, h, r);
+  if (diag) s += bar(50, h - 50, w - 50, 50) + bar(50, 50, w / 2, h / 2);
+  const edge = tone(beam, -0.45);
+  for (let y = 50; y < h; y += 100)
+    s += `<rect x="0" y="${y - t / 2}" width="${w}" height="${t}" fill="${beam}"/><path d="M0 ${y - t / 2}H${w}M0 ${y + t / 2}H${w}" stroke="${edge}" stroke-width="1.5"/>`;
+  for (let x = 50; x < w; x += 100)
+    s += `<rect x="${x - t / 2}" y="0" width="${t}" height="${h}" fill="${beam}"/><path d="M${x - t / 2} 0V${h}M${x + t / 2} 0V${h}" stroke="${edge}" stroke-width="1.5"/>`;
+  for (let y = 50; y < h; y += 100)
+    s += `<rect x="0" y="${y - t / 2 + 1.5}" width="${w}" height="1.6" fill="#fff" opacity="0.18"/>`;
+  return tile(w, h, s);
 }
 
 /**
