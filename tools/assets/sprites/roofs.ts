@@ -369,14 +369,12 @@ function frameAround(
   const outer = arch
     ? `M${SW} ${h - SW}V${w / 2}A${w / 2 - SW} ${w / 2 - SW} 0 0 1 ${w - SW} ${w / 2}V${h - SW}Z`
     : full(w, h);
-  return (
-    solid(
-      outer,
-      `<defs>${lin("fr", [
-        [0, tone(color, 0.15)],
-        [1, tone(color, -0.15)],
-      ])}</defs>${box(w, h, "url(#fr)")}${speckle(w, h, r, 12, "#000", 0.05)}`,
-    ) + (t > 0 ? "" : "")
+  // flat paint with a lit inner edge: a gradient over the whole frame would read as a
+  // cushion set into the wall
+  return solid(
+    outer,
+    `${box(w, h, color)}${speckle(w, h, r, 12, "#000", 0.05)}<path d="M${t - 1} ${h}V${t - 1}H${w - t + 1}" fill="none" stroke="${tone(color, -0.3)}" stroke-width="2"/><path d="M${SW + 1.5} ${h}V${SW + 1.5}H${w - SW - 1.5}" fill="none" stroke="#fff" stroke-opacity="0.3" stroke-width="2"/>`,
+    { shade: false },
   );
 }
 

@@ -222,7 +222,8 @@ function concreteTex(base: string): Tex {
 function plasterTex(base: string, exposed: boolean): Tex {
   return (w, h, r) => {
     let s = box(w, h, base) + speckle(w, h, r, Math.round((w * h) / 45), "#7a6040", 0.1, 1.1);
-    const patches = exposed ? 2 + Math.floor(w / 100) : 0;
+    // few patches: on a wall of many blocks, every one of them shows up again in each block
+    const patches = exposed ? Math.floor(w / 100) : 0;
     for (let i = 0; i < patches; i++) {
       const px = 10 + r() * (w - 50);
       const py = 10 + r() * (h - 40);
