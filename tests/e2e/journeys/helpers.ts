@@ -33,7 +33,10 @@ declare global {
 export async function openApp(
   browser: Browser,
   viewport: { width: number; height: number },
-  { url = baseUrl, prepare }: { url?: string; prepare?: (c: BrowserContext) => Promise<void> } = {},
+  {
+    url = baseUrl,
+    prepare,
+  }: { url?: string; prepare?: (c: BrowserContext) => Promise<unknown> } = {},
 ): Promise<Session> {
   shotPrefix = `${viewport.width}_`;
   const context = await touchContext(browser, viewport);
