@@ -486,10 +486,11 @@ function lightningBeam(id: string): string {
   const flare = (x: number) =>
     `<circle cx="${x}" cy="50" r="16" fill="${SPARK.outer}" opacity="0.45"/><circle cx="${x}" cy="50" r="9" fill="${SPARK.mid}"/><circle cx="${x}" cy="50" r="4.5" fill="${SPARK.core}"/>`;
   return (
-    glow(`${id}_g`, 200, 50, 200, 40, SPARK.mid, 0.45) +
-    bolt(fork(20, 70, 34), SPARK, 4.5) +
-    bolt(fork(40, 60, -36), SPARK, 4) +
-    bolt(main, SPARK, 7) +
+    glow(`${id}_g`, 200, 50, 200, 44, SPARK.mid, 0.6) +
+    bolt(fork(20, 70, 34), SPARK, 5.5) +
+    bolt(fork(40, 60, -36), SPARK, 5) +
+    `<path d="M${main.map(([x, y]) => `${f(x)} ${f(y)}`).join("L")}" fill="none" stroke="${SPARK.outer}" stroke-width="15" stroke-linejoin="round" stroke-linecap="round" opacity="0.8"/>` +
+    bolt(main, SPARK, 10) +
     flare(10) +
     flare(390)
   );

@@ -57,7 +57,7 @@ export const JOIN_FAMILIES: readonly JoinFamily[] = [
   { name: "decor_hex_d", fill: ["decor_hex_d"] },
   { name: "decor_hex_w", fill: ["decor_hex_w"] },
   { name: "decor_tile_g", fill: ["decor_tile_g"] },
-  { name: "decor_tile_b", fill: ["decor_tile_b"] },
+  { name: "decor_tile_b", fill: ["decor_tile_b", "window_tile"] },
   { name: "decor_tile_t", fill: ["decor_tile_t"] },
   // roofs page
   {

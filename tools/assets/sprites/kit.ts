@@ -391,6 +391,19 @@ export function steelPlate(w: number, h: number, r: Rng, base = "#8d98a3", panel
   return s + speckle(w, h, r, Math.round((w * h) / 200), "#000", 0.08, 1);
 }
 
+/** Glazed square tiles of 25 units in pale grout, each with its own tone and a shine. */
+export function glazedTiles(w: number, h: number, r: Rng, base: string): string {
+  let s = box(w, h, "#e8e2d4");
+  const t = 25;
+  for (let y = 0; y < h; y += t)
+    for (let x = 0; x < w; x += t) {
+      const c = tone(base, (r() - 0.5) * 0.25);
+      s += `<rect x="${x + 1.5}" y="${y + 1.5}" width="${t - 3}" height="${t - 3}" rx="2" fill="${c}"/>`;
+      s += `<rect x="${x + 3.5}" y="${y + 3.5}" width="${t - 11}" height="3" rx="1.5" fill="#fff" opacity="0.4"/>`;
+    }
+  return s;
+}
+
 /** Sky-tinted glass: panes of `pane` units between mullions, reflections running across. */
 export function glassFill(w: number, h: number, pane = 50): string {
   let s = box(w, h, "#8fc7e6");

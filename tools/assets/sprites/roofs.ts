@@ -13,6 +13,7 @@ import {
   box,
   f,
   full,
+  glazedTiles,
   lin,
   OUT,
   piece,
@@ -715,20 +716,12 @@ function body(id: string, w: number, h: number, r: Rng): string {
     }
     case "window_gray":
       return windowAt(10, 10, w - 20, h - 20, { frame: "#7c848c", cols: 2, sill: true });
-    case "window_tile": {
-      let s = solid(
-        full(w, h),
-        (() => {
-          let t = box(w, h, "#e8e2d4");
-          for (let y = 0; y < h; y += 20)
-            for (let x = 0; x < w; x += 20)
-              t += `<rect x="${x + 1}" y="${y + 1}" width="18" height="18" rx="2" fill="${tone("#3f79c8", (r() - 0.5) * 0.3)}"/>`;
-          return t;
-        })(),
+    case "window_tile":
+      // set in the blue glazed tiles of decor_tile_b, without a frame of its own
+      return (
+        tile(w, h, glazedTiles(w, h, r, "#3a6fc6")) +
+        windowAt(22, 22, w - 44, h - 44, { frame: "#f6f3ec", cols: 2, rows: 2, bar: 4 })
       );
-      s += windowAt(22, 22, w - 44, h - 44, { frame: "#f6f3ec", cols: 2, rows: 2, bar: 4 });
-      return s;
-    }
     case "window_wood":
       return windowAt(10, 10, w - 20, h - 20, { frame: "#8a5a30", cols: 2, rows: 2, sill: true });
     case "window_palace": {

@@ -16,6 +16,7 @@ import {
   f,
   full,
   glassFill,
+  glazedTiles,
   lin,
   OUT,
   piece,
@@ -314,17 +315,7 @@ function hexTex(base: string, line: string): Tex {
 }
 
 function tileTex(base: string): Tex {
-  return (w, h, r) => {
-    let s = box(w, h, "#e8e2d4");
-    const t = 25;
-    for (let y = 0; y < h; y += t)
-      for (let x = 0; x < w; x += t) {
-        const c = tone(base, (r() - 0.5) * 0.25);
-        s += `<rect x="${x + 1.5}" y="${y + 1.5}" width="${t - 3}" height="${t - 3}" rx="2" fill="${c}"/>`;
-        s += `<rect x="${x + 3.5}" y="${y + 3.5}" width="${t - 11}" height="3" rx="1.5" fill="#fff" opacity="0.4"/>`;
-      }
-    return s;
-  };
+  return (w, h, r) => glazedTiles(w, h, r, base);
 }
 
 function plateTex(w: number, h: number, r: Rng): string {
