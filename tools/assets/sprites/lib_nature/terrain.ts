@@ -409,14 +409,14 @@ export function lava(seed: string): string {
   for (let j = 0; j < n; j++)
     for (let i = 0; i < n; i++)
       points.push([
-        ((i + 0.5 + (j % 2) * 0.5 + between(rand, -0.3, 0.3)) * 100) / n,
-        ((j + 0.5 + between(rand, -0.3, 0.3)) * 100) / n,
+        ((i + 0.5 + (j % 2) * 0.5 + between(rand, -0.42, 0.42)) * 100) / n,
+        ((j + 0.5 + between(rand, -0.42, 0.42)) * 100) / n,
       ]);
   const cells = periodicCells(points, 100, 100);
   const plates = cells.map((cell, i) => {
-    const k = between(rand, 0.66, 0.82);
+    const k = between(rand, 0.8, 0.9);
     return {
-      rim: shrink(cell, points[i], k + 0.08),
+      rim: shrink(cell, points[i], k + 0.05),
       outer: shrink(cell, points[i], k),
       inner: shrink(cell, points[i], k * 0.55).map(([x, y]) => [x - 2, y - 2] as Pt),
       tone: rand(),
@@ -427,7 +427,7 @@ export function lava(seed: string): string {
     defs(
       `<radialGradient id="${glow}"><stop offset="0" stop-color="#fff3a0"/><stop offset="1" stop-color="#ffb52e" stop-opacity="0"/></radialGradient>`,
     ) +
-    `<rect width="100" height="100" fill="#ffc93a"/>` +
+    `<rect width="100" height="100" fill="#ff6a10"/>` +
     wrapped(`${seed}_l`, 100, 100, (dx, dy) =>
       plates
         .map((p) => {
@@ -437,9 +437,9 @@ export function lava(seed: string): string {
               true,
             );
           return (
-            `<path d="${at(p.rim)}" fill="#ff7a1a" stroke="#ff9a24" stroke-width="3" stroke-linejoin="round"/>` +
-            `<path d="${at(p.outer)}" fill="${p.tone < 0.5 ? "#6a2614" : "#7d2f18"}" stroke="#3a140a" stroke-width="1.4" stroke-linejoin="round"/>` +
-            `<path d="${at(p.inner)}" fill="#9a4424" opacity="0.5" stroke="none"/>`
+            `<path d="${at(p.rim)}" fill="#ffc23a" stroke="#ffe070" stroke-width="1" stroke-linejoin="round"/>` +
+            `<path d="${at(p.outer)}" fill="${p.tone < 0.5 ? "#3d1409" : "#4c1a0c"}" stroke="#ff7a1a" stroke-width="1.6" stroke-linejoin="round"/>` +
+            `<path d="${at(p.inner)}" fill="#74301a" opacity="0.6" stroke="none"/>`
           );
         })
         .join(""),
