@@ -1,66 +1,79 @@
 import preact from "@preact/preset-vite";
-import { defineConfig } from "vite";
+import { defineConfig, loadEnv, type UserConfig } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { ensureAssets } from "./tools/assets/ensure";
 import { contentSecurityPolicyPlugin } from "./tools/build/csp";
+import { unusedCloudChunks, unusedFontGlobs } from "./tools/build/precache";
 
-export default defineConfig({
-  plugins: [
-    // The atlas, backdrops and ready-made boards are generated, not committed.
-    { name: "generated-assets", buildStart: () => void ensureAssets() },
-    preact(),
-    contentSecurityPolicyPlugin(),
-    VitePWA({
-      registerType: "autoUpdate",
-      // Registered by the app itself, which knows whether it runs in the native shell.
-      injectRegister: false,
-      includeAssets: ["icons/*.png"],
-      manifest: {
-        name: "Marvit",
-        short_name: "Marvit",
-        description: "Build small picture scenes from blocks.",
-        display: "fullscreen",
-        orientation: "any",
-        theme_color: "#E8E8E0",
-        background_color: "#E8E8E0",
-        start_url: ".",
-        icons: [
-          { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
-          { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
-          {
-            src: "icons/icon-maskable-512.png",
-            sizes: "512x512",
-            type: "image/png",
-            purpose: "maskable",
-          },
-        ],
+export default defineConfig(({ mode }): UserConfig => {
+  const env = { ...loadEnv(mode, process.cwd(), "VITE_"), ...process.env };
+  const has = (name: string) => (env[name] ?? "").trim() !== "";
+  const cloudChunks = unusedCloudChunks({
+    firebase: has("VITE_FIREBASE_CONFIG"),
+    sentry: has("VITE_SENTRY_DSN"),
+  });
+  return {
+    plugins: [
+      // The atlas, backdrops and ready-made boards are generated, not committed.
+      { name: "generated-assets", buildStart: () => void ensureAssets() },
+      preact(),
+      contentSecurityPolicyPlugin(),
+      cloudChunks.plugin,
+      VitePWA({
+        registerType: "autoUpdate",
+        // Registered by the app itself, which knows whether it runs in the native shell.
+        injectRegister: false,
+        // The manifest's icons are precached with it; the apple-touch icon is left to the page.
+        includeManifestIcons: false,
+        manifest: {
+          id: "./",
+          name: "Marvit",
+          short_name: "Marvit",
+          description: "Build small picture scenes from blocks.",
+          display: "fullscreen",
+          orientation: "any",
+          theme_color: "#E8E8E0",
+          background_color: "#E8E8E0",
+          start_url: ".",
+          icons: [
+            { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
+            { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
+            {
+              src: "icons/icon-maskable-512.png",
+              sizes: "512x512",
+              type: "image/png",
+              purpose: "maskable",
+            },
+          ],
+        },
+        workbox: {
+          // The app must open and work offline: code, the atlas, the backdrops, the boards.
+          globPatterns: ["**/*.{js,css,html,png,atlas,woff2,json}"],
+          globIgnores: ["**/tests/**", ...unusedFontGlobs],
+          manifestTransforms: [cloudChunks.transform],
+          maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
+          navigateFallbackDenylist: [/^\/tests\//],
+          // The first visit's page is served by the worker from its first activation on, so
+          // a chunk it loads later comes from this build even after the next one is deployed.
+          // No skipWaiting: an open page keeps its build until it is closed.
+          clientsClaim: true,
+        },
+      }),
+    ],
+    build: {
+      target: "es2022",
+      outDir: "dist",
+      rollupOptions: {
+        // The browser suite's own pages are built only for it, never into the shipped app.
+        input: process.env.MARVIT_TEST_PAGES
+          ? {
+              main: "index.html",
+              overlays: "tests/e2e/pages/overlays.html",
+              surface: "tests/e2e/pages/surface.html",
+              blank: "tests/e2e/pages/blank.html",
+            }
+          : { main: "index.html" },
       },
-      workbox: {
-        // The app must open and work offline: code, the atlas, the backdrops, the boards.
-        globPatterns: ["**/*.{js,css,html,png,atlas,woff2,json}"],
-        globIgnores: ["**/tests/**"],
-        maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
-        navigateFallbackDenylist: [/^\/tests\//],
-        // The first visit's page is served by the worker from its first activation on, so
-        // a chunk it loads later comes from this build even after the next one is deployed.
-        // No skipWaiting: an open page keeps its build until it is closed.
-        clientsClaim: true,
-      },
-    }),
-  ],
-  build: {
-    target: "es2022",
-    outDir: "dist",
-    rollupOptions: {
-      // The browser suite's own pages are built only for it, never into the shipped app.
-      input: process.env.MARVIT_TEST_PAGES
-        ? {
-            main: "index.html",
-            overlays: "tests/e2e/pages/overlays.html",
-            surface: "tests/e2e/pages/surface.html",
-            blank: "tests/e2e/pages/blank.html",
-          }
-        : { main: "index.html" },
     },
-  },
+  };
 });

@@ -3,6 +3,7 @@
 
 import { Board } from "../model/board";
 import { type CrashReporter, errorText } from "../platform/cloud_services";
+import { keepStoredBoards } from "../platform/persistent_storage";
 import { DamagedValueError, type Prefs } from "../platform/prefs";
 import type { TempDir } from "../platform/temp_dir";
 import { type CanvasImage, type Images, platform } from "../platform/types";
@@ -69,6 +70,8 @@ export interface StorageSeams {
   readonly changes?: BoardChanges;
   readonly now?: () => number;
   readonly log?: (line: string) => void;
+  /** Asks the platform to keep the stored boards; called after each save from the editor. */
+  readonly keepBoards?: () => void;
 }
 
 /** The platform's store and directory, the thumbnail renderer and the registry's cloud links. */
@@ -83,6 +86,7 @@ export function platformStorageSeams(): StorageSeams {
     reports: res,
     crash: res.cloud.crash,
     changes: broadcastBoardChanges(),
+    keepBoards: keepStoredBoards,
   };
 }
 
@@ -246,6 +250,7 @@ export class Storage implements BoardStore {
   async saveBoard(board: Board, upload: boolean): Promise<void> {
     this.log("Storing...");
     await this.storeBoard(board);
+    this.seams.keepBoards?.();
     this.saveCount += 1;
     await this.writeSaveCount();
     if (board.isEmpty) return;

@@ -107,6 +107,7 @@ export function makeStore(
     now?: () => number;
     lock?: IndexLock;
     reports?: SaveReports;
+    keepBoards?: () => void;
   } = {},
 ): TestStore {
   const text = options.text ?? new FlakyTextStore();
@@ -132,6 +133,7 @@ export function makeStore(
     lock: options.lock,
     now: options.now ?? (() => 1_700_000_000_000),
     log: (line) => lines.push(line),
+    keepBoards: options.keepBoards,
   };
   return { storage: new Storage(seams), text, tempDir, crash, reports, lines, renders };
 }
