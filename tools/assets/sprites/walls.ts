@@ -277,19 +277,18 @@ function corrugated(base: string): Tex {
     const pitch = 25;
     let s = box(w, h, base);
     for (let x = 0; x < w; x += pitch) {
-      s += `<rect x="${x}" y="0" width="4" height="${h}" fill="${tone(base, 0.22)}"/>`;
+      s += `<rect x="${x}" y="0" width="4" height="${h}" fill="${tone(base, 0.3)}"/>`;
+      s += `<rect x="${x + 0.8}" y="0" width="1.4" height="${h}" fill="#fff" opacity="0.55"/>`;
       s += `<rect x="${x + 4}" y="0" width="9" height="${h}" fill="${tone(base, 0.08)}"/>`;
-      s += `<rect x="${x + 13}" y="0" width="3.5" height="${h}" fill="${tone(base, -0.32)}"/>`;
-      s += `<rect x="${x + 16.5}" y="0" width="6" height="${h}" fill="${tone(base, -0.14)}"/>`;
-      s += `<rect x="${x + 22.5}" y="0" width="2.5" height="${h}" fill="${tone(base, -0.05)}"/>`;
+      s += `<rect x="${x + 13}" y="0" width="3.5" height="${h}" fill="${tone(base, -0.42)}"/>`;
+      s += `<rect x="${x + 16.5}" y="0" width="6" height="${h}" fill="${tone(base, -0.2)}"/>`;
+      s += `<rect x="${x + 22.5}" y="0" width="2.5" height="${h}" fill="${tone(base, -0.08)}"/>`;
     }
-    for (let i = 0; i < w / 30; i++) {
-      const x = Math.floor(r() * (w / pitch)) * pitch + 5 + r() * 6;
-      const y = r() * h;
-      s += `<path d="M${f(x)} ${f(y)}v${f(10 + r() * 30)}" stroke="#7a4a22" stroke-opacity="0.35" stroke-width="${f(1.5 + r() * 2)}" stroke-linecap="round"/>`;
+    // a few faint rust runs; spots on the ribs would read as the nodes of bamboo
+    for (let i = 0; i < (w * h) / 5000; i++) {
+      const x = Math.floor(r() * (w / pitch)) * pitch + 5 + r() * 7;
+      s += `<path d="M${f(x)} ${f(r() * h)}v${f(12 + r() * 24)}" stroke="#7a3f18" stroke-opacity="0.28" stroke-width="${f(2 + r() * 2)}" stroke-linecap="round"/>`;
     }
-    for (let i = 0; i < (w * h) / 1500; i++)
-      s += `<ellipse cx="${f(r() * w)}" cy="${f(r() * h)}" rx="${f(1 + r() * 3)}" ry="${f(1 + r() * 2)}" fill="#6b3f1c" opacity="0.3"/>`;
     return s;
   };
 }
@@ -868,7 +867,7 @@ function body(id: string, w: number, h: number, r: Rng): string {
     case "truss_s":
       return truss(w, h);
     case "wall_cargo_tan":
-      return tile(w, h, corrugated("#b98a4e")(w, h, r));
+      return tile(w, h, corrugated("#c2ab80")(w, h, r));
     case "wall_cargo_teal":
       return tile(w, h, corrugated("#2d8c88")(w, h, r));
     case "wall_cargo_red":
