@@ -252,13 +252,9 @@ function seams(color: string, w: number, h: number): string {
   );
 }
 
-/** Paint with a soft highlight band: the same at every panel, so it runs along the body. */
+/** Flat paint: a light band per panel would stripe a body stacked from panels. */
 function paint(color: string, w: number, h: number): string {
-  return (
-    rect(0, 0, w, h, color, { stroke: "none" }) +
-    rect(0, 14, w, 7, shade(color, 0.28), { stroke: "none" }) +
-    rect(0, 21, w, 2, shade(color, -0.2), { stroke: "none" })
-  );
+  return rect(0, 0, w, h, color, { stroke: "none" });
 }
 
 /** A flat tile that tiles flush: full cell, rivets in the corners. */
@@ -299,7 +295,6 @@ function vehicleBottom(s: Sprite) {
 function vehicleFront(s: Sprite) {
   s.add(
     path("M0 100 L0 8 Q60 8 90 44 Q98.25 56 98.25 100 Z", PAINT, { stroke: "none" }),
-    rect(0, 14, 72, 7, shade(PAINT, 0.28), { stroke: "none" }),
     rect(66, 60, 26, 12, s.tone("#f3f0d0"), { rx: 4, sw: 2.5 }),
     rect(0, 82, 98.25, 18, s.tubeY("#b8bec6"), { stroke: "none" }),
     path("M0 8 Q60 8 90 44 Q98.25 56 98.25 100", "none", { sw: 3.5 }),
