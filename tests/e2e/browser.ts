@@ -3,6 +3,8 @@ import { type Browser, type BrowserContext, chromium, type Page } from "playwrig
 import { chromeArgs, findChrome } from "./chrome";
 
 export const baseUrl = process.env.MARVIT_URL ?? "http://127.0.0.1:4173";
+/** The same app built with (fake) cloud settings and no store listing. */
+export const configuredUrl = process.env.MARVIT_CONFIGURED_URL ?? "http://127.0.0.1:4174";
 export const phone = { width: 390, height: 844 };
 export const tablet = { width: 1180, height: 820 };
 

@@ -1,9 +1,7 @@
 // What the installed web app keeps: its manifest names it, and the service worker precaches
 // what the build loads, each file once, and nothing it never loads.
 import { describe, expect, it } from "vitest";
-import { baseUrl } from "./browser";
-
-const configuredUrl = process.env.MARVIT_CONFIGURED_URL ?? "http://127.0.0.1:4174";
+import { baseUrl, configuredUrl } from "./browser";
 
 async function precached(url: string): Promise<string[]> {
   const worker = await (await fetch(`${url}/sw.js`)).text();

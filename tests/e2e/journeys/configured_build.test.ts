@@ -2,10 +2,8 @@
 // comes as fast as without settings, and building and saving a board never waits on the cloud.
 import type { Browser, BrowserContext } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { baseUrl, launch, phone } from "../browser";
+import { baseUrl, configuredUrl, launch, phone } from "../browser";
 import { closeSession, galleryBoards, named, openApp, route, saveNewBoard, tap } from "./helpers";
-
-const configuredUrl = process.env.MARVIT_CONFIGURED_URL ?? "http://127.0.0.1:4174";
 
 let browser: Browser;
 beforeAll(async () => {
