@@ -1,24 +1,26 @@
-// Keeps the board picture in two bitmaps, below and above the selected node. A frame in which
-// only the selection changes (its animation, a drag, a free turn, the paint-mode pulse) draws
-// two bitmaps and one block instead of every node; a frame whose camera moves (a pinch, a pan)
-// draws the same bitmaps moved and scaled, and the exact picture is painted again once the
-// camera has come to rest. Layers for a new camera are painted in parts, a few milliseconds of
-// each frame, into a second pair of bitmaps while the first pair is still shown.
+// Keeps the board picture in two bitmaps, below and above the selected node. Below holds the
+// background and every node but the selected one, except round the selection, where it holds
+// only the nodes under it; above holds, round the selection only, the nodes over it. A frame
+// draws the layer below, the selected node and the small part of the layer above. An edit
+// (another selection, a drag, an add, an erase, an undo) repaints only the parts of the layers
+// it touched. A frame whose camera moves (a pinch, a pan) draws the same bitmaps moved and
+// scaled; layers for the new camera are painted in parts, a few milliseconds of each frame,
+// into a second pair of bitmaps while the first pair is still shown, and the exact picture is
+// painted once the camera has come to rest.
 import type { BlockNode } from "../model/block_node";
+import type { Board } from "../model/board";
 import { type DrawingSurface, type OffscreenPicture, platform } from "../platform/types";
 import {
   type Area,
   type Camera,
-  paintBlockInLayer,
   paintBoard,
-  paintBoardLayer,
   paintSelectedBlock,
   paintSelectionMark,
   shownArea,
 } from "../render/board_painting";
 import type { Res } from "../res/res";
 import type { BoardView } from "./board_view";
-import { LayerBuild, type LayerJob } from "./layer_build";
+import { LayerBuild, type LayerJob, type PixelRect } from "./layer_build";
 
 export type CreatePicture = (width: number, height: number) => OffscreenPicture;
 
@@ -29,8 +31,8 @@ export type CreatePicture = (width: number, height: number) => OffscreenPicture;
  */
 const margin = 0.25;
 /**
- * Beyond these zoom ratios a scaled layer looks too coarse or holds too little: it is painted
- * anew, even mid-pinch. Short of them, the exact picture waits until the camera is at rest.
+ * Beyond these zoom ratios a scaled layer looks too coarse or holds too little: layers are
+ * painted anew, in parts, even mid-pinch. Short of them, that waits until the camera rests.
  */
 const largestZoom = 4;
 const smallestZoom = 0.25;
@@ -48,22 +50,42 @@ function millisecondsBudget(millis: number): FrameBudget {
   };
 }
 
+/**
+ * The part round the selection is its reach and this share of it more, so that a drag or a
+ * turn repaints it only once the drawn node has left it.
+ */
+const selectionSlack = 0.5;
+/** Beyond this many changed nodes, or half the layer's pixels, the layers are painted anew. */
+const mostChangedNodes = 64;
+const mostChangedShare = 0.5;
+/** Pixels added round a repainted part: smoothing reaches a pixel beyond a sprite's edge. */
+const partPadding = 2;
+
 /** Where the selection lies in the node list: no node, one node, or several equal ones. */
 type Split = { kind: "none" } | { kind: "one"; index: number } | { kind: "many" };
 
-/**
- * Everything the layers show but the camera. The view counts every change of the nodes other
- * than the selected one in its content version; the selection's place in the list splits them.
- */
-interface ContentKey {
+/** What, besides their nodes, the layers were painted for: any change paints them anew. */
+interface FrameKey {
   view: BoardView;
-  version: number;
-  selectedIndex: number;
+  board: Board;
+  size: object;
+  background: object;
   viewWidth: number;
   viewHeight: number;
   pixelWidth: number;
   pixelHeight: number;
   res: Res;
+}
+
+/** The nodes the layers hold, and how the selection splits them. */
+interface Painted {
+  /** The node list as painted (the objects; only the selected one is changed in place). */
+  nodes: readonly BlockNode[];
+  version: number;
+  index: number;
+  selected?: BlockNode;
+  /** The board cells round the selection, where below holds only the nodes under it. */
+  around?: Area;
 }
 
 /** The part of the surface, in whole device pixels, that layers painted for `camera` cover. */
@@ -78,6 +100,9 @@ interface Placement {
   height: number;
   /** The same part in board cells. */
   area: Area;
+  /** Where the board's top-left corner lies on the surface, in logical pixels. */
+  originX: number;
+  originY: number;
 }
 
 function sameFields<T extends object>(a: T, b: T): boolean {
@@ -103,14 +128,12 @@ function splitAtSelection(view: BoardView): Split {
 export class BoardLayers {
   private below?: OffscreenPicture;
   private above?: OffscreenPicture;
-  private content?: ContentKey;
+  private frameKey?: FrameKey;
+  private painted?: Painted;
   private placement?: Placement;
   private lastCamera?: Camera;
-  private contentChangedLastFrame = false;
   private shownMoved = false;
   private movedLastFrame = false;
-  /** The selection as drawn into the layer below, with the layer above, while the camera moves. */
-  private merged?: BlockNode;
   /** Layers being painted for a newer camera, into the spare pictures. */
   private pending?: { build: LayerBuild; placement: Placement };
   private spareBelow?: OffscreenPicture;
@@ -126,12 +149,9 @@ export class BoardLayers {
     return this.pending !== undefined;
   }
 
-  /**
-   * Whether the layers wait for the camera to rest, to be painted anew for it: the last frame
-   * showed them painted for another camera, or merged as they are while it moves.
-   */
+  /** Whether the last frame showed the layers painted for another camera. */
   get awaitsRest(): boolean {
-    return this.shownMoved || this.merged !== undefined;
+    return this.shownMoved;
   }
 
   /** Whether the camera of the last frame differed from the one before. */
@@ -165,47 +185,94 @@ export class BoardLayers {
       return;
     }
     const index = split.kind === "one" ? split.index : -1;
-    const content = contentKey(view, index, pixelWidth, pixelHeight, res);
-    if (!this.content || !sameFields(content, this.content)) {
-      const changing = this.contentChangedLastFrame;
-      this.content = content;
-      this.placement = undefined;
-      this.pending = undefined;
-      this.contentChangedLastFrame = true;
-      // While the nodes change every frame (painting a row), layers would be thrown away unused.
-      if (changing) {
-        paintBoard(surface, view, paintModeAnim, res);
-        return;
-      }
-    } else {
-      this.contentChangedLastFrame = false;
-    }
     // Read once: while the animation runs, every read makes a new node.
     const drawn = index >= 0 ? (view.selectedNodeAnim as BlockNode) : undefined;
-    const placement = this.placement;
-    const reusable =
-      placement &&
-      (!this.merged || (!settled && drawn?.equals(this.merged))) &&
-      (sameFields(camera, placement.camera) || (!settled && canShow(placement, view)));
-    if (reusable) {
-      // Going on with layers for a camera the view has since left still brings them closer.
-    } else if (placement && (!this.merged || drawn?.equals(this.merged))) {
-      this.buildLater(view, index, camera, pixelWidth, pixelHeight, res, settled);
+    const key = frameKeyOf(view, pixelWidth, pixelHeight, res);
+    const fresh = !this.frameKey || !sameFields(key, this.frameKey) || !this.placement;
+    this.frameKey = key;
+    if (fresh || !this.update(view, index, drawn, res)) {
+      this.build(view, index, drawn, camera, pixelWidth, pixelHeight, res);
     } else {
-      this.build(view, index, camera, pixelWidth, pixelHeight, res);
+      const placement = this.placement as Placement;
+      const reusable =
+        sameFields(camera, placement.camera) || (!settled && canShow(placement, view));
+      if (!reusable) this.buildLater(view, camera, pixelWidth, pixelHeight, res, settled);
     }
     this.stepPending();
-    this.shownMoved = !sameFields(camera, (this.placement as Placement).camera);
-    if (this.shownMoved && drawn && !this.merged && !view.animController.isRunning) {
-      this.merge(view, index, drawn, res);
-    }
+    const placement = this.placement as Placement;
+    this.shownMoved = !sameFields(camera, placement.camera);
     this.composite(surface, view, drawn, paintModeAnim, res);
   }
 
   private forget(): void {
-    this.content = undefined;
+    this.frameKey = undefined;
+    this.painted = undefined;
     this.placement = undefined;
     this.pending = undefined;
+  }
+
+  /** Both layers painted whole, at once, for `camera`. */
+  private build(
+    view: BoardView,
+    index: number,
+    drawn: BlockNode | undefined,
+    camera: Camera,
+    pixelWidth: number,
+    pixelHeight: number,
+    res: Res,
+  ): void {
+    const placement = place(view, camera, pixelWidth, pixelHeight);
+    this.painted = snapshot(view, index, drawn, res);
+    this.below = this.clearedLayer(this.below, placement);
+    if (index >= 0) this.above = this.clearedLayer(this.above, placement);
+    this.placement = placement;
+    this.pending = undefined;
+    const jobs = wholeJobs(this.painted, this.below, this.above, placement, view);
+    new LayerBuild(view, placement, jobs, res).finish();
+  }
+
+  /**
+   * Repaints the parts of the shown layers that the nodes' changes since the last frame touched.
+   * False when that would be most of them: then they are better painted whole.
+   */
+  private update(view: BoardView, index: number, drawn: BlockNode | undefined, res: Res): boolean {
+    const was = this.painted as Painted;
+    const nodes = view.board.nodes;
+    const listChanged = was.version !== view.contentVersion || was.nodes.length !== nodes.length;
+    const selected = index >= 0 ? nodes[index] : undefined;
+    const selectionChanged = index !== was.index || selected !== was.selected;
+    const reach = drawn ? reachOf(drawn, res) : undefined;
+    const aroundMoved = reach !== undefined && !(was.around && contains(was.around, reach));
+    if (!listChanged && !selectionChanged && !aroundMoved) return true;
+    const touched: Area[] = [];
+    if (listChanged) {
+      const changed = changedNodes(was.nodes, nodes);
+      if (!changed) return false;
+      for (const node of changed) touched.push(reachOf(node, res));
+    }
+    if (selectionChanged) {
+      if (was.selected) touched.push(reachOf(was.selected, res));
+      if (selected) touched.push(reachOf(selected, res));
+    }
+    if (was.around) touched.push(was.around);
+    const placement = this.placement as Placement;
+    const rects = outermost(touched.map((area) => pixelRectOf(area, placement)));
+    const changedPixels = rects.reduce((sum, r) => sum + r.width * r.height, 0);
+    if (changedPixels > mostChangedShare * placement.width * placement.height) return false;
+    const now = snapshot(view, index, drawn, res);
+    const below = this.below as OffscreenPicture;
+    if (index >= 0) this.above = this.pictureFor(this.above, placement);
+    const jobs: LayerJob[] = [];
+    for (const rect of rects) jobs.push(...restingJobs(now, below, rect, placement, view));
+    if (was.around && this.above) {
+      const rect = pixelRectOf(was.around, placement);
+      jobs.push(clearJob(this.above, rect, placement));
+    }
+    jobs.push(...aroundJobs(now, below, this.above, placement, view));
+    new LayerBuild(view, placement, jobs, res).finish();
+    this.painted = now;
+    this.pending = undefined;
+    return true;
   }
 
   /**
@@ -215,7 +282,6 @@ export class BoardLayers {
    */
   private buildLater(
     view: BoardView,
-    index: number,
     camera: Camera,
     pixelWidth: number,
     pixelHeight: number,
@@ -225,101 +291,45 @@ export class BoardLayers {
     const pending = this.pending;
     if (pending && !(settled && !sameFields(camera, pending.placement.camera))) return;
     const placement = place(view, camera, pixelWidth, pixelHeight);
-    const count = view.board.nodes.length;
-    const jobs: LayerJob[] = [];
-    this.spareBelow = this.layer(this.spareBelow, placement);
-    if (this.spareBelow) {
-      const to = index < 0 ? count : index;
-      jobs.push({ picture: this.spareBelow, withBackground: true, from: 0, to });
-    }
-    if (index >= 0 && index + 1 < count) {
-      this.spareAbove = this.layer(this.spareAbove, placement);
-      if (this.spareAbove) {
-        jobs.push({ picture: this.spareAbove, withBackground: false, from: index + 1, to: count });
-      }
-    }
-    this.pending = { build: new LayerBuild(view, camera, placement.area, jobs, res), placement };
+    const painted = this.painted as Painted;
+    this.spareBelow = this.clearedLayer(this.spareBelow, placement);
+    if (painted.index >= 0) this.spareAbove = this.clearedLayer(this.spareAbove, placement);
+    const jobs = wholeJobs(painted, this.spareBelow, this.spareAbove, placement, view);
+    this.pending = { build: new LayerBuild(view, placement, jobs, res), placement };
   }
 
   /** Paints this frame's share of the pending layers; finished, they are the ones shown. */
   private stepPending(): void {
     const pending = this.pending;
-    if (!pending || !pending.build.step(this.budget())) return;
+    if (!pending?.build.step(this.budget())) return;
     this.pending = undefined;
     [this.below, this.spareBelow] = [this.spareBelow, this.below];
     [this.above, this.spareAbove] = [this.spareAbove, this.above];
     this.placement = pending.placement;
-    this.merged = undefined;
   }
 
-  private build(
-    view: BoardView,
-    index: number,
-    camera: Camera,
-    pixelWidth: number,
-    pixelHeight: number,
-    res: Res,
-  ): void {
-    const placement = place(view, camera, pixelWidth, pixelHeight);
-    this.placement = placement;
-    this.merged = undefined;
-    this.pending = undefined;
-    const count = view.board.nodes.length;
-    const splitAt = index < 0 ? count : index;
-    this.below = this.layer(this.below, placement);
-    if (this.below)
-      paintBoardLayer(this.below.surface, view, true, 0, splitAt, placement.area, res);
-    if (index < 0 || index + 1 >= count) return;
-    this.above = this.layer(this.above, placement);
-    if (this.above)
-      paintBoardLayer(this.above.surface, view, false, index + 1, count, placement.area, res);
+  /** A picture at least as large as the placement, kept when it is, so no bitmap is made anew. */
+  private pictureFor(reused: OffscreenPicture | undefined, placement: Placement): OffscreenPicture {
+    const width = Math.max(1, placement.width);
+    const height = Math.max(1, placement.height);
+    if (reused && reused.image.width >= width && reused.image.height >= height) return reused;
+    const grown = reused?.image;
+    return this.createPicture(
+      Math.max(width, grown?.width ?? 0),
+      Math.max(height, grown?.height ?? 0),
+    );
   }
 
-  /**
-   * A picture whose top-left part of the placement's size is cleared, its transform mapping
-   * logical surface pixels. A picture large enough is kept, so that a pinch that paints anew
-   * now and then does not allocate a bitmap each time.
-   */
-  private layer(
-    reused: OffscreenPicture | undefined,
-    placement: Placement,
-  ): OffscreenPicture | undefined {
-    const { width, height } = placement;
-    if (width <= 0 || height <= 0) return reused;
-    let picture = reused;
-    if (!picture || picture.image.width < width || picture.image.height < height) {
-      const grown = picture?.image;
-      picture = this.createPicture(
-        Math.max(width, grown?.width ?? 0),
-        Math.max(height, grown?.height ?? 0),
-      );
-    }
+  /** The picture for a whole layer, its part of the placement's size cleared. */
+  private clearedLayer(reused: OffscreenPicture | undefined, placement: Placement) {
+    const picture = this.pictureFor(reused, placement);
     const surface = picture.surface;
+    surface.save();
     surface.setTransform(1, 0, 0, 1, 0, 0);
     // A pixel more: a scaled draw of the part may sample just beyond it.
-    surface.clearRect(0, 0, width + 1, height + 1);
-    surface.setTransform(placement.ratioX, 0, 0, placement.ratioY, -placement.left, -placement.top);
+    surface.clearRect(0, 0, placement.width + 1, placement.height + 1);
+    surface.restore();
     return picture;
-  }
-
-  /**
-   * While the camera moves and the selection stands still, one bitmap drawn scaled costs half of
-   * two: the selection and the layer above are drawn into the layer below until it is painted
-   * anew, which any change of the selection's drawn state then asks for.
-   */
-  private merge(view: BoardView, index: number, drawn: BlockNode, res: Res): void {
-    const below = this.below;
-    const placement = this.placement as Placement;
-    if (!below || placement.width <= 0 || placement.height <= 0) return;
-    paintBlockInLayer(below.surface, view, placement.camera, drawn, res);
-    if (index + 1 < view.board.nodes.length && this.above) {
-      const { width, height } = placement;
-      below.surface.save();
-      below.surface.setTransform(1, 0, 0, 1, 0, 0);
-      below.surface.drawImage(this.above.image, 0, 0, width, height, 0, 0, width, height);
-      below.surface.restore();
-    }
-    this.merged = drawn.clone();
   }
 
   private composite(
@@ -332,40 +342,232 @@ export class BoardLayers {
     const placement = this.placement as Placement;
     drawLayer(surface, this.below, placement, view);
     if (!drawn) return;
-    if (!this.merged) {
-      paintSelectedBlock(surface, view, drawn, res);
-      if (this.hasAbove(view)) drawLayer(surface, this.above, placement, view);
+    paintSelectedBlock(surface, view, drawn, res);
+    const around = this.painted?.around;
+    if (around && this.above) {
+      drawLayer(surface, this.above, placement, view, pixelRectOf(around, placement));
     }
     paintSelectionMark(surface, view, drawn, paintModeAnim, res);
   }
-
-  private hasAbove(view: BoardView): boolean {
-    const index = (this.content as ContentKey).selectedIndex;
-    return index >= 0 && index + 1 < view.board.nodes.length;
-  }
 }
 
-function cameraOf(view: BoardView): Camera {
-  return { scale: view.boardScale, offsetX: view.boardOffset.dx, offsetY: view.boardOffset.dy };
-}
-
-function contentKey(
-  view: BoardView,
-  selectedIndex: number,
-  pixelWidth: number,
-  pixelHeight: number,
-  res: Res,
-): ContentKey {
+function frameKeyOf(view: BoardView, pixelWidth: number, pixelHeight: number, res: Res): FrameKey {
+  const board = view.board;
   return {
     view,
-    version: view.contentVersion,
-    selectedIndex,
+    board,
+    size: board.size,
+    background: board.background,
     viewWidth: view.viewSize.width,
     viewHeight: view.viewSize.height,
     pixelWidth,
     pixelHeight,
     res,
   };
+}
+
+function snapshot(view: BoardView, index: number, drawn: BlockNode | undefined, res: Res): Painted {
+  const nodes = view.board.nodes;
+  return {
+    nodes: [...nodes],
+    version: view.contentVersion,
+    index,
+    selected: index >= 0 ? nodes[index] : undefined,
+    around: drawn ? grow(reachOf(drawn, res), selectionSlack) : undefined,
+  };
+}
+
+/** The board cells a node can paint, however it is turned: the circle round it, as a square. */
+function reachOf(node: BlockNode, res: Res): Area {
+  const size = res.getBlockSize(node.block.id);
+  const reach =
+    0.5 *
+    Math.hypot(size.width, size.height) *
+    Math.max(Math.abs(node.scale.dx), Math.abs(node.scale.dy));
+  const { dx, dy } = node.pos;
+  return { left: dx - reach, top: dy - reach, right: dx + reach, bottom: dy + reach };
+}
+
+function grow(area: Area, share: number): Area {
+  const dx = ((area.right - area.left) * share) / 2;
+  const dy = ((area.bottom - area.top) * share) / 2;
+  return {
+    left: area.left - dx,
+    top: area.top - dy,
+    right: area.right + dx,
+    bottom: area.bottom + dy,
+  };
+}
+
+function contains(outer: Area, inner: Area): boolean {
+  return (
+    inner.left >= outer.left &&
+    inner.top >= outer.top &&
+    inner.right <= outer.right &&
+    inner.bottom <= outer.bottom
+  );
+}
+
+function sameNode(a: BlockNode, b: BlockNode): boolean {
+  return a === b || a.equals(b);
+}
+
+/**
+ * The nodes that differ between two lists, from both: what lies between their common start and
+ * common end, or only the moved node when one node went to the front or the back. Undefined
+ * when too many differ.
+ */
+function changedNodes(
+  was: readonly BlockNode[],
+  now: readonly BlockNode[],
+): BlockNode[] | undefined {
+  let start = 0;
+  while (start < was.length && start < now.length && sameNode(was[start], now[start])) start++;
+  let end = 0;
+  while (
+    end < was.length - start &&
+    end < now.length - start &&
+    sameNode(was[was.length - 1 - end], now[now.length - 1 - end])
+  )
+    end++;
+  const gone = was.slice(start, was.length - end);
+  const come = now.slice(start, now.length - end);
+  const moved = movedNode(gone, come);
+  if (moved) return [moved];
+  if (gone.length + come.length > mostChangedNodes) return undefined;
+  return [...gone, ...come];
+}
+
+/** The one node that went from one end of the run to the other, if that is all that changed. */
+function movedNode(gone: BlockNode[], come: BlockNode[]): BlockNode | undefined {
+  const n = gone.length;
+  if (n < 2 || come.length !== n) return undefined;
+  const shifted = (a: BlockNode[], b: BlockNode[]) => {
+    for (let i = 0; i + 1 < n; i++) if (!sameNode(a[i + 1], b[i])) return false;
+    return true;
+  };
+  if (sameNode(gone[0], come[n - 1]) && shifted(gone, come)) return come[n - 1];
+  if (sameNode(gone[n - 1], come[0]) && shifted(come, gone)) return come[0];
+  return undefined;
+}
+
+/** The whole of both layers: every node but the selected below, then the part round it. */
+function wholeJobs(
+  painted: Painted,
+  below: OffscreenPicture,
+  above: OffscreenPicture | undefined,
+  placement: Placement,
+  view: BoardView,
+): LayerJob[] {
+  const whole = { x: 0, y: 0, width: placement.width, height: placement.height };
+  return [
+    ...restingJobs(painted, below, whole, placement, view, false),
+    ...aroundJobs(painted, below, above, placement, view),
+  ];
+}
+
+/** Below, in `rect`: the background and every node but the selected one. */
+function restingJobs(
+  painted: Painted,
+  below: OffscreenPicture,
+  rect: PixelRect,
+  placement: Placement,
+  view: BoardView,
+  clear = true,
+): LayerJob[] {
+  if (rect.width <= 0 || rect.height <= 0) return [];
+  const area = cellsOf(rect, placement);
+  const count = view.board.nodes.length;
+  const { index } = painted;
+  const under = index >= 0 ? index : count;
+  const jobs: LayerJob[] = [
+    { picture: below, withBackground: true, from: 0, to: under, area, clip: rect, clear },
+  ];
+  if (index >= 0 && index + 1 < count) {
+    jobs.push({
+      picture: below,
+      withBackground: false,
+      from: index + 1,
+      to: count,
+      area,
+      clip: rect,
+    });
+  }
+  return jobs;
+}
+
+/** Round the selection: below holds only the nodes under it, above the nodes over it. */
+function aroundJobs(
+  painted: Painted,
+  below: OffscreenPicture,
+  above: OffscreenPicture | undefined,
+  placement: Placement,
+  view: BoardView,
+): LayerJob[] {
+  const { index, around } = painted;
+  if (index < 0 || !around) return [];
+  const rect = pixelRectOf(around, placement);
+  if (rect.width <= 0 || rect.height <= 0) return [];
+  const area = cellsOf(rect, placement);
+  const count = view.board.nodes.length;
+  const jobs: LayerJob[] = [
+    { picture: below, withBackground: true, from: 0, to: index, area, clip: rect, clear: true },
+  ];
+  if (above) {
+    jobs.push({
+      picture: above,
+      withBackground: false,
+      from: index + 1,
+      to: count,
+      area,
+      clip: rect,
+      clear: true,
+    });
+  }
+  return jobs;
+}
+
+function clearJob(picture: OffscreenPicture, rect: PixelRect, placement: Placement): LayerJob {
+  const area = cellsOf(rect, placement);
+  return { picture, withBackground: false, from: 0, to: 0, area, clip: rect, clear: true };
+}
+
+/** The rectangles that lie inside no other of the list: the others need no repaint of their own. */
+function outermost(rects: PixelRect[]): PixelRect[] {
+  const inside = (a: PixelRect, b: PixelRect) =>
+    a.x >= b.x && a.y >= b.y && a.x + a.width <= b.x + b.width && a.y + a.height <= b.y + b.height;
+  return rects.filter(
+    (r, i) => !rects.some((o, j) => j !== i && inside(r, o) && (j < i || !inside(o, r))),
+  );
+}
+
+/** The layer pixels that board cells `area` cover, padded, within the placement. */
+function pixelRectOf(area: Area, placement: Placement): PixelRect {
+  const { camera, ratioX: rx, ratioY: ry, left, top } = placement;
+  const ox = placement.originX;
+  const oy = placement.originY;
+  const s = camera.scale;
+  const x0 = Math.max(0, Math.floor(rx * (ox + s * area.left) - left) - partPadding);
+  const y0 = Math.max(0, Math.floor(ry * (oy + s * area.top) - top) - partPadding);
+  const x1 = Math.min(placement.width, Math.ceil(rx * (ox + s * area.right) - left) + partPadding);
+  const y1 = Math.min(placement.height, Math.ceil(ry * (oy + s * area.bottom) - top) + partPadding);
+  return { x: x0, y: y0, width: Math.max(0, x1 - x0), height: Math.max(0, y1 - y0) };
+}
+
+/** The board cells that layer pixels `rect` show. */
+function cellsOf(rect: PixelRect, placement: Placement): Area {
+  const { camera, ratioX: rx, ratioY: ry, left, top } = placement;
+  const s = camera.scale;
+  return {
+    left: ((rect.x + left) / rx - placement.originX) / s,
+    top: ((rect.y + top) / ry - placement.originY) / s,
+    right: ((rect.x + rect.width + left) / rx - placement.originX) / s,
+    bottom: ((rect.y + rect.height + top) / ry - placement.originY) / s,
+  };
+}
+
+function cameraOf(view: BoardView): Camera {
+  return { scale: view.boardScale, offsetX: view.boardOffset.dx, offsetY: view.boardOffset.dy };
 }
 
 /** Where on the surface the board's left or top edge lies, in logical pixels, for `camera`. */
@@ -405,7 +607,18 @@ function place(
     right: Math.min(w, (right / rx - ox) / s),
     bottom: Math.min(h, (bottom / ry - oy) / s),
   };
-  return { camera, ratioX: rx, ratioY: ry, left, top, width, height, area };
+  return {
+    camera,
+    ratioX: rx,
+    ratioY: ry,
+    left,
+    top,
+    width,
+    height,
+    area,
+    originX: ox,
+    originY: oy,
+  };
 }
 
 /** Whether layers of `placement`, moved and scaled, show all of the board the view shows now. */
@@ -434,6 +647,7 @@ function drawLayer(
   layer: OffscreenPicture | undefined,
   placement: Placement,
   view: BoardView,
+  part: PixelRect = { x: 0, y: 0, width: placement.width, height: placement.height },
 ): void {
   if (!layer || placement.width <= 0 || placement.height <= 0) return;
   const { camera: was, ratioX: rx, ratioY: ry, left, top } = placement;
@@ -447,8 +661,9 @@ function drawLayer(
     const y = ry * originY(view, now) + zoom * (top - ry * originY(view, was));
     surface.setTransform(zoom, 0, 0, zoom, x, y);
   }
-  const { width, height } = placement;
-  surface.drawImage(layer.image, 0, 0, width, height, 0, 0, width, height);
+  const { x, y, width, height } = part;
+  if (width > 0 && height > 0)
+    surface.drawImage(layer.image, x, y, width, height, x, y, width, height);
   surface.restore();
 }
 

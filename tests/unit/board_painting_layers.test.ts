@@ -72,7 +72,12 @@ function layeredFrame(
   return frame(view, ratio, (s) => layers.paint(s, view, anim, width, height, res, settled));
 }
 
-const newLayers = () => new BoardLayers((w, h) => nodeImages.createPicture(w, h));
+/** Layers whose builds never run out of time: each frame finishes what it starts. */
+const newLayers = () =>
+  new BoardLayers(
+    (w, h) => nodeImages.createPicture(w, h),
+    () => () => false,
+  );
 
 /**
  * The share of channels that differ by more than `noise`. A layer lies on the surface's pixel
@@ -241,15 +246,18 @@ describe("painting through the layer cache", () => {
     // Back at the camera the layers were painted for, the moving frames' picture is exact.
     view.boardScale /= 1.1;
     expectSamePicture(layeredFrame(layers, view, 1), fullFrame(view, 1));
-    expect(layers.awaitsRest).toBe(true);
+    expect(layers.awaitsRest).toBe(false);
     view.boardScale *= 1.1;
-    layeredFrame(layers, view, 1);
+    const before = layeredFrame(layers, view, 1);
     act(view, clock);
     const shown = layeredFrame(layers, view, 1);
-    expectSamePicture(shown, fullFrame(view, 1));
+    // Shown at once, with the rest of the board still drawn scaled from the layers.
+    expect(differingShare(shown, before)).toBeGreaterThan(rounding);
+    expect(meanDifference(shown, fullFrame(view, 1))).toBeLessThanOrEqual(resampled);
+    expectSamePicture(layeredFrame(layers, view, 1, 0, true), fullFrame(view, 1));
   });
 
-  it("splits merged layers again at rest, so that a drag after a pinch draws from them", () => {
+  it("draws a drag after a pinch from the layers, repainting only round the selection", () => {
     const { view } = makeView();
     view.selectedNode = onBoard(view, 2);
     const layers = newLayers();
@@ -261,10 +269,10 @@ describe("painting through the layer cache", () => {
     expect(layers.awaitsRest).toBe(false);
     // Behind the view's back: only a frame painted from the layers still shows the old place.
     const stale = fullFrame(view, 1);
-    onBoard(view, 4).pos = new Vec2(0.5, 0.5);
+    onBoard(view, 5).pos = new Vec2(4.5, 3.5);
     view.moveSelected(new Vec2(0.8, 0.8));
     const dragged = layeredFrame(layers, view, 1);
-    onBoard(view, 4).pos = makeView().view.board.nodes[4].pos;
+    onBoard(view, 5).pos = makeView().view.board.nodes[5].pos;
     expectSamePicture(dragged, fullFrame(view, 1));
     expect(differingShare(dragged, stale)).toBeGreaterThan(rounding);
   });
@@ -411,5 +419,86 @@ describe("layers for a new camera painted in parts", () => {
     framesUntilBuilt(layers, view, 1);
     expect(layers.awaitsRest).toBe(false);
     expectSamePicture(layeredFrame(layers, view, 1), fullFrame(view, 1));
+  });
+});
+
+describe("edits repainting only what they touched", () => {
+  /** Blocks on the left of a wide board, and one far off on the right that no edit reaches. */
+  function wideView() {
+    const made = makeView();
+    const { view } = made;
+    view.board.size = new Size2(9, 4);
+    view.board.nodes = [
+      node("grass", [1, 1]),
+      node("crate", [1.5, 1.5], { rotation: 30 }),
+      node("mossy_stone", [2, 1.2], { tint: 0x80ff8040 }),
+      node("light_stone", [1.2, 2.2], { scale: [-1, 1.5] }),
+      node("crate", [8, 3]),
+    ];
+    view.updateSize();
+    view.viewSize = new Size2(420, 200);
+    view.fitScaleIntoSpriteBox();
+    view.fitPositionIntoSpriteBox();
+    return made;
+  }
+
+  const far = (view: BoardView) => onBoard(view, 4);
+  const inHand = () => {
+    const hand = node("grass", [0, 0]);
+    hand.pos = Vec2.infinite;
+    return hand;
+  };
+
+  it.each<[string, (view: BoardView) => void, (view: BoardView) => void]>([
+    ["selecting a node", () => {}, (view) => (view.selectedNode = onBoard(view, 1))],
+    [
+      "selecting another",
+      (v) => (v.selectedNode = onBoard(v, 1)),
+      (v) => (v.selectedNode = onBoard(v, 2)),
+    ],
+    ["deselecting", (v) => (v.selectedNode = onBoard(v, 1)), (v) => (v.selectedNode = undefined)],
+    ["a drag", (v) => (v.selectedNode = onBoard(v, 1)), (v) => v.moveSelected(new Vec2(2.6, 2.4))],
+    [
+      "placing a block",
+      (v) => {
+        v.selectedTool = ToolType.block;
+        v.selectedNode = inHand();
+      },
+      (v) => v.add(new Vec2(2.5, 2.5), true),
+    ],
+    ["erasing a block", () => {}, (v) => v.eraseAt(onBoard(v, 0).pos)],
+    [
+      "moving the selection to the front",
+      (v) => (v.selectedNode = onBoard(v, 0)),
+      (v) => v.moveSelectedToFront(),
+    ],
+  ])("%s leaves the far side of the board as the layers hold it", (_, before, edit) => {
+    const { view } = wideView();
+    const layers = newLayers();
+    before(view);
+    layeredFrame(layers, view, 2);
+    // Behind the view's back, which never changes another node in place: only a repaint of the
+    // far side would show it.
+    const farNode = far(view);
+    const was = farNode.pos;
+    farNode.pos = new Vec2(7, 1);
+    edit(view);
+    const shown = layeredFrame(layers, view, 2);
+    const moved = fullFrame(view, 2);
+    farNode.pos = was;
+    expectSamePicture(shown, fullFrame(view, 2));
+    expect(differingShare(shown, moved)).toBeGreaterThan(rounding);
+  });
+
+  it("paints a row of the paint mode block by block, each frame exact", () => {
+    const { view } = wideView();
+    const layers = newLayers();
+    view.selectedTool = ToolType.block;
+    view.selectedNode = inHand();
+    view.paintMode = true;
+    for (let i = 0; i < 6; i++) {
+      view.add(new Vec2(3 + i * 0.8, 2.5), false);
+      expectSamePicture(layeredFrame(layers, view, 1, 0.3), fullFrame(view, 1, 0.3), `step ${i}`);
+    }
   });
 });
