@@ -8,7 +8,6 @@
 // into a second pair of bitmaps while the first pair is still shown, and the exact picture is
 // painted once the camera has come to rest.
 import type { BlockNode } from "../model/block_node";
-import type { Board } from "../model/board";
 import { type DrawingSurface, type OffscreenPicture, platform } from "../platform/types";
 import {
   type Area,
@@ -64,10 +63,12 @@ const partPadding = 2;
 /** Where the selection lies in the node list: no node, one node, or several equal ones. */
 type Split = { kind: "none" } | { kind: "one"; index: number } | { kind: "many" };
 
-/** What, besides their nodes, the layers were painted for: any change paints them anew. */
+/**
+ * What, besides their nodes, the layers were painted for: any change paints them anew. Not the
+ * board itself: an undo brings a copy, which shares the size and backdrop unless they changed.
+ */
 interface FrameKey {
   view: BoardView;
-  board: Board;
   size: object;
   background: object;
   viewWidth: number;
@@ -355,7 +356,6 @@ function frameKeyOf(view: BoardView, pixelWidth: number, pixelHeight: number, re
   const board = view.board;
   return {
     view,
-    board,
     size: board.size,
     background: board.background,
     viewWidth: view.viewSize.width,

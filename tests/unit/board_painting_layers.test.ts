@@ -490,6 +490,39 @@ describe("edits repainting only what they touched", () => {
     expect(differingShare(shown, moved)).toBeGreaterThan(rounding);
   });
 
+  it("repaints after an undo only where the two boards differ", () => {
+    const { view } = wideView();
+    // The far block is the only light stone, so its draws can be told from the others'.
+    view.board.nodes[3] = node("grass", [1.2, 2.2], { rotation: 90 });
+    view.board.nodes[4] = node("light_stone", [8, 3]);
+    const layers = newLayers();
+    view.selectedNode = onBoard(view, 1);
+    view.saveUndoState();
+    view.moveSelected(new Vec2(2.6, 2.4));
+    const draws: string[] = [];
+    const counting = new Proxy(res, {
+      get(target, name, receiver) {
+        const value = Reflect.get(target, name, receiver);
+        if (name !== "getBlockImageRect") return value;
+        return (id: string) => {
+          draws.push(id);
+          return target.getBlockImageRect(id);
+        };
+      },
+    });
+    const { width, height } = pixelSize(view, 2);
+    const countedFrame = () =>
+      frame(view, 2, (s) => layers.paint(s, view, 0, width, height, counting));
+    countedFrame();
+    expect(draws).toContain("light_stone");
+    draws.length = 0;
+    view.undo();
+    const shown = countedFrame();
+    expectSamePicture(shown, fullFrame(view, 2));
+    expect(draws.length).toBeGreaterThan(0);
+    expect(draws).not.toContain("light_stone");
+  });
+
   it("paints a row of the paint mode block by block, each frame exact", () => {
     const { view } = wideView();
     const layers = newLayers();
