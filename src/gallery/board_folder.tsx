@@ -103,11 +103,7 @@ export class BoardFolderState {
         this.boardItems.push(result.item);
         continue;
       }
-      const { error } = result;
-      console.log("Error initializing board:");
-      console.log(String(error));
-      Res.instance.cloud.crash.log(`Error initializing board: ${id}`);
-      Res.instance.cloud.crash.recordError(error);
+      reportFailure("Error initializing board", `Error initializing board: ${id}`, result.error);
     }
     const autosaved = await Storage.instance.restoreAutosavedBoard();
     if (autosaved) await this.showBoardPage(autosaved, false);
@@ -244,12 +240,17 @@ async function listBoards(): Promise<string[]> {
   try {
     return await Storage.instance.getBoardList();
   } catch (error) {
-    console.log("Error listing boards:");
-    console.log(String(error));
-    Res.instance.cloud.crash.log("Error listing boards");
-    Res.instance.cloud.crash.recordError(error);
+    reportFailure("Error listing boards", "Error listing boards", error);
     return [];
   }
+}
+
+/** Two debug lines, then the crash reporter's log line and its non-fatal record. */
+function reportFailure(headline: string, crashLine: string, error: unknown): void {
+  console.log(`${headline}:`);
+  console.log(String(error));
+  Res.instance.cloud.crash.log(crashLine);
+  Res.instance.cloud.crash.recordError(error);
 }
 
 /**

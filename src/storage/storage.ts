@@ -173,10 +173,7 @@ export class Storage implements BoardStore {
     try {
       await this.prefs.setInt(saveCountKey, this.saveCount);
     } catch (error) {
-      this.log("Error storing save count:");
-      this.log(errorText(error));
-      this.seams.crash.log("Error storing save count");
-      this.seams.crash.recordError(error);
+      this.reportFailure("Error storing save count", "", error);
     }
   }
 
@@ -190,10 +187,15 @@ export class Storage implements BoardStore {
     return asideKey;
   }
 
-  private reportDamage(what: string, outcome: string, error: unknown): void {
-    this.log(`Error loading ${what}:`);
+  private reportDamage(what: string, detail: string, error: unknown): void {
+    this.reportFailure(`Error loading ${what}`, detail, error);
+  }
+
+  /** The two debug lines, then the crash reporter's log line and its non-fatal record. */
+  private reportFailure(headline: string, detail: string, error: unknown): void {
+    this.log(`${headline}:`);
     this.log(errorText(error));
-    this.seams.crash.log(`Error loading ${what}: ${outcome}`);
+    this.seams.crash.log(detail ? `${headline}: ${detail}` : headline);
     this.seams.crash.recordError(error);
   }
 
@@ -205,10 +207,7 @@ export class Storage implements BoardStore {
       this.log(`Loaded board: ${key}`);
       return board;
     } catch (error) {
-      this.log("Error loading board:");
-      this.log(errorText(error));
-      this.seams.crash.log(`Error loading board: ${key}`);
-      this.seams.crash.recordError(error);
+      this.reportDamage("board", key, error);
       return undefined;
     }
   }
@@ -282,15 +281,6 @@ export class Storage implements BoardStore {
    * pairs a document with another board's id: restoring such a pair and saving it would
    * overwrite that other board.
    */
-  /**
-   * Keeps a board that could not be saved in the autosave slot, where the next start finds
-   * it; unlike an autosave it outlives the editor's closing.
-   */
-  async keepUnsavedBoard(board: Board): Promise<void> {
-    await this.storeAutosavedBoard(board);
-    this.keptAutosave = this.lastAutosave?.text;
-  }
-
   async storeAutosavedBoard(board: Board): Promise<void> {
     const text = board.toJSON();
     await this.prefs.remove(autosaveIdKey);
@@ -299,6 +289,15 @@ export class Storage implements BoardStore {
     this.lastAutosave = { board, text };
     this.keptAutosave = undefined;
     this.log(`Board autosaved (${board.id ?? "null"}).`);
+  }
+
+  /**
+   * Keeps a board that could not be saved in the autosave slot, where the next start finds
+   * it; unlike an autosave it outlives the editor's closing.
+   */
+  async keepUnsavedBoard(board: Board): Promise<void> {
+    await this.storeAutosavedBoard(board);
+    this.keptAutosave = this.lastAutosave?.text;
   }
 
   /**
