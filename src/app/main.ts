@@ -13,6 +13,7 @@ import { Res } from "../res/res";
 import { platformStorageSeams, Storage } from "../storage/storage";
 import { dismissTopDialog } from "../ui/dialog";
 import { setErrorReporter } from "../ui/errors";
+import { routeKeys } from "../ui/key_router";
 import type { Navigator } from "../ui/navigator";
 import { routeBackButton } from "./back_button";
 import { enterFullScreen } from "./full_screen";
@@ -40,6 +41,7 @@ function showApp(cloudUp: Promise<void>): void {
   if (!root) throw new Error("No #app element");
   const onNavigator = (nav: Navigator) => {
     nav.backInterceptors.push(dismissTopDialog);
+    routeKeys(nav);
     void routeBackButton(nav);
     // Analytics hears the current page as soon as it is up.
     void cloudUp.then(() => {

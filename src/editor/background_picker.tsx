@@ -9,6 +9,7 @@ import { useTexts } from "../ui/texts";
 import { useElementSize } from "../ui/use_element_size";
 import { backdropGrid, fitDownCentred, pickerPanel } from "./picker_layout";
 import "./overlays.css";
+import { pickerKeys } from "../ui/grid_focus";
 
 interface BackdropPictureProps {
   name: string;
@@ -105,6 +106,7 @@ export function backgroundPickerRoute(): RouteSpec<Background> {
   return {
     name: "BackgroundPicker",
     kind: "overlay",
+    onKey: pickerKeys("BackgroundPicker", '[data-name^="backdrop "]'),
     build: (close) => <BackgroundPicker onChosen={(background) => close(background)} />,
   };
 }

@@ -14,6 +14,7 @@ import { ToolButton } from "../ui/tool_button";
 import { useElementSize } from "../ui/use_element_size";
 import { blockGrid, pickerPanel } from "./picker_layout";
 import "./overlays.css";
+import { pickerKeys } from "../ui/grid_focus";
 
 export enum BlockPage {
   walls = "walls",
@@ -275,6 +276,7 @@ export function blockPickerRoute(): RouteSpec<Block> {
   return {
     name: "BlockPicker",
     kind: "overlay",
+    onKey: pickerKeys("BlockPicker", '[data-name^="block "]'),
     build: (close) => <BlockPicker onChosen={(block) => close(block)} />,
   };
 }

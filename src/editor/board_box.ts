@@ -20,6 +20,11 @@ export {
 } from "./gesture_machine";
 export { cameraRestMillis } from "./paint_scheduler";
 
+/** How far one wheel notch zooms: a notch of 100 pixels is clamped to 50, a factor of 0.78. */
+export function wheelZoomFactor(deltaY: number): number {
+  return Math.exp(-Math.max(-50, Math.min(50, deltaY)) / 200);
+}
+
 export interface BoardBoxOptions {
   haptics?: Haptics;
   /** The frame loop repaints run on; the page's own by default. */
@@ -131,6 +136,17 @@ export class BoardBox {
 
   handleEvent(event: BoardPointerEvent): void {
     this.gestures.handleEvent(event);
+  }
+
+  /**
+   * A wheel or trackpad turn at surface point `at`: with `zoom` (Ctrl or Cmd held, or a
+   * trackpad pinch) it zooms about that point, otherwise it pans by the scrolled pixels.
+   */
+  handleWheel(at: Vec2, delta: Vec2, zoom: boolean): void {
+    const camera = this.view.camera;
+    if (zoom) camera.zoomAbout(at, wheelZoomFactor(delta.dy));
+    else camera.panBy(delta.scale(-1));
+    this.markNeedsPaint();
   }
 
   get statePath(): string {

@@ -65,6 +65,25 @@ export class BoardCamera {
     this.fitPosition();
   }
 
+  /** Zooms by `factor` about surface point `at`: the board point under it stays there. */
+  zoomAbout(at: Vec2, factor: number): void {
+    const held = this.boardPos(at);
+    this.scale *= factor;
+    this.fitScale();
+    this.holdUnder(held, at);
+  }
+
+  /** Moves the board by `delta` surface pixels, within the pan limits. */
+  panBy(delta: Vec2): void {
+    this.offset = this.offset.add(delta);
+    this.fitPosition();
+  }
+
+  /** The surface's centre, where keys zoom about. */
+  get centre(): Vec2 {
+    return new Vec2(this.viewSize.width / 2, this.viewSize.height / 2);
+  }
+
   /** Pans so that board point `held` lies under surface point `at` again, within the limits. */
   holdUnder(held: Vec2, at: Vec2): void {
     this.offset = this.offset.add(this.boardPos(at).sub(held).scale(this.scale));

@@ -6,7 +6,12 @@ import type { BoardPointerEvent } from "./gesture_machine";
 export interface CanvasOwner {
   performLayout(size: Size2): void;
   handleEvent(event: BoardPointerEvent): void;
+  handleWheel(at: Vec2, delta: Vec2, zoom: boolean): void;
 }
+
+/** Mouse buttons as PointerEvent.button numbers them. */
+const middleButton = 1;
+const rightButton = 2;
 
 const pointerKinds: Record<string, string> = {
   pointerdown: "down",
@@ -50,10 +55,17 @@ export class BoardCanvas {
         type,
         (e) => this.onPointer(e as PointerEvent),
       ]),
-      ["wheel", (e) => this.forward(e as MouseEvent, "scroll", 0)],
+      ["wheel", (e) => this.onWheel(e as WheelEvent)],
       ["contextmenu", (e) => e.preventDefault()],
+      ["pointerenter", () => (this.pointerOver = true)],
+      ["pointerleave", () => (this.pointerOver = false)],
     ];
-    for (const [type, listener] of this.listeners) canvas.addEventListener(type, listener);
+    // Not passive: a wheel over the board zooms or pans it instead of scrolling the page.
+    for (const [type, listener] of this.listeners)
+      canvas.addEventListener(type, listener, { passive: false });
+    window.addEventListener("keydown", this.onKey);
+    window.addEventListener("keyup", this.onKey);
+    window.addEventListener("blur", this.onBlur);
     this.resizeObserver = new ResizeObserver(() => this.layout());
     this.resizeObserver.observe(host);
   }
@@ -61,6 +73,9 @@ export class BoardCanvas {
   remove(): void {
     this.resizeObserver.disconnect();
     for (const [type, listener] of this.listeners) this.canvas.removeEventListener(type, listener);
+    window.removeEventListener("keydown", this.onKey);
+    window.removeEventListener("keyup", this.onKey);
+    window.removeEventListener("blur", this.onBlur);
     this.canvas.remove();
   }
 
@@ -70,12 +85,59 @@ export class BoardCanvas {
   }
 
   private onPointer(e: PointerEvent): void {
-    let kind = pointerKinds[e.type];
-    // A mouse moving with no button pressed hovers; it is not part of a gesture.
-    if (kind === "move" && e.pointerType === "mouse" && e.buttons === 0) kind = "hover";
+    const kind = pointerKinds[e.type];
+    const mouse = e.pointerType === "mouse";
+    // A mouse moving with no button pressed hovers: it is not part of a gesture.
+    if (mouse && kind === "move" && e.buttons === 0) return;
+    // Only the primary button edits; a right click opens nothing and taps nothing.
+    if (mouse && kind === "down" && e.button === rightButton) {
+      this.ignored.add(e.pointerId);
+      return;
+    }
+    if (this.ignored.has(e.pointerId)) {
+      if (kind === "up" || kind === "cancel") this.ignored.delete(e.pointerId);
+      return;
+    }
+    const panOnly = mouse && kind === "down" && (e.button === middleButton || this.spaceHeld);
+    if (panOnly) e.preventDefault();
     if (kind === "down") this.capture(e.pointerId);
-    this.forward(e, kind, e.pointerId);
+    this.forward(e, kind, e.pointerId, panOnly);
   }
+
+  private onWheel(e: WheelEvent): void {
+    e.preventDefault();
+    const unit =
+      e.deltaMode === WheelEvent.DOM_DELTA_LINE
+        ? 16
+        : e.deltaMode === WheelEvent.DOM_DELTA_PAGE
+          ? this.canvas.clientHeight
+          : 1;
+    // Browsers send a trackpad pinch as a wheel with ctrlKey set.
+    this.box.handleWheel(
+      this.positionOf(e),
+      new Vec2(e.deltaX * unit, e.deltaY * unit),
+      e.ctrlKey || e.metaKey,
+    );
+  }
+
+  /** Space held turns a primary-button drag into a pan, as in drawing programs. */
+  private spaceHeld = false;
+  private readonly ignored = new Set<number>();
+
+  /** Space pans only while the pointer is over the board, and then it presses no button. */
+  private pointerOver = false;
+
+  private readonly onKey = (e: KeyboardEvent) => {
+    if (e.key !== " ") return;
+    const down = e.type === "keydown";
+    if (down && !this.pointerOver) return;
+    if (this.spaceHeld || down) e.preventDefault();
+    this.spaceHeld = down;
+  };
+
+  private readonly onBlur = () => {
+    this.spaceHeld = false;
+  };
 
   /** Keeps a finger's moves and lift coming here after it slides off the canvas. */
   private capture(pointerId: number): void {
@@ -86,13 +148,13 @@ export class BoardCanvas {
     }
   }
 
-  private forward(e: MouseEvent, kind: string, pointerId: number): void {
+  private positionOf(e: MouseEvent): Vec2 {
     const r = this.canvas.getBoundingClientRect();
-    this.box.handleEvent({
-      kind,
-      pointerId,
-      position: new Vec2(e.clientX - r.left, e.clientY - r.top),
-    });
+    return new Vec2(e.clientX - r.left, e.clientY - r.top);
+  }
+
+  private forward(e: MouseEvent, kind: string, pointerId: number, panOnly: boolean): void {
+    this.box.handleEvent({ kind, pointerId, position: this.positionOf(e), panOnly });
   }
 
   /** The 2D context in logical pixels over a cleared canvas of size × devicePixelRatio. */

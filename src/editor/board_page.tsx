@@ -15,6 +15,7 @@ import { showDialog } from "../ui/dialog";
 import { reportError } from "../ui/errors";
 import { FrameClock } from "../ui/frame_clock";
 import { isPortrait, useRebuild, useViewportSize } from "../ui/hooks";
+import { hasFinePointer } from "../ui/keys";
 import type { Navigator, RouteSpec } from "../ui/navigator";
 import { showProgressOverlay } from "../ui/progress_overlay";
 import { BoardShare } from "../ui/share";
@@ -31,10 +32,11 @@ import { BoardWidget } from "./board_widget";
 import { CommandRunner } from "./command_runner";
 import { share } from "./commands/board";
 import type { Command, EditorScreen } from "./commands/command";
-import { toolPanel, topBar as topBarGroups } from "./commands/index";
+import { commandForKey, toolPanel, topBar as topBarGroups } from "./commands/index";
 import { restackChoice } from "./commands/restack";
 import { remove } from "./commands/selection";
 import { deselect, erase, place } from "./commands/tools";
+import { KeyList, tooltipText } from "./key_list";
 import { resizeOverlayRoute } from "./resize_overlay";
 
 /** What the editor needs from the app around it. */
@@ -48,22 +50,29 @@ export function boardPageRoute(
   isSaved: boolean,
   context: BoardPageContext,
 ): RouteSpec<Board> {
-  const back = { onClose: () => {} };
+  const back: PageHandlers = { onClose: () => {}, onKey: () => false };
   return {
     name: "BoardPage",
     kind: "fullscreen",
     onBack: () => back.onClose(),
+    onKey: (press) => back.onKey(press),
     build: (close) => (
       <BoardPage board={board} isSaved={isSaved} close={close} back={back} context={context} />
     ),
   };
 }
 
+/** What the route asks of the page it shows: leaving, and the keys. */
+interface PageHandlers {
+  onClose: () => void;
+  onKey: (press: KeyboardEvent) => boolean;
+}
+
 interface BoardPageProps {
   board: Board;
   isSaved: boolean;
   close: (board: Board) => void;
-  back: { onClose: () => void };
+  back: PageHandlers;
   context: BoardPageContext;
 }
 
@@ -215,13 +224,36 @@ function BoardPage({ board, isSaved, close, back, context }: BoardPageProps) {
     save: saveOrComplain,
     close: onClose,
     share: onShare,
+    showKeys: async () => {
+      await showDialog({
+        title: texts.keyboardTitle,
+        body: <KeyList texts={texts} />,
+        buttons: [{ label: texts.okButtonLabel, value: true }],
+      });
+    },
   };
   const runner = new CommandRunner({ view, screen });
+  back.onKey = (press) => {
+    // Escape clears the selection and the tool first; with neither it leaves, as back does.
+    if (press.key === "Escape") {
+      if (!runner.isAvailable(deselect)) return false;
+      runner.run(deselect);
+      return true;
+    }
+    const command = commandForKey(press);
+    if (!command) return false;
+    runner.run(command, press);
+    return true;
+  };
+  const finePointer = hasFinePointer();
+  const tooltip = (command: Command) =>
+    finePointer ? tooltipText(texts[command.label], command.keys) : undefined;
   const button = (command: Command, longPress?: Command, key = command.id) => (
     <ToolButton
       key={key}
       icon={command.icon}
       label={texts[command.label]}
+      tooltip={tooltip(command)}
       color={command === remove ? Palette.danger : undefined}
       onPressed={runner.isAvailable(command) ? () => runner.run(command) : undefined}
       onLongPressed={longPress && (() => runner.run(longPress))}

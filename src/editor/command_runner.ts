@@ -1,4 +1,5 @@
 import { reportError } from "../ui/errors";
+import type { KeyPress } from "../ui/keys";
 import { type Command, type CommandContext, isAvailable } from "./commands/command";
 
 /**
@@ -12,14 +13,17 @@ export class CommandRunner {
     return isAvailable(command, this.context.view);
   }
 
-  run(command: Command): void {
+  /** Runs `command` (with the key that ran it, if any); every run rebuilds the page once. */
+  run(command: Command, press?: KeyPress): void {
     const view = this.context.view;
     if (!isAvailable(command, view)) return;
     const pending: Promise<unknown>[] = [];
     view.batch(() => {
       if (command.editsBoard) view.saveUndoState();
-      const result = command.perform(this.context);
+      const result = command.perform(this.context, press);
       if (result) pending.push(result);
+      // Camera commands change nothing the view reports, yet the surface must paint anew.
+      view.changed();
     });
     for (const result of pending) result.catch(reportError);
   }

@@ -14,6 +14,8 @@ export interface BoardPointerEvent {
   readonly kind: string;
   readonly pointerId: number;
   readonly position: Vec2;
+  /** A down that only pans: the middle mouse button, or the primary one with space held. */
+  readonly panOnly?: boolean;
 }
 
 export interface GestureHost {
@@ -78,7 +80,8 @@ export class GestureMachine {
     const p = event.position;
     switch (event.kind) {
       case "down":
-        this.handleDown(event.pointerId, p);
+        if (event.panOnly) this.handlePanDown(event.pointerId, p);
+        else this.handleDown(event.pointerId, p);
         break;
       case "up":
       case "cancel":
@@ -122,6 +125,17 @@ export class GestureMachine {
       this.pos2 = p;
       this.handleTwoDown();
     }
+  }
+
+  /** A first pointer that grabs the board: no tap, no long press, no edit. */
+  private handlePanDown(id: number, p: Vec2): void {
+    if (this.pointer1 !== undefined) return;
+    this.pointer1 = id;
+    this.pos1 = p;
+    this.downPos1 = p;
+    this.refBoardPos = this.view.boardPos(p);
+    this.maybeTap = false;
+    this.enter("panning");
   }
 
   private handleMove(id: number, p: Vec2): void {

@@ -16,6 +16,7 @@ import { reportError } from "../ui/errors";
 import { HintCarousel } from "../ui/hints";
 import { isPortrait, useRebuild, useViewportSize } from "../ui/hooks";
 import { materialIcon } from "../ui/icons";
+import { hasFinePointer } from "../ui/keys";
 import { usePressHandlers } from "../ui/long_press";
 import type { Navigator } from "../ui/navigator";
 import { showProgressOverlay } from "../ui/progress_overlay";
@@ -571,7 +572,12 @@ function showAboutDialog(texts: AppLocalizations, review: ReviewService): void {
         )}
       </div>
     ),
-    body: <HintCarousel texts={texts} />,
+    body: (
+      <>
+        <HintCarousel texts={texts} />
+        {hasFinePointer() && <p class="keyboard-hint">{texts.keyboardHint}</p>}
+      </>
+    ),
     buttons: [],
   });
 }

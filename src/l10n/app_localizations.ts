@@ -71,4 +71,12 @@ export interface AppLocalizations {
   readonly resizeButtonNames: Readonly<Record<string, string>>;
   /** The backdrops, by their catalogue names. */
   readonly backdropNames: Readonly<Record<string, string>>;
+  /** Keyboard and mouse use on desktops: the camera keys, moving by arrows, Escape, the key list. */
+  readonly zoomInLabel: string;
+  readonly zoomOutLabel: string;
+  readonly zoomFitLabel: string;
+  readonly moveSelectionLabel: string;
+  readonly escapeKeyLabel: string;
+  readonly keyboardTitle: string;
+  readonly keyboardHint: string;
 }

@@ -109,4 +109,11 @@ export class AppLocalizationsDe implements AppLocalizations {
     mars: "Mars",
     space: "Weltraum",
   };
+  readonly zoomInLabel = "Vergrößern";
+  readonly zoomOutLabel = "Verkleinern";
+  readonly zoomFitLabel = "Ganze Tafel zeigen";
+  readonly moveSelectionLabel = "Block verschieben";
+  readonly escapeKeyLabel = "Schließen, Auswahl aufheben oder verlassen";
+  readonly keyboardTitle = "Tastenkürzel";
+  readonly keyboardHint = "Drücke ? im Editor für die Tastenkürzel.";
 }

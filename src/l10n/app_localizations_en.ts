@@ -106,4 +106,11 @@ export class AppLocalizationsEn implements AppLocalizations {
     mars: "Mars",
     space: "Space",
   };
+  readonly zoomInLabel = "Zoom in";
+  readonly zoomOutLabel = "Zoom out";
+  readonly zoomFitLabel = "Show the whole board";
+  readonly moveSelectionLabel = "Move block";
+  readonly escapeKeyLabel = "Close, deselect or leave";
+  readonly keyboardTitle = "Keyboard shortcuts";
+  readonly keyboardHint = "Press ? in the editor for the keyboard shortcuts.";
 }

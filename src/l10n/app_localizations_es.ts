@@ -107,4 +107,11 @@ export class AppLocalizationsEs implements AppLocalizations {
     mars: "Marte",
     space: "Espacio",
   };
+  readonly zoomInLabel = "Acercar";
+  readonly zoomOutLabel = "Alejar";
+  readonly zoomFitLabel = "Ver todo el tablero";
+  readonly moveSelectionLabel = "Mover bloque";
+  readonly escapeKeyLabel = "Cerrar, quitar selección o salir";
+  readonly keyboardTitle = "Atajos de teclado";
+  readonly keyboardHint = "Pulsa ? en el editor para ver los atajos de teclado.";
 }

@@ -112,4 +112,11 @@ export class AppLocalizationsFr implements AppLocalizations {
     mars: "Mars",
     space: "Espace",
   };
+  readonly zoomInLabel = "Zoom avant";
+  readonly zoomOutLabel = "Zoom arrière";
+  readonly zoomFitLabel = "Voir tout le tableau";
+  readonly moveSelectionLabel = "Déplacer le bloc";
+  readonly escapeKeyLabel = "Fermer, désélectionner ou quitter";
+  readonly keyboardTitle = "Raccourcis clavier";
+  readonly keyboardHint = "Appuyez sur ? dans l’éditeur pour les raccourcis clavier.";
 }

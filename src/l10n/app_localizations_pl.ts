@@ -106,4 +106,11 @@ export class AppLocalizationsPl implements AppLocalizations {
     mars: "Mars",
     space: "Kosmos",
   };
+  readonly zoomInLabel = "Powiększ";
+  readonly zoomOutLabel = "Pomniejsz";
+  readonly zoomFitLabel = "Pokaż całą planszę";
+  readonly moveSelectionLabel = "Przesuń blok";
+  readonly escapeKeyLabel = "Zamknij, odznacz lub wyjdź";
+  readonly keyboardTitle = "Skróty klawiszowe";
+  readonly keyboardHint = "Naciśnij ? w edytorze, aby zobaczyć skróty klawiszowe.";
 }

@@ -107,4 +107,11 @@ export class AppLocalizationsPt implements AppLocalizations {
     mars: "Marte",
     space: "Espaço",
   };
+  readonly zoomInLabel = "Ampliar";
+  readonly zoomOutLabel = "Reduzir";
+  readonly zoomFitLabel = "Ver o quadro inteiro";
+  readonly moveSelectionLabel = "Mover bloco";
+  readonly escapeKeyLabel = "Fechar, desmarcar ou sair";
+  readonly keyboardTitle = "Atalhos de teclado";
+  readonly keyboardHint = "Pressione ? no editor para ver os atalhos de teclado.";
 }

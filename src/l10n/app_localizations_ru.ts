@@ -109,4 +109,11 @@ export class AppLocalizationsRu implements AppLocalizations {
     mars: "Марс",
     space: "Космос",
   };
+  readonly zoomInLabel = "Увеличить";
+  readonly zoomOutLabel = "Уменьшить";
+  readonly zoomFitLabel = "Показать всю доску";
+  readonly moveSelectionLabel = "Переместить блок";
+  readonly escapeKeyLabel = "Закрыть, снять выделение или выйти";
+  readonly keyboardTitle = "Сочетания клавиш";
+  readonly keyboardHint = "Нажмите ? в редакторе, чтобы увидеть сочетания клавиш.";
 }

@@ -13,7 +13,9 @@ import flip from "@material-design-icons/svg/filled/flip.svg?raw";
 import flipToBack from "@material-design-icons/svg/filled/flip_to_back.svg?raw";
 import flipToFront from "@material-design-icons/svg/filled/flip_to_front.svg?raw";
 import home from "@material-design-icons/svg/filled/home.svg?raw";
+import keyboard from "@material-design-icons/svg/filled/keyboard.svg?raw";
 import nature from "@material-design-icons/svg/filled/nature.svg?raw";
+import openWith from "@material-design-icons/svg/filled/open_with.svg?raw";
 import person from "@material-design-icons/svg/filled/person.svg?raw";
 import photoCamera from "@material-design-icons/svg/filled/photo_camera.svg?raw";
 import photoLibrary from "@material-design-icons/svg/filled/photo_library.svg?raw";
@@ -52,8 +54,10 @@ const material: Record<string, string> = {
   flip_to_back: flipToBack,
   flip_to_front: flipToFront,
   home,
+  keyboard,
   nature,
   now_widgets: nowWidgets,
+  open_with: openWith,
   person,
   photo_camera: photoCamera,
   photo_library: photoLibrary,

@@ -12,6 +12,8 @@ export interface RouteSpec<T> {
   build: (close: (result?: T) => void) => ComponentChild;
   /** Called instead of popping when the system back action reaches this route. */
   onBack?: () => void;
+  /** A key pressed while this route is on top; true when the route used it. */
+  onKey?: (press: KeyboardEvent) => boolean;
 }
 
 export interface Route {
@@ -80,6 +82,23 @@ export class Navigator {
     if (top.spec.onBack) top.spec.onBack();
     else top.close(undefined);
     return true;
+  }
+
+  /**
+   * A key press: Escape closes the top dialog, else the top overlay, else asks the top route,
+   * else acts as back; any other key goes to the top route. True when something used it.
+   */
+  handleKey(press: KeyboardEvent): boolean {
+    if (press.key !== "Escape") return this.current.spec.onKey?.(press) ?? false;
+    for (let i = this.backInterceptors.length - 1; i >= 0; i--) {
+      if (this.backInterceptors[i]()) return true;
+    }
+    const top = this.current;
+    if (top.spec.kind === "overlay") {
+      top.close(undefined);
+      return true;
+    }
+    return top.spec.onKey?.(press) || this.back();
   }
 
   private makeRoute(spec: RouteSpec<unknown>, onClose: (result: unknown) => void): Route {

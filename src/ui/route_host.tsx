@@ -7,15 +7,24 @@ export function RouteHost({ navigator }: { navigator: Navigator }) {
   const texts = useTexts();
   const [, setTick] = useState(0);
   useEffect(() => navigator.subscribe(() => setTick((t) => t + 1)), [navigator]);
+  const top = navigator.current;
   return (
     <>
       {navigator.routes.map((route, i) => {
         const isOverlay = route.spec.kind === "overlay";
+        // Only the top route takes keys and focus: a control left focused on a screen below
+        // would otherwise answer Enter or Space from behind the one on top.
+        const covered = route !== top;
         const classes = ["route", isOverlay ? "route-overlay" : "route-fullscreen"];
         if (route.leaving) classes.push("route-leaving");
         else if (!isOverlay && i > 0) classes.push("route-entering");
         return (
-          <div key={route.key} class={classes.join(" ")} data-route={route.spec.name}>
+          <div
+            key={route.key}
+            class={classes.join(" ")}
+            data-route={route.spec.name}
+            inert={covered}
+          >
             {isOverlay && (
               <button
                 type="button"

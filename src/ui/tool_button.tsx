@@ -14,6 +14,8 @@ export interface ToolButtonProps {
   /** The stable name tests find the button by; the icon's name unless given. */
   name?: string;
   background?: string;
+  /** Shown on hover: the name and the key, on devices with a mouse or trackpad. */
+  tooltip?: string;
 }
 
 /** The round icon button of every bar: at least 12u square, the icon 6u (4.8u for Font Awesome). */
@@ -25,6 +27,7 @@ export function ToolButton({
   label,
   name,
   background,
+  tooltip,
 }: ToolButtonProps) {
   const u = SizeDef.unit;
   const iconSize = icon.fontAwesome ? 0.8 * 6 * u : 6 * u;
@@ -37,6 +40,7 @@ export function ToolButton({
       type="button"
       class="tool-button"
       aria-label={label}
+      title={tooltip}
       data-name={name ?? icon.name}
       disabled={!enabled}
       style={{

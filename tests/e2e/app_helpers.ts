@@ -56,6 +56,8 @@ export interface AppPage {
 
 export interface OpenOptions {
   viewport: { width: number; height: number };
+  /** A desktop window: a mouse and a keyboard, no touch screen. */
+  desktop?: boolean;
   seed?: Seed;
   locale?: string;
 }
@@ -65,15 +67,17 @@ export interface OpenOptions {
  * written once per tab, so a reload shows what the app itself stored since.
  */
 export async function openApp(browser: Browser, options: OpenOptions): Promise<AppPage> {
-  const context = options.locale
-    ? await browser.newContext({
-        hasTouch: true,
-        isMobile: true,
-        viewport: options.viewport,
-        deviceScaleFactor: 1,
-        locale: options.locale,
-      })
-    : await touchContext(browser, options.viewport);
+  const context = options.desktop
+    ? await browser.newContext({ viewport: options.viewport, deviceScaleFactor: 1 })
+    : options.locale
+      ? await browser.newContext({
+          hasTouch: true,
+          isMobile: true,
+          viewport: options.viewport,
+          deviceScaleFactor: 1,
+          locale: options.locale,
+        })
+      : await touchContext(browser, options.viewport);
   const entries = seedEntries(options.seed ?? {});
   await context.addInitScript(
     ({ entries }) => {

@@ -38,6 +38,7 @@ function setup(nodes: BlockNode[] = []) {
     save: async () => opened.push("save"),
     close: async () => void opened.push("close"),
     share: async () => void opened.push("share"),
+    showKeys: async () => void opened.push("keys"),
   };
   const runner = new CommandRunner({ view, screen });
   return { view, runner, opened, changes: () => changes };

@@ -69,6 +69,17 @@ const spokenNameKeys = [
   "loadingLabel",
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
+/** Texts of keyboard and mouse use on desktops. */
+const desktopKeys = [
+  "zoomInLabel",
+  "zoomOutLabel",
+  "zoomFitLabel",
+  "moveSelectionLabel",
+  "escapeKeyLabel",
+  "keyboardTitle",
+  "keyboardHint",
+] as const satisfies readonly (keyof AppLocalizations)[];
+
 /** Spoken names kept by the data name of the control they belong to. */
 const nameTableKeys = ["blockPageNames", "resizeButtonNames", "backdropNames"] as const;
 
@@ -160,7 +171,9 @@ describe("every language table", () => {
   const englishKeys = Object.keys(lookupAppLocalizations("en")).sort();
 
   it("names exactly the text keys, besides the counted title", () => {
-    expect(englishKeys).toEqual([...textKeys, ...spokenNameKeys, ...nameTableKeys].sort());
+    expect(englishKeys).toEqual(
+      [...textKeys, ...spokenNameKeys, ...desktopKeys, ...nameTableKeys].sort(),
+    );
   });
 
   it.each(supportedLocales)("%s has every key with a non-empty text", (language) => {

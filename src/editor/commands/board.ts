@@ -16,6 +16,7 @@ export const save: Command = {
   label: "saveLabel",
   isEnabled: (view) => view.canSave(),
   perform: ({ screen }) => screen.save(),
+  keys: [{ key: "s", primary: true }],
 };
 
 export const undo: Command = {
@@ -24,6 +25,7 @@ export const undo: Command = {
   label: "undoLabel",
   isEnabled: (view) => view.canUndo(),
   perform: ({ view }) => view.undo(),
+  keys: [{ key: "z", primary: true, shift: false }],
 };
 
 export const redo: Command = {
@@ -32,6 +34,10 @@ export const redo: Command = {
   label: "redoLabel",
   isEnabled: (view) => view.canRedo(),
   perform: ({ view }) => view.redo(),
+  keys: [
+    { key: "z", primary: true, shift: true },
+    { key: "y", primary: true, ctrlOnly: true },
+  ],
 };
 
 export const resize: Command = {

@@ -3,6 +3,7 @@
 
 import type { AppLocalizations } from "../../l10n/app_localizations";
 import type { Icon } from "../../ui/icons";
+import type { KeyBinding, KeyPress } from "../../ui/keys";
 import type { BoardView } from "../board_view";
 
 /** A key of a text table entry that is a plain text. */
@@ -18,19 +19,13 @@ export interface EditorScreen {
   save(): Promise<unknown>;
   close(): Promise<void>;
   share(): Promise<void>;
+  /** The list of keys and what they do. */
+  showKeys(): Promise<void>;
 }
 
 export interface CommandContext {
   readonly view: BoardView;
   readonly screen: EditorScreen;
-}
-
-/** A key that runs a command: `key` as KeyboardEvent.key, with the modifiers it needs. */
-export interface KeyBinding {
-  readonly key: string;
-  /** Ctrl, or Cmd on a Mac. */
-  readonly primary?: boolean;
-  readonly shift?: boolean;
 }
 
 export interface Command {
@@ -44,7 +39,8 @@ export interface Command {
   isEnabled?(view: BoardView): boolean;
   /** Changes the board: the runner marks an undo step before it. */
   readonly editsBoard?: boolean;
-  perform(context: CommandContext): void | Promise<unknown>;
+  /** `press` is the key that ran it, when a key did. */
+  perform(context: CommandContext, press?: KeyPress): void | Promise<unknown>;
   readonly keys?: readonly KeyBinding[];
 }
 

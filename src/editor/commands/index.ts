@@ -1,9 +1,12 @@
 // Every editor command, and the bars as lists of them.
+
+import { type KeyPress, matchesKey } from "../../ui/keys";
 import { backdrop, close, redo, resize, save, share, undo } from "./board";
+import { nudges, zoomIn, zoomOut, zoomToFit } from "./camera";
 import type { Command } from "./command";
 import { backwards, toBack, toFront } from "./restack";
 import { flip, remove, rotate } from "./selection";
-import { deselect, erase, place } from "./tools";
+import { blockPicker, deselect, erase, keyList, place } from "./tools";
 
 export const editorCommands: readonly Command[] = [
   close,
@@ -22,7 +25,18 @@ export const editorCommands: readonly Command[] = [
   remove,
   deselect,
   erase,
+  blockPicker,
+  zoomIn,
+  zoomOut,
+  zoomToFit,
+  ...nudges,
+  keyList,
 ];
+
+/** The first command bound to `press`, with whether it may run now. */
+export function commandForKey(press: KeyPress): Command | undefined {
+  return editorCommands.find((c) => c.keys?.some((binding) => matchesKey(binding, press)));
+}
 
 /** The top bar, in three groups parted by gaps. */
 export const topBar: readonly (readonly Command[])[] = [

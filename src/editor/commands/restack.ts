@@ -13,6 +13,7 @@ export const toFront: Command = {
   isShown: stacked,
   editsBoard: true,
   perform: ({ view }) => view.moveSelectedToFront(),
+  keys: [{ key: "]" }],
 };
 
 export const toBack: Command = {
@@ -22,6 +23,7 @@ export const toBack: Command = {
   isShown: stacked,
   editsBoard: true,
   perform: ({ view }) => view.moveSelectedToBack(),
+  keys: [{ key: "[" }],
 };
 
 export const backwards: Command = {

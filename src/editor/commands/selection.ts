@@ -12,6 +12,7 @@ export const flip: Command = {
   isShown: hasSelection,
   editsBoard: true,
   perform: ({ view }) => view.flipSelected(),
+  keys: [{ key: "f" }],
 };
 
 export const rotate: Command = {
@@ -21,6 +22,7 @@ export const rotate: Command = {
   isShown: hasSelection,
   editsBoard: true,
   perform: ({ view }) => view.rotateSelected(),
+  keys: [{ key: "r" }],
 };
 
 export const remove: Command = {
@@ -30,4 +32,5 @@ export const remove: Command = {
   isShown: (view) => view.isSelectedOnBoard(),
   editsBoard: true,
   perform: ({ view }) => view.removeSelected(),
+  keys: [{ key: "Delete" }, { key: "Backspace" }],
 };

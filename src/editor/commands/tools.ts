@@ -21,6 +21,23 @@ export const erase: Command = {
   perform({ view }) {
     view.selectedTool = view.selectedTool === ToolType.eraser ? ToolType.none : ToolType.eraser;
   },
+  keys: [{ key: "e" }],
+};
+
+export const blockPicker: Command = {
+  id: "block_picker",
+  icon: materialIcon("add"),
+  label: "blockPickerLabel",
+  perform: ({ screen }) => screen.showBlockPicker(),
+  keys: [{ key: "b" }],
+};
+
+export const keyList: Command = {
+  id: "keys",
+  icon: materialIcon("keyboard"),
+  label: "keyboardTitle",
+  perform: ({ screen }) => screen.showKeys(),
+  keys: [{ key: "?" }],
 };
 
 export const deselect: Command = {
