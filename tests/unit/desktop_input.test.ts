@@ -153,7 +153,7 @@ describe("Escape", () => {
     });
     return { nav, editorKeys, editorBack };
   }
-  const escape = { key: "Escape" } as KeyboardEvent;
+  const escapeKey = { key: "Escape" } as KeyboardEvent;
 
   it("closes a dialog first, then the top overlay, then asks the editor, then leaves", () => {
     const { nav, editorKeys, editorBack } = stack();
@@ -161,21 +161,21 @@ describe("Escape", () => {
     let dialogs = 1;
     nav.backInterceptors.push(() => dialogs-- > 0);
 
-    expect(nav.handleKey(escape)).toBe(true);
+    expect(nav.handleKey(escapeKey)).toBe(true);
     expect(nav.current.spec.name).toBe("BlockPicker");
-    expect(nav.handleKey(escape)).toBe(true);
+    expect(nav.handleKey(escapeKey)).toBe(true);
     expect(nav.current.spec.name).toBe("BoardPage");
     expect(editorKeys).not.toHaveBeenCalled();
 
     editorKeys.mockReturnValueOnce(true);
-    expect(nav.handleKey(escape)).toBe(true);
+    expect(nav.handleKey(escapeKey)).toBe(true);
     expect(editorBack).not.toHaveBeenCalled();
-    expect(nav.handleKey(escape)).toBe(true);
+    expect(nav.handleKey(escapeKey)).toBe(true);
     expect(editorBack).toHaveBeenCalledOnce();
   });
 
   it("does nothing on the home screen", () => {
     const nav = new Navigator({ name: "/", kind: "fullscreen", build: () => null });
-    expect(nav.handleKey(escape)).toBe(false);
+    expect(nav.handleKey(escapeKey)).toBe(false);
   });
 });
