@@ -172,12 +172,18 @@ function moss(w: number, h: number, r: Rng): string {
 function marbleTex(w: number, h: number, r: Rng, base = "#f1eee6"): string {
   let s = box(w, h, base);
   for (let i = 0; i < (w * h) / 1600; i++)
-    s += `<ellipse cx="${f(r() * w)}" cy="${f(r() * h)}" rx="${f(14 + r() * 22)}" ry="${f(8 + r() * 12)}" fill="${r() < 0.5 ? "#e2ddd3" : "#fbfaf6"}" opacity="0.7"/>`;
+    s += `<ellipse cx="${f(r() * w)}" cy="${f(r() * h)}" rx="${f(14 + r() * 22)}" ry="${f(8 + r() * 12)}" fill="${r() < 0.5 ? "#e8e4db" : "#f9f8f4"}" opacity="0.5"/>`;
   const veins = Math.max(2, Math.round(w / 70));
   for (let v = 0; v < veins; v++) {
     const y0 = r() * h;
     const climb = -h; // one height per width: the vein leaves the top where it enters below
-    const waves = [1, 2, 3].map((k) => ({ k, a: (3 + r() * 7) / k, p: r() * 2 * Math.PI }));
+    // gentler bends on a small block, whose veins repeat every cell
+    const bend = w / 200;
+    const waves = [1, 2, 3].map((k) => ({
+      k,
+      a: ((3 + r() * 7) * bend) / k,
+      p: r() * 2 * Math.PI,
+    }));
     let d = "";
     for (let x = 0; x <= w + 0.01; x += 5) {
       const y =
