@@ -34,7 +34,7 @@ export const SOIL: Record<string, SoilColours> = {
 };
 
 /** Specks and pebbles of soil over a w x h tile, wrapping at every edge. */
-export function soilTexture(seed: string, c: SoilColours, w = 100, h = 100, pebbles = 4): string {
+export function soilTexture(seed: string, c: SoilColours, w = 100, h = 100, pebbles = 2): string {
   const rand = random(seed);
   const specks = scatter(rand, Math.round((w * h) / 450), w, h).map(([x, y]) => ({
     x,
@@ -55,8 +55,9 @@ export function soilTexture(seed: string, c: SoilColours, w = 100, h = 100, pebb
     for (const p of stones) {
       const x = p.x + dx;
       const y = p.y + dy;
-      s += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(p.rx)}" ry="${f(p.ry)}" fill="${c.pebble}" stroke="${c.dark}" stroke-width="1.6"/>`;
-      s += `<ellipse cx="${f(x - p.rx * 0.3)}" cy="${f(y - p.ry * 0.35)}" rx="${f(p.rx * 0.45)}" ry="${f(p.ry * 0.35)}" fill="#fff" opacity="0.35"/>`;
+      // few, quiet pebbles: each one comes back in every tile of a field of soil
+      s += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(p.rx)}" ry="${f(p.ry)}" fill="${c.pebble}" stroke="${c.dark}" stroke-width="1.2" opacity="0.85"/>`;
+      s += `<ellipse cx="${f(x - p.rx * 0.3)}" cy="${f(y - p.ry * 0.35)}" rx="${f(p.rx * 0.45)}" ry="${f(p.ry * 0.35)}" fill="#fff" opacity="0.25"/>`;
     }
     return s;
   });
