@@ -13,6 +13,7 @@ import { Res } from "../res/res";
 import { platformStorageSeams, Storage } from "../storage/storage";
 import { dismissTopDialog } from "../ui/dialog";
 import { setErrorReporter } from "../ui/errors";
+import { installInk } from "../ui/ink";
 import { routeKeys } from "../ui/key_router";
 import type { Navigator } from "../ui/navigator";
 import { routeBackButton } from "./back_button";
@@ -73,6 +74,7 @@ function compose(): void {
 async function start(): Promise<void> {
   compose();
   registerServiceWorker();
+  installInk();
   await enterFullScreen();
   // Never awaited: without a network the services take half a minute to give up, and until
   // they are up events and uploads are dropped.

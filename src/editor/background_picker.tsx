@@ -3,6 +3,7 @@
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { Background, backgroundNames } from "../model/background";
 import { Res } from "../res/res";
+import { materialIcon } from "../ui/icons";
 import type { RouteSpec } from "../ui/navigator";
 import { SizeDef } from "../ui/size_def";
 import { useTexts } from "../ui/texts";
@@ -38,10 +39,24 @@ function BackdropPicture({ name, width, height }: BackdropPictureProps) {
 }
 
 export interface BackgroundPickerProps {
+  /** The board's backdrop now, marked among the cells. */
+  current: Background;
   onChosen: (background: Background) => void;
 }
 
-export function BackgroundPicker({ onChosen }: BackgroundPickerProps) {
+/** The mark on the cell of the backdrop the board has now. */
+function CurrentMark() {
+  const side = `${5 * SizeDef.unit}px`;
+  return (
+    <span
+      class="backdrop-current-mark"
+      style={{ width: side, height: side }}
+      dangerouslySetInnerHTML={{ __html: materialIcon("check_circle").svg }}
+    />
+  );
+}
+
+export function BackgroundPicker({ current, onChosen }: BackgroundPickerProps) {
   const texts = useTexts();
   const area = useRef<HTMLDivElement>(null);
   const size = useElementSize(area);
@@ -49,6 +64,8 @@ export function BackgroundPicker({ onChosen }: BackgroundPickerProps) {
   const { portrait, panel } = pickerPanel(size, SizeDef.factor);
   const { columns, cell, cellHeight } = backdropGrid(panel.width, u);
   const cellStyle = { width: `${cell}px`, height: `${cellHeight}px` };
+  const cellClass = (name: string | undefined) =>
+    current.name === name ? "backdrop-cell backdrop-cell-current ink" : "backdrop-cell ink";
   return (
     <div
       ref={area}
@@ -73,23 +90,28 @@ export function BackgroundPicker({ onChosen }: BackgroundPickerProps) {
               >
                 <button
                   type="button"
-                  class="backdrop-cell backdrop-cell-none ink"
+                  class={`${cellClass(undefined)} backdrop-cell-none`}
                   aria-label={texts.noBackdropLabel}
+                  aria-current={current.name === undefined ? "true" : undefined}
                   data-name="backdrop none"
                   style={cellStyle}
                   onClick={() => onChosen(new Background())}
-                />
+                >
+                  {current.name === undefined && <CurrentMark />}
+                </button>
                 {backgroundNames.map((name) => (
                   <button
                     key={name}
                     type="button"
-                    class="backdrop-cell ink"
+                    class={cellClass(name)}
                     aria-label={texts.backdropNames[name] ?? name}
+                    aria-current={current.name === name ? "true" : undefined}
                     data-name={`backdrop ${name}`}
                     style={cellStyle}
                     onClick={() => onChosen(Background.make(name))}
                   >
                     <BackdropPicture name={name} width={cell} height={cellHeight} />
+                    {current.name === name && <CurrentMark />}
                   </button>
                 ))}
               </div>
@@ -102,11 +124,13 @@ export function BackgroundPicker({ onChosen }: BackgroundPickerProps) {
   );
 }
 
-export function backgroundPickerRoute(): RouteSpec<Background> {
+export function backgroundPickerRoute(current: Background): RouteSpec<Background> {
   return {
     name: "BackgroundPicker",
     kind: "overlay",
     onKey: pickerKeys("BackgroundPicker", '[data-name^="backdrop "]'),
-    build: (close) => <BackgroundPicker onChosen={(background) => close(background)} />,
+    build: (close) => (
+      <BackgroundPicker current={current} onChosen={(background) => close(background)} />
+    ),
   };
 }

@@ -22,7 +22,7 @@ import { BoardShare } from "../ui/share";
 import { SizeDef } from "../ui/size_def";
 import { useTexts } from "../ui/texts";
 import { Palette } from "../ui/theme";
-import { showToast } from "../ui/toast";
+import { showConfirmation, showToast } from "../ui/toast";
 import { ToolButton } from "../ui/tool_button";
 import { appBoardViewOptions } from "./app_board_view";
 import { backgroundPickerRoute } from "./background_picker";
@@ -117,6 +117,7 @@ function BoardPage({ board, isSaved, close, back, context }: BoardPageProps) {
   const saveOrComplain = async (): Promise<boolean> => {
     try {
       await view.save();
+      showConfirmation(texts.savedMessage);
       return true;
     } catch (error) {
       state.saveFailed = true;
@@ -187,7 +188,8 @@ function BoardPage({ board, isSaved, close, back, context }: BoardPageProps) {
   const onShare = async () => {
     const anchor = cameraRef.current;
     if (!anchor) return;
-    await BoardShare.shareBoards(anchor, [view.board]);
+    const outcome = await BoardShare.shareBoards(anchor, [view.board]);
+    if (outcome === "downloaded") showConfirmation(texts.pictureDownloadedMessage);
     await Res.instance.logEvent("board_photo", { block_count: view.board.nodes.length });
   };
 
@@ -204,7 +206,7 @@ function BoardPage({ board, isSaved, close, back, context }: BoardPageProps) {
   };
 
   const showBackgroundPicker = async () => {
-    selectBackground(await context.navigator.push(backgroundPickerRoute()));
+    selectBackground(await context.navigator.push(backgroundPickerRoute(view.board.background)));
   };
 
   const selectBackground = (background: Background | undefined) => {

@@ -6,7 +6,10 @@ import { boardPageRoute } from "../editor/board_page";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { Board } from "../model/board";
 import { Size2 } from "../model/vec";
+import { haptics } from "../platform/haptics";
 import { type ReviewService, storeListingId } from "../platform/review";
+import type { ShareOutcome } from "../platform/share_sheet";
+import type { LoadState } from "../res/load_progress";
 import { Res } from "../res/res";
 import type { BoardChange } from "../storage/board_changes";
 import { Storage } from "../storage/storage";
@@ -23,11 +26,15 @@ import { showProgressOverlay } from "../ui/progress_overlay";
 import { BoardShare } from "../ui/share";
 import { SizeDef } from "../ui/size_def";
 import { useTexts } from "../ui/texts";
+import { showConfirmation } from "../ui/toast";
 import { ToolButton } from "../ui/tool_button";
 import { useElementSize } from "../ui/use_element_size";
 import { BoardItem, BoardItemPainter, type BoardItemStore, boardItemLabel } from "./board_item";
 import { libraryPickerRoute } from "./library_picker";
 import { type StaggeredCell, StaggeredGrid } from "./staggered_grid";
+
+/** A start that takes longer than this says what it is doing and how far it has come. */
+export const slowStartMillis = 1000;
 
 export interface BoardFolderContext {
   navigator: Navigator;
@@ -40,6 +47,9 @@ export class BoardFolderState {
   progressText = "";
   /** Set when the pictures could not be loaded, so the user can try again. */
   loadFailed = false;
+  /** How far the picture loads have come; shown once they take longer than a second. */
+  pictureLoads?: LoadState;
+  slowStart = false;
   boardItems: BoardItem[] = [];
   /** Boards back from the editor whose entries are still being refreshed. */
   takingIn = 0;
@@ -56,9 +66,22 @@ export class BoardFolderState {
 
   async initialize(): Promise<void> {
     this.loadFailed = false;
+    this.slowStart = false;
+    this.pictureLoads = undefined;
     this.progressText = ".";
     this.rebuild();
-    const pictures = Res.instance.initialize();
+    const slow = setTimeout(() => {
+      this.slowStart = true;
+      this.rebuild();
+    }, slowStartMillis);
+    const pictures = Res.instance.initialize((state) => {
+      this.pictureLoads = state;
+      if (this.slowStart) this.rebuild();
+    });
+    pictures.then(
+      () => clearTimeout(slow),
+      () => clearTimeout(slow),
+    );
     // The index and the thumbnail files need no pictures, so they are read and decoded while
     // the pictures load; that wait is most of every start. Marked as handled at once, a
     // failed index read is never reported as unhandled while the pictures still load.
@@ -222,14 +245,15 @@ export class BoardFolderState {
     this.rebuild();
   }
 
-  async share(anchor: Element): Promise<void> {
+  async share(anchor: Element): Promise<ShareOutcome> {
     const boards: Board[] = [];
     for (const item of this.boardItems.filter((i) => i.selected)) {
       await item.load();
       boards.push(item.board as Board);
     }
-    await BoardShare.shareBoards(anchor, boards);
+    const outcome = await BoardShare.shareBoards(anchor, boards);
     await Res.instance.logEvent("share_board", { board_count: boards.length });
+    return outcome;
   }
 }
 
@@ -309,7 +333,12 @@ export function BoardFolder({ context }: { context: BoardFolderContext }) {
   const onClone = () => showProgressOverlay(null, () => state.clone());
   const onShare = () =>
     showProgressOverlay(null, async () => {
-      if (shareRef.current) await state.share(shareRef.current);
+      if (!shareRef.current) return;
+      const count = state.selectedCount;
+      if ((await state.share(shareRef.current)) !== "downloaded") return;
+      showConfirmation(
+        count === 1 ? texts.pictureDownloadedMessage : texts.picturesDownloadedMessage,
+      );
     });
   const onReview = async () => {
     const answer = await showDialog({
@@ -378,6 +407,7 @@ export function BoardFolder({ context }: { context: BoardFolderContext }) {
         {state.loading ? (
           <ProgressView
             text={state.progressText}
+            loads={state.slowStart ? state.pictureLoads : undefined}
             failed={state.loadFailed}
             texts={texts}
             onRetry={() => state.initialize().catch(reportError)}
@@ -392,11 +422,13 @@ export function BoardFolder({ context }: { context: BoardFolderContext }) {
 
 function ProgressView({
   text,
+  loads,
   failed,
   texts,
   onRetry,
 }: {
   text: string;
+  loads?: LoadState;
   failed: boolean;
   texts: AppLocalizations;
   onRetry: () => void;
@@ -416,11 +448,30 @@ function ProgressView({
       </div>
     );
   return (
-    <div class="progress-view" role="progressbar" aria-label={texts.loadingLabel}>
-      <div class="spinner" />
-      <span class="progress-text">{text}</span>
+    <div class="progress-view">
+      <div class="progress-spinner" role="progressbar" aria-label={texts.loadingLabel}>
+        <div class="spinner" />
+        <span class="progress-text">{text}</span>
+      </div>
+      {loads && (
+        <div class="progress-loads" aria-live="polite">
+          <p>{texts.preparingPicturesMessage}</p>
+          <p class="progress-figures">{loadFigures(loads)}</p>
+        </div>
+      )}
     </div>
   );
+}
+
+/** "3 / 23 · 1.8 MB", in the page's language. */
+function loadFigures({ files, expected, bytes }: LoadState): string {
+  const language = document.documentElement.lang || undefined;
+  const megabytes = new Intl.NumberFormat(language, {
+    style: "unit",
+    unit: "megabyte",
+    maximumFractionDigits: 1,
+  }).format(bytes / 1e6);
+  return `${files} / ${expected} · ${megabytes}`;
 }
 
 function GalleryGrid({ state, texts }: { state: BoardFolderState; texts: AppLocalizations }) {
@@ -473,7 +524,10 @@ function GalleryGrid({ state, texts }: { state: BoardFolderState; texts: AppLoca
           onTap={() =>
             selectionMode ? state.selectBoard(item) : void state.openBoard(item).catch(reportError)
           }
-          onLongPress={() => state.selectBoard(item)}
+          onLongPress={() => {
+            haptics().mediumImpact();
+            state.selectBoard(item);
+          }}
         />
       ),
     })),
@@ -538,6 +592,7 @@ function BoardItemCell({
       aria-label={label}
       data-name={`board ${item.boardId}`}
       aria-pressed={item.selected}
+      data-long-press=""
       data-thumbnail-width={thumbnail.width}
       onContextMenu={(e) => e.preventDefault()}
       {...handlers}

@@ -79,4 +79,14 @@ export interface AppLocalizations {
   readonly escapeKeyLabel: string;
   readonly keyboardTitle: string;
   readonly keyboardHint: string;
+
+  // Confirmations and start-up progress.
+  /** Shown for a moment after a save from the editor. */
+  readonly savedMessage: string;
+  /** Shown after a browser without a share sheet downloaded one shared picture. */
+  readonly pictureDownloadedMessage: string;
+  /** The same, for several pictures. */
+  readonly picturesDownloadedMessage: string;
+  /** The start-up line once loading the pictures has taken more than a second. */
+  readonly preparingPicturesMessage: string;
 }

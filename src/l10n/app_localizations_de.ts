@@ -116,4 +116,8 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly escapeKeyLabel = "Schließen, Auswahl aufheben oder verlassen";
   readonly keyboardTitle = "Tastenkürzel";
   readonly keyboardHint = "Drücke ? im Editor für die Tastenkürzel.";
+  readonly savedMessage = "Gespeichert";
+  readonly pictureDownloadedMessage = "Bild in den Downloads gespeichert";
+  readonly picturesDownloadedMessage = "Bilder in den Downloads gespeichert";
+  readonly preparingPicturesMessage = "Die Bilder werden für den ersten Start vorbereitet…";
 }

@@ -113,4 +113,8 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly escapeKeyLabel = "Close, deselect or leave";
   readonly keyboardTitle = "Keyboard shortcuts";
   readonly keyboardHint = "Press ? in the editor for the keyboard shortcuts.";
+  readonly savedMessage = "Saved";
+  readonly pictureDownloadedMessage = "Picture saved to downloads";
+  readonly picturesDownloadedMessage = "Pictures saved to downloads";
+  readonly preparingPicturesMessage = "Getting the pictures ready for the first start…";
 }

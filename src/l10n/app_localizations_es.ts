@@ -114,4 +114,8 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly escapeKeyLabel = "Cerrar, quitar selección o salir";
   readonly keyboardTitle = "Atajos de teclado";
   readonly keyboardHint = "Pulsa ? en el editor para ver los atajos de teclado.";
+  readonly savedMessage = "Guardado";
+  readonly pictureDownloadedMessage = "Imagen guardada en descargas";
+  readonly picturesDownloadedMessage = "Imágenes guardadas en descargas";
+  readonly preparingPicturesMessage = "Preparando las imágenes para el primer inicio…";
 }

@@ -119,4 +119,8 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly escapeKeyLabel = "Fermer, désélectionner ou quitter";
   readonly keyboardTitle = "Raccourcis clavier";
   readonly keyboardHint = "Appuyez sur ? dans l’éditeur pour les raccourcis clavier.";
+  readonly savedMessage = "Enregistré";
+  readonly pictureDownloadedMessage = "Image enregistrée dans les téléchargements";
+  readonly picturesDownloadedMessage = "Images enregistrées dans les téléchargements";
+  readonly preparingPicturesMessage = "Préparation des images pour le premier démarrage…";
 }

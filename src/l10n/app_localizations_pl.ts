@@ -113,4 +113,8 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly escapeKeyLabel = "Zamknij, odznacz lub wyjdź";
   readonly keyboardTitle = "Skróty klawiszowe";
   readonly keyboardHint = "Naciśnij ? w edytorze, aby zobaczyć skróty klawiszowe.";
+  readonly savedMessage = "Zapisano";
+  readonly pictureDownloadedMessage = "Obrazek zapisany w pobranych";
+  readonly picturesDownloadedMessage = "Obrazki zapisane w pobranych";
+  readonly preparingPicturesMessage = "Przygotowujemy obrazki do pierwszego uruchomienia…";
 }

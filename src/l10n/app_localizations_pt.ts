@@ -114,4 +114,8 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly escapeKeyLabel = "Fechar, desmarcar ou sair";
   readonly keyboardTitle = "Atalhos de teclado";
   readonly keyboardHint = "Pressione ? no editor para ver os atalhos de teclado.";
+  readonly savedMessage = "Salvo";
+  readonly pictureDownloadedMessage = "Imagem salva em downloads";
+  readonly picturesDownloadedMessage = "Imagens salvas em downloads";
+  readonly preparingPicturesMessage = "Preparando as imagens para o primeiro início…";
 }

@@ -116,4 +116,8 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly escapeKeyLabel = "Закрыть, снять выделение или выйти";
   readonly keyboardTitle = "Сочетания клавиш";
   readonly keyboardHint = "Нажмите ? в редакторе, чтобы увидеть сочетания клавиш.";
+  readonly savedMessage = "Сохранено";
+  readonly pictureDownloadedMessage = "Картинка сохранена в загрузках";
+  readonly picturesDownloadedMessage = "Картинки сохранены в загрузках";
+  readonly preparingPicturesMessage = "Готовим картинки к первому запуску…";
 }

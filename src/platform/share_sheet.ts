@@ -18,19 +18,23 @@ export interface ShareRequest {
   origin: Rect2;
 }
 
+/** How the pictures left: through a share sheet, or as downloads where there is none. */
+export type ShareOutcome = "shared" | "downloaded";
+
 export interface ShareSheet {
-  share(request: ShareRequest): Promise<void>;
+  share(request: ShareRequest): Promise<ShareOutcome>;
   /** The sheet reads each file's bytes, not its path: the temporary file is only a courtesy. */
   readonly takesBytes?: boolean;
 }
 
 export class NativeShareSheet implements ShareSheet {
-  async share(request: ShareRequest): Promise<void> {
+  async share(request: ShareRequest): Promise<ShareOutcome> {
     await Share.share({
       files: request.files.map((f) => f.path),
       title: request.subject,
       dialogTitle: request.subject,
     });
+    return "shared";
   }
 }
 
@@ -38,15 +42,16 @@ export class NativeShareSheet implements ShareSheet {
 export class WebShareSheet implements ShareSheet {
   readonly takesBytes = true;
 
-  async share(request: ShareRequest): Promise<void> {
+  async share(request: ShareRequest): Promise<ShareOutcome> {
     const files = request.files.map(
       (f) => new File([toArrayBuffer(f.bytes)], f.name, { type: f.mimeType }),
     );
     if (typeof navigator.canShare === "function" && navigator.canShare({ files })) {
       await navigator.share({ files, title: request.subject });
-      return;
+      return "shared";
     }
     for (const file of files) download(file);
+    return "downloaded";
   }
 }
 
@@ -71,8 +76,9 @@ function toArrayBuffer(bytes: Uint8Array): ArrayBuffer {
 export class RecordingShareSheet implements ShareSheet {
   readonly requests: ShareRequest[] = [];
 
-  async share(request: ShareRequest): Promise<void> {
+  async share(request: ShareRequest): Promise<ShareOutcome> {
     this.requests.push(request);
+    return "shared";
   }
 }
 

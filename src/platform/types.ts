@@ -39,10 +39,13 @@ export interface OffscreenPicture {
   readonly surface: DrawingSurface;
 }
 
+export type ByteProgress = (received: number, size?: number) => void;
+
 /** The program's own files, by path relative to the asset root, e.g. "assets/atlas/blocks.atlas". */
 export interface Assets {
   readText(path: string): Promise<string>;
-  readBytes(path: string): Promise<Uint8Array>;
+  /** `onProgress` hears the bytes received so far and the file's size where that is known. */
+  readBytes(path: string, onProgress?: ByteProgress): Promise<Uint8Array>;
 }
 
 /** Picture codec and off-screen rendering. */

@@ -5,6 +5,7 @@ import { platformShareSheet } from "./share_sheet";
 import { CapacitorTempDir } from "./temp_dir";
 import type {
   Assets,
+  ByteProgress,
   CanvasImage,
   DrawingSurface,
   Images,
@@ -24,9 +25,34 @@ async function fetchAsset(path: string): Promise<Response> {
   return response;
 }
 
+/** The body, read piece by piece where its length is known so that progress can be told. */
+async function readBody(response: Response, onProgress?: ByteProgress): Promise<Uint8Array> {
+  const length = Number(response.headers.get("content-length"));
+  if (!onProgress || !response.body) return new Uint8Array(await response.arrayBuffer());
+  const size = length > 0 ? length : undefined;
+  onProgress(0, size);
+  const reader = response.body.getReader();
+  const pieces: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done, value } = await reader.read();
+    if (done) break;
+    pieces.push(value);
+    received += value.byteLength;
+    onProgress(received, size);
+  }
+  const bytes = new Uint8Array(received);
+  let at = 0;
+  for (const piece of pieces) {
+    bytes.set(piece, at);
+    at += piece.byteLength;
+  }
+  return bytes;
+}
+
 export const webAssets: Assets = {
   readText: async (path) => (await fetchAsset(path)).text(),
-  readBytes: async (path) => new Uint8Array(await (await fetchAsset(path)).arrayBuffer()),
+  readBytes: async (path, onProgress) => readBody(await fetchAsset(path), onProgress),
 };
 
 type AnyCanvas = OffscreenCanvas | HTMLCanvasElement;

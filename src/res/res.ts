@@ -14,6 +14,7 @@ import {
 import type { AnalyticsService } from "../platform/cloud_services";
 import { type Assets, type CanvasImage, type Images, platform } from "../platform/types";
 import { atlasPagePath, atlasPath, ImageRect, parseAtlasText, pixelsPerCell } from "./atlas";
+import { LoadProgress, type LoadState } from "./load_progress";
 
 export type { PackageInfo } from "../platform/cloud";
 
@@ -97,11 +98,21 @@ export class Res {
     return this.packageInfoValue;
   }
 
-  async initialize(): Promise<void> {
+  /** Set while `initialize` loads, so that each file tells how far it has come. */
+  private loadProgress?: LoadProgress;
+
+  /** `onProgress` hears how far the picture loads have come. */
+  async initialize(onProgress?: (state: LoadState) => void): Promise<void> {
     if (this.initialized) return;
     console.log("Initializing image cache...");
-    await this.loadAtlas();
-    await this.initBackgroundCache();
+    // At least one atlas page and every backdrop; the atlas text names the real pages.
+    this.loadProgress = new LoadProgress(1 + backgroundNames.length, onProgress);
+    try {
+      await this.loadAtlas();
+      await this.initBackgroundCache();
+    } finally {
+      this.loadProgress = undefined;
+    }
     await this.initPackageInfo();
     this.initialized = true;
   }
@@ -109,6 +120,7 @@ export class Res {
   /** Reads the atlas and its pages, one page after another, replacing both maps. */
   async loadAtlas(): Promise<void> {
     const atlas = parseAtlasText(await this.io.assets.readText(atlasPath));
+    this.loadProgress?.expect(atlas.pages.length + backgroundNames.length);
     this.blockAtlasMap = new Map();
     this.blockImageRectMap = new Map();
     this.blockSizeMap = new Map();
@@ -149,8 +161,13 @@ export class Res {
   }
 
   async loadImage(path: string): Promise<CanvasImage> {
-    const bytes = await this.io.assets.readBytes(path);
-    return this.io.images.decode(bytes);
+    const progress = this.loadProgress;
+    const bytes = await this.io.assets.readBytes(path, (received) =>
+      progress?.update(path, received),
+    );
+    const image = await this.io.images.decode(bytes);
+    progress?.finish(path);
+    return image;
   }
 
   getBackgroundImage(name: string): CanvasImage | undefined {

@@ -1,19 +1,9 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef } from "preact/hooks";
 import { easeOutCubic } from "../model/math";
+import { arrowOutline, fittingAngle, visibleArea } from "./coach_mark_fit";
 import { prefersReducedMotion } from "./motion";
 import { SizeDef } from "./size_def";
-
-/** The arrow's outline, tip first, in painter units. */
-const arrow: readonly [number, number][] = [
-  [0, 0],
-  [15, -15],
-  [7.5, -16.5],
-  [10, -40],
-  [-10, -40],
-  [-7.5, -16.5],
-  [-15, -15],
-];
 
 /** Paints the bobbing arrow; `animation` is the eased clock value in [0, 1]. */
 export class CoachMarkPainter {
@@ -32,7 +22,7 @@ export class CoachMarkPainter {
     ctx.rotate((this.angle * Math.PI) / 180);
     ctx.translate(0, -10 - 4 * this.animation);
     ctx.beginPath();
-    for (const [i, [x, y]] of arrow.entries()) {
+    for (const [i, [x, y]] of arrowOutline.entries()) {
       if (i === 0) ctx.moveTo(x, y);
       else ctx.lineTo(x, y);
     }
@@ -61,35 +51,57 @@ interface CoachMarkProps {
   children: ComponentChildren;
 }
 
-/** Wraps a control; while active, an arrow bobs towards it from the side given by `angle`. */
+/**
+ * Wraps a control; while active, an arrow bobs towards it from the side given by `angle`, or
+ * from the nearest side where it is wholly on screen.
+ */
 export function CoachMark({ active, angle, factor, children }: CoachMarkProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
+  const hostRef = useRef<HTMLDivElement>(null);
   // Reach of the arrow from the control's centre: tip up to 14 units, tail 40 more.
   const reach = 56 * factor * SizeDef.unit * 0.4;
   useEffect(() => {
     const canvas = canvasRef.current;
-    if (!active || !canvas) return;
+    const host = hostRef.current;
+    if (!active || !canvas || !host) return;
     const ctx = canvas.getContext("2d");
     if (!ctx) return;
     const dpr = window.devicePixelRatio || 1;
     const side = Math.ceil(reach * 2);
     canvas.width = side * dpr;
     canvas.height = side * dpr;
-    const start = performance.now();
-    const still = prefersReducedMotion();
-    let frame = 0;
-    const tick = (now: number) => {
+    const placement = new ArrowPlacement(host, angle, factor);
+    const paint = (value: number) => {
       ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
       ctx.clearRect(0, 0, side, side);
-      const value = still ? 0 : easeOutCubic(backAndForth(now - start));
-      new CoachMarkPainter(value, angle, factor).paint(ctx, side / 2, side / 2);
-      if (!still) frame = requestAnimationFrame(tick);
+      new CoachMarkPainter(value, placement.angle(), factor).paint(ctx, side / 2, side / 2);
+    };
+    if (prefersReducedMotion()) {
+      // At rest: painted once, and again only when the screen's layout changes.
+      const still = () => paint(0);
+      still();
+      const observer = new ResizeObserver(still);
+      observer.observe(host);
+      window.addEventListener("resize", still);
+      return () => {
+        observer.disconnect();
+        window.removeEventListener("resize", still);
+      };
+    }
+    const start = performance.now();
+    let frame = 0;
+    const tick = (now: number) => {
+      paint(easeOutCubic(backAndForth(now - start)));
+      frame = requestAnimationFrame(tick);
     };
     frame = requestAnimationFrame(tick);
     return () => cancelAnimationFrame(frame);
   }, [active, angle, factor, reach]);
   return (
-    <div style={{ position: "relative", display: "flex", width: "100%", height: "100%" }}>
+    <div
+      ref={hostRef}
+      style={{ position: "relative", display: "flex", width: "100%", height: "100%" }}
+    >
       {children}
       {active && (
         <canvas
@@ -113,4 +125,30 @@ export function CoachMark({ active, angle, factor, children }: CoachMarkProps) {
       )}
     </div>
   );
+}
+
+/** The arrow's angle for where the control lies now; worked out again only when it moves. */
+class ArrowPlacement {
+  private lastBox = "";
+  private current: number;
+
+  constructor(
+    private readonly host: HTMLElement,
+    private readonly preferred: number,
+    private readonly factor: number,
+  ) {
+    this.current = preferred;
+  }
+
+  angle(): number {
+    const box = this.host.getBoundingClientRect();
+    const key = `${box.left} ${box.top} ${box.width} ${box.height} ${innerWidth} ${innerHeight}`;
+    if (key === this.lastBox) return this.current;
+    this.lastBox = key;
+    const cx = box.left + box.width / 2;
+    const cy = box.top + box.height / 2;
+    const visible = visibleArea(this.host);
+    this.current = fittingAngle(this.preferred, cx, cy, visible, this.factor, SizeDef.unit);
+    return this.current;
+  }
 }

@@ -5,6 +5,7 @@ import add from "@material-design-icons/svg/filled/add.svg?raw";
 import arrowBack from "@material-design-icons/svg/filled/arrow_back.svg?raw";
 import aspectRatio from "@material-design-icons/svg/filled/aspect_ratio.svg?raw";
 import build from "@material-design-icons/svg/filled/build.svg?raw";
+import checkCircle from "@material-design-icons/svg/filled/check_circle.svg?raw";
 import clear from "@material-design-icons/svg/filled/clear.svg?raw";
 import contentCopy from "@material-design-icons/svg/filled/content_copy.svg?raw";
 import cropOriginal from "@material-design-icons/svg/filled/crop_original.svg?raw";
@@ -46,6 +47,7 @@ const material: Record<string, string> = {
   arrow_back: arrowBack,
   aspect_ratio: aspectRatio,
   build,
+  check_circle: checkCircle,
   clear,
   content_copy: contentCopy,
   crop_original: cropOriginal,

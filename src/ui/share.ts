@@ -3,7 +3,7 @@
 import type { Board } from "../model/board";
 import { writeBoardChunk } from "../model/png_board_chunk";
 import { Rect2 } from "../model/vec";
-import type { ShareFile, ShareSheet } from "../platform/share_sheet";
+import type { ShareFile, ShareOutcome, ShareSheet } from "../platform/share_sheet";
 import type { TempDir } from "../platform/temp_dir";
 import { platform } from "../platform/types";
 import { BoardThumbnail } from "../render/board_thumbnail";
@@ -37,7 +37,7 @@ export const BoardShare = {
     anchor: ShareAnchor,
     boards: readonly Board[],
     seams: ShareSeams = platformShareSeams(),
-  ): Promise<void> {
+  ): Promise<ShareOutcome> {
     const box = anchor.getBoundingClientRect();
     const origin = Rect2.fromLTWH(box.left, box.top, box.width, box.height);
 
@@ -62,6 +62,6 @@ export const BoardShare = {
       files.push({ path, name, bytes, mimeType: shareMimeType });
     }
 
-    await seams.shareSheet.share({ files, subject: shareSubject, origin });
+    return seams.shareSheet.share({ files, subject: shareSubject, origin });
   },
 };

@@ -36,6 +36,10 @@ const textKeys = [
   "boardKeptMessage",
   "picturesNotLoadedMessage",
   "retryButtonLabel",
+  "savedMessage",
+  "pictureDownloadedMessage",
+  "picturesDownloadedMessage",
+  "preparingPicturesMessage",
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
 /** Spoken names of controls: one text each. */

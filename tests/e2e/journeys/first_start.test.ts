@@ -101,10 +101,13 @@ async function openLibrary(page: Page): Promise<Locator> {
   return first;
 }
 
+// The library's arrows come from the upper left (300 degrees) where they have room; on a phone
+// that would put them past the screen's left edge, and on the tablet the first ready-made
+// board's would reach under the top edge, so they turn to the nearest side that fits.
 describe.each([
-  ["phone portrait", phone, 60],
-  ["tablet landscape", tablet, 210],
-])("the first start on a %s", (_, viewport, editorAngle) => {
+  ["phone portrait", phone, 210, 210, 60],
+  ["tablet landscape", tablet, 300, 285, 210],
+])("the first start on a %s", (_, viewport, libraryAngle, readyMadeAngle, editorAngle) => {
   it("points at the library and the block slot until a board is saved", async () => {
     const session = await openApp(browser, viewport);
     const { page, errors } = session;
@@ -113,16 +116,16 @@ describe.each([
     expect(await isEnabled(gallery, "short_text")).toBe(true);
     expect(await named(gallery, "thumb_up").count()).toBe(0);
     const libraryMark = coachMarkOf(named(gallery, "library"));
-    await expectArrowAt(libraryMark, 300);
+    await expectArrowAt(libraryMark, libraryAngle);
     await shoot(page.locator("body"), "first_gallery");
     // The arrow darkens what lies under it, even the dark library cell (0x5F5F5A).
-    for (const channel of await colourUnderArrow(page, libraryMark, 300)) {
+    for (const channel of await colourUnderArrow(page, libraryMark, libraryAngle)) {
       expect(channel).toBeLessThan(0x50);
     }
 
     // The ready-made library marks its first board too.
     const firstReadyMade = await openLibrary(page);
-    await expectArrowAt(coachMarkOf(firstReadyMade), 300);
+    await expectArrowAt(coachMarkOf(firstReadyMade), readyMadeAngle);
     await tap(named(route(page, "LibraryPicker"), "arrow_back"));
     await expect.poll(() => route(page, "LibraryPicker").count()).toBe(0);
 
@@ -145,7 +148,7 @@ describe.each([
     await tap(named(editor, "arrow_back"));
     await leftEditor(page);
     expect(await gallery.locator('[data-name^="board "]').count()).toBe(0);
-    await expectArrowAt(libraryMark, 300);
+    await expectArrowAt(libraryMark, libraryAngle);
 
     // The first saved board ends every mark.
     await tap(named(gallery, "new board"));

@@ -70,7 +70,7 @@ function Home() {
       <button
         type="button"
         data-name="open background picker"
-        onClick={() => open(backgroundPickerRoute())}
+        onClick={() => open(backgroundPickerRoute(view.board.background))}
       >
         open background picker
       </button>

@@ -7,7 +7,7 @@ import { Board } from "../../../src/model/board";
 import { Size2, Vec2 } from "../../../src/model/vec";
 import { IndexedDbTextStore } from "../../../src/platform/indexed_db_prefs";
 import { indexedDbPrefs, TextPrefs, type TextStore } from "../../../src/platform/prefs";
-import { WebShareSheet } from "../../../src/platform/share_sheet";
+import { type ShareOutcome, WebShareSheet } from "../../../src/platform/share_sheet";
 import { CapacitorTempDir } from "../../../src/platform/temp_dir";
 import { webImages } from "../../../src/platform/web";
 import { QueueLock, Storage } from "../../../src/storage/storage";
@@ -85,7 +85,7 @@ function makeBoard(blocks: number, id?: string): Board {
   return board;
 }
 
-function shareBoards(anchor: Element, boards: Board[]): Promise<void> {
+function shareBoards(anchor: Element, boards: Board[]): Promise<ShareOutcome> {
   return BoardShare.shareBoards(anchor, boards, {
     pngBytes,
     tempDir,
