@@ -92,6 +92,8 @@ describe("back in a browser", () => {
     await editorReady(page);
     await tap(named(route(page, "BoardPage"), "arrow_back"));
     await leftEditor(page);
+    // The app takes its guard entry back itself; a press before that lands would race it.
+    await expect.poll(() => page.evaluate(() => history.state?.marvitGuard === true)).toBe(false);
     await pressBack(page);
     await expect.poll(() => page.url()).toBe(before);
     await closeSession(session);
