@@ -438,36 +438,38 @@ function column(kind: string, r: Rng): string {
       s += `<path d="M${x} -5V105" stroke="#b8b1a4" stroke-width="2.6"/>`;
     return s;
   };
+  // the cylinder gradient shades a column; a diagonal cushion per segment would band a shaft
+  const ROUND = { shade: false };
   switch (kind) {
     case "pilar_simple":
-      return solid(rectPath(24, -2, 52, 104), tex(100, 100));
+      return solid(rectPath(24, -2, 52, 104), tex(100, 100), ROUND);
     case "pilar_ionic":
-      return solid(rectPath(24, -2, 52, 104), tex(100, 100) + flutes(24, 76));
+      return solid(rectPath(24, -2, 52, 104), tex(100, 100) + flutes(24, 76), ROUND);
     case "column_top":
       return (
-        solid(rectPath(24, 40, 52, 62), tex(100, 100) + flutes(24, 76)) +
-        solid("M22 40H78L86 26H14Z", tex(100, 100)) +
-        solid(rectPath(8, 8, 84, 18, 2), tex(100, 100))
+        solid(rectPath(24, 40, 52, 62), tex(100, 100) + flutes(24, 76), ROUND) +
+        solid("M22 40H78L86 26H14Z", tex(100, 100), ROUND) +
+        solid(rectPath(8, 8, 84, 18, 2), tex(100, 100), ROUND)
       );
     case "column_top_ionic": {
-      let s = solid(rectPath(24, 44, 52, 58), tex(100, 100) + flutes(24, 76));
-      s += solid(rectPath(10, 22, 80, 22, 3), tex(100, 100));
-      s += solid(rectPath(4, 8, 92, 14, 2), tex(100, 100));
+      let s = solid(rectPath(24, 44, 52, 58), tex(100, 100) + flutes(24, 76), ROUND);
+      s += solid(rectPath(10, 22, 80, 22, 3), tex(100, 100), ROUND);
+      s += solid(rectPath(4, 8, 92, 14, 2), tex(100, 100), ROUND);
       for (const cx of [16, 84])
         s += `<circle cx="${cx}" cy="38" r="13" fill="${base}" stroke="${OUT}" stroke-width="${SW}"/><path d="M${cx} 38m-7 0a7 7 0 1 0 7 -7a4 4 0 1 0 4 4" fill="none" stroke="#8f887c" stroke-width="2.4"/>`;
       return s;
     }
     case "column_base":
       return (
-        solid(rectPath(24, -2, 52, 62), tex(100, 100) + flutes(24, 76)) +
-        solid(rectPath(16, 58, 68, 14, 6), tex(100, 100)) +
-        solid(rectPath(8, 72, 84, 26, 2), tex(100, 100))
+        solid(rectPath(24, -2, 52, 62), tex(100, 100) + flutes(24, 76), ROUND) +
+        solid(rectPath(16, 58, 68, 14, 6), tex(100, 100), ROUND) +
+        solid(rectPath(8, 72, 84, 26, 2), tex(100, 100), ROUND)
       );
     case "pilar_tip":
       return (
-        solid("M50 4L70 60H30Z", tex(100, 100)) +
-        solid(rectPath(22, 60, 56, 14, 2), tex(100, 100)) +
-        solid(rectPath(26, 74, 48, 28), tex(100, 100))
+        solid("M50 4L70 60H30Z", tex(100, 100), ROUND) +
+        solid(rectPath(22, 60, 56, 14, 2), tex(100, 100), ROUND) +
+        solid(rectPath(26, 74, 48, 28), tex(100, 100), ROUND)
       );
   }
   throw new Error(kind);
