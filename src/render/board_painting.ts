@@ -8,12 +8,15 @@ import type { Rect2, Size2, Vec2 } from "../model/vec";
 import type { DrawingSurface } from "../platform/types";
 import { Res } from "../res/res";
 import { drawBlockNode, drawBlockSprite, useLowFilterQuality } from "./block_drawing";
+import {
+  type Area,
+  type GridLine,
+  mayShow,
+  paintBackdrop,
+  paintSceneBlocks,
+} from "./scene_painter";
 
-/** One line of the board's grid, in cells. */
-export interface GridLine {
-  readonly from: Vec2;
-  readonly to: Vec2;
-}
+export { type Area, type GridLine, mayShow } from "./scene_painter";
 
 /** What painting reads of the editor's view: the board, its camera and the selection. */
 export interface PaintedView {
@@ -29,9 +32,6 @@ export interface PaintedView {
   readonly flexSelect: boolean;
 }
 
-const boardColor = cssColor(0xffffffff);
-const gridColor = cssColor(0xfff6f6f9);
-const gridWidth = 0.05;
 const lightColor = cssColor(0xffbfbfbf);
 const darkColor = cssColor(0xff3f3f3f);
 const paintModeColor = cssColor(0x7f8c8c8c);
@@ -118,14 +118,6 @@ export function paintBlockInLayer(
   surface.restore();
 }
 
-/** The part of the board on screen, in cells: only there can a block show. */
-export interface Area {
-  left: number;
-  top: number;
-  right: number;
-  bottom: number;
-}
-
 export function shownArea(view: PaintedView): Area {
   const { width, height } = view.viewSize;
   const s = view.boardScale;
@@ -137,25 +129,6 @@ export function shownArea(view: PaintedView): Area {
     right: Math.min(view.board.size.width, left + width / s),
     bottom: Math.min(view.board.size.height, top + height / s),
   };
-}
-
-/**
- * False only when the circle round the block, however it is turned, lies wholly outside the
- * area: zoomed in, most of a large board is skipped without changing a pixel.
- */
-export function mayShow(node: BlockNode, area: Area, res: Res): boolean {
-  const size = res.getBlockSize(node.block.id);
-  const reach =
-    0.5 *
-    Math.hypot(size.width, size.height) *
-    Math.max(Math.abs(node.scale.dx), Math.abs(node.scale.dy));
-  const { dx, dy } = node.pos;
-  return !(
-    dx + reach < area.left ||
-    dx - reach > area.right ||
-    dy + reach < area.top ||
-    dy - reach > area.bottom
-  );
 }
 
 /** The selection in its drawn state `drawn`, at its place between two layers. */
@@ -221,31 +194,7 @@ function clipRect(surface: DrawingSurface, x: number, y: number, w: number, h: n
 }
 
 function paintBackground(surface: DrawingSurface, view: PaintedView, res: Res): void {
-  const { width, height } = view.board.size;
-  const name = view.board.background.name;
-  const picture = name === undefined ? undefined : res.getBackgroundImage(name);
-  if (picture) {
-    useLowFilterQuality(surface);
-    surface.drawImage(picture, 0, 0, picture.width, picture.height, 0, 0, width, height);
-    return;
-  }
-  // Also what a backdrop without a loaded picture gets: an empty board is better than none.
-  surface.fillStyle = boardColor;
-  surface.fillRect(0, 0, width, height);
-  paintGrid(surface, view);
-}
-
-/**
- * The grid's lines as thin rectangles, which is what stroking them with butt caps covers:
- * filling axis-aligned rectangles is much cheaper for a software rasteriser than stroking.
- */
-function paintGrid(surface: DrawingSurface, view: PaintedView): void {
-  surface.fillStyle = gridColor;
-  const half = gridWidth / 2;
-  for (const { from, to } of view.gridLines) {
-    if (from.dx === to.dx) surface.fillRect(from.dx - half, from.dy, gridWidth, to.dy - from.dy);
-    else surface.fillRect(from.dx, from.dy - half, to.dx - from.dx, gridWidth);
-  }
+  paintBackdrop(surface, view.board, res, { exporting: false, gridLines: view.gridLines });
 }
 
 /**
@@ -255,18 +204,12 @@ function paintGrid(surface: DrawingSurface, view: PaintedView): void {
 function paintBlocks(surface: DrawingSurface, view: PaintedView, res: Res): BlockNode | undefined {
   const selected = view.selectedNode;
   // Read once: while the animation runs, every read makes a new node.
-  const drawnSelection = selected ? view.selectedNodeAnim : undefined;
-  let mark: BlockNode | undefined;
-  const area = shownArea(view);
-  for (const node of view.board.nodes) {
-    if (selected && drawnSelection && node.equals(selected)) {
-      drawBlockNode(surface, drawnSelection, res);
-      mark = drawnSelection;
-    } else if (mayShow(node, area, res)) {
-      drawBlockNode(surface, node, res);
-    }
-  }
-  return mark;
+  const drawn = selected ? view.selectedNodeAnim : undefined;
+  return paintSceneBlocks(surface, view.board.nodes, res, {
+    exporting: false,
+    area: shownArea(view),
+    selection: selected && drawn ? { node: selected, drawn } : undefined,
+  });
 }
 
 function paintSelection(

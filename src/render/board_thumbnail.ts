@@ -7,7 +7,10 @@ import type { Size2 } from "../model/vec";
 import { type CanvasImage, type DrawingSurface, platform } from "../platform/types";
 import { pixelsPerCell } from "../res/atlas";
 import { Res } from "../res/res";
-import { drawBlockNode, useLowFilterQuality } from "./block_drawing";
+import { drawBlockNode } from "./block_drawing";
+import { paintBackdrop, paintScene, type SceneOptions } from "./scene_painter";
+
+const exported: SceneOptions = { exporting: true };
 
 /**
  * Scale 1 is 50 output pixels per cell, the atlas resolution. Every operation takes the
@@ -33,30 +36,13 @@ export const BoardThumbnail = {
   paintThumbnail(surface: DrawingSurface, board: Board, factor = 1, res: Res = Res.instance): void {
     surface.save();
     surface.scale(factor, factor);
-    BoardThumbnail.paintBackground(surface, board, res);
-    surface.beginPath();
-    surface.rect(0, 0, board.size.width, board.size.height);
-    surface.clip();
-    for (const node of board.nodes) BoardThumbnail.paintBlock(surface, node, res);
+    paintScene(surface, board, res, exported);
     surface.restore();
   },
 
   /** In board cells. Throws when the registry has no picture for the backdrop's name. */
   paintBackground(surface: DrawingSurface, board: Board, res: Res = Res.instance): void {
-    const { width, height } = board.size;
-    const name = board.background.name;
-    if (name === undefined) {
-      surface.fillStyle = "#ffffff";
-      surface.fillRect(0, 0, width, height);
-      return;
-    }
-    const image = res.getBackgroundImage(name);
-    if (!image) throw new Error(`No picture for backdrop "${name}"`);
-    surface.save();
-    useLowFilterQuality(surface);
-    // Stretched along both axes to exactly the board: never cropped, never letterboxed.
-    surface.drawImage(image, 0, 0, image.width, image.height, 0, 0, width, height);
-    surface.restore();
+    paintBackdrop(surface, board, res, exported);
   },
 
   paintBlock(surface: DrawingSurface, node: BlockNode, res: Res = Res.instance): void {

@@ -8,6 +8,7 @@ import { easeIn } from "../../src/model/math";
 import { Size2, Vec2 } from "../../src/model/vec";
 import { nodeImages } from "../../src/platform/node";
 import { mayShow, paintBoard, shownArea } from "../../src/render/board_painting";
+import { BoardThumbnail } from "../../src/render/board_thumbnail";
 import type { Res } from "../../src/res/res";
 import { ManualClock } from "../../src/ui/animation_clock";
 import { testViewOptions } from "./board_view_fixture";
@@ -255,5 +256,40 @@ describe("painting a zoomed-in board", () => {
   ] as const)("a block %s may show: %s", (_, pos, options, shows) => {
     const area = shownArea(zoomedView());
     expect(mayShow(node("crate", [pos[0], pos[1]], options as never), area, res)).toBe(shows);
+  });
+});
+
+describe("one scene painter for the editor and the exported pictures", () => {
+  it.each([
+    ["with a backdrop, pixel for pixel", "sky", false],
+    ["without one, but for the editor's grid", undefined, true],
+  ])("paints the same board %s", async (_, backdrop, gridDiffers) => {
+    const nodes = [node("crate", [0.5, 0.5]), node("mossy_stone", [2.5, 1.5], { rotation: 90 })];
+    const { view } = makeView(nodes, 50, Background.make(backdrop));
+    const editor = await paint(view);
+    // The thumbnail at 50 pixels per cell, where the editor's board begins 24 pixels in.
+    const exported = pixelReader(await BoardThumbnail.generate(view.board, 1, res));
+    let differing = 0;
+    for (let y = 0; y < 150; y++) {
+      for (let x = 0; x < 200; x++) {
+        if (editor(24 + x, 24 + y).join() !== exported(x, y).join()) differing++;
+      }
+    }
+    if (gridDiffers) {
+      expect(differing).toBeGreaterThan(0);
+      expect(differing).toBeLessThan(0.12 * 200 * 150);
+    } else {
+      expect(differing).toBe(0);
+    }
+  });
+
+  it("refuses to export a backdrop without its picture, which the editor shows empty", async () => {
+    const board = new Board();
+    board.background = new Background("nowhere");
+    await expect(BoardThumbnail.generate(board, 1, res)).rejects.toThrow(
+      'No picture for backdrop "nowhere"',
+    );
+    const { view } = makeView([], 50, new Background("nowhere"));
+    expect((await paint(view))(24 + 10, 24 + 10)).toEqual(white);
   });
 });
