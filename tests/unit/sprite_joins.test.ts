@@ -3,7 +3,7 @@
 import { describe, expect, it } from "vitest";
 import type { ArtModule } from "../../tools/assets/sprites/art";
 import gear from "../../tools/assets/sprites/gear";
-import { JOIN_FAMILIES } from "../../tools/assets/sprites/joins";
+import { JOIN_FAMILIES, LINE_JOINS } from "../../tools/assets/sprites/joins";
 import plants from "../../tools/assets/sprites/plants";
 import { renderSprite, type Sprite } from "../../tools/assets/sprites/render";
 import roofs from "../../tools/assets/sprites/roofs";
@@ -141,5 +141,17 @@ describe("tiles laid side by side", () => {
     expect(covered / s.origW, "share of the bottom edge that is solid").toBeGreaterThan(0.75);
     const body = meanGrey(s, 0, Math.floor(s.h / 2), s.w, s.h);
     expect(meanGrey(s, 0, s.h - 2, s.w, s.h)).toBeGreaterThan(0.6 * body);
+  });
+
+  const lines = [
+    ...LINE_JOINS.vertical.map((id) => [id, "y"] as const),
+    ...LINE_JOINS.horizontal.map((id) => [id, "x"] as const),
+  ];
+  it.each(lines)("%s meets the next piece along %s without a seam", (id, across) => {
+    const s = sprite(id);
+    // the piece must reach both ends of its frame along the direction it joins in
+    if (across === "y") expect([s.offTop, s.h]).toEqual([0, s.origH]);
+    else expect([s.offX, s.w]).toEqual([0, s.origW]);
+    expect(seamStep(s, s, across)).toBeLessThan(seamLimit(s, s, across));
   });
 });

@@ -99,3 +99,13 @@ export const JOIN_FAMILIES: readonly JoinFamily[] = [
   { name: "brass", fill: ["brass_tile"] },
   { name: "warning_stripe", fill: ["warning_stripe"] },
 ];
+
+/**
+ * Pieces that join along one direction only: stacked into a column or a rope ("vertical"), or
+ * laid into a row such as a hedge or a track ("horizontal"). Their ends must meet without a
+ * line or a change of shade.
+ */
+export const LINE_JOINS: Readonly<Record<"vertical" | "horizontal", readonly string[]>> = {
+  vertical: ["pilar_simple", "pilar_ionic", "cactus_middle", "rope", "chain", "ladder", "bark"],
+  horizontal: ["hedge", "caterpillar_middle", "palisade", "rail"],
+};
