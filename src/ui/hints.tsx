@@ -7,6 +7,7 @@ import { BlockNode } from "../model/block_node";
 import { elasticOut, mod } from "../model/math";
 import { BlockButton } from "./block_button";
 import { materialIcon } from "./icons";
+import { prefersReducedMotion } from "./motion";
 import { SizeDef } from "./size_def";
 import "../editor/overlays.css";
 
@@ -100,7 +101,7 @@ function hintContents(texts: AppLocalizations) {
 function useSwingFrames(state: HintCarouselState, swingCount: number): void {
   const [, tick] = useReducer((n: number) => n + 1, 0);
   useEffect(() => {
-    if (swingCount === 0) return;
+    if (swingCount === 0 || prefersReducedMotion()) return;
     let frame = requestAnimationFrame(function step() {
       tick(0);
       if (state.bulbValue() < 1) frame = requestAnimationFrame(step);
@@ -126,7 +127,8 @@ export function HintCarousel({ texts }: HintCarouselProps) {
   return (
     <div class="hint-carousel" onClick={() => state.switch()} style={{ fontSize: `${3 * u}px` }}>
       <div class="hint-bulb" style={{ width: `${12 * u}px`, height: `${12 * u}px` }}>
-        <BlockButton node={bulbNode(state.bulbValue())} />
+        {/* Under reduced motion the bulb stays at rest while the hints change. */}
+        <BlockButton node={bulbNode(prefersReducedMotion() ? 1 : state.bulbValue())} />
       </div>
       <div class="hint-gap" style={{ width: `${2 * u}px`, flex: "none" }} />
       <div class="hint-texts" aria-live="polite">

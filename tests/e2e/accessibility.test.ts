@@ -212,4 +212,23 @@ describe("focus and motion", () => {
     expect(Number.parseFloat(fade)).toBeLessThan(0.01);
     await context.close();
   });
+
+  it("with reduced motion the About hints change but the bulb does not swing", async () => {
+    const { page, context } = await openApp(browser, { viewport: phone });
+    await page.emulateMedia({ reducedMotion: "reduce" });
+    await galleryReady(page);
+    await tap(gallery(page), "short_text");
+    const bulb = dialog(page).locator('[data-name="block mark_bulb"] canvas');
+    await bulb.waitFor();
+    const picture = () => bulb.evaluate((c) => (c as HTMLCanvasElement).toDataURL());
+    await expect.poll(picture).not.toBe("data:,");
+    const atRest = await picture();
+    const shown = () => dialog(page).locator(".hint-text-shown").getAttribute("data-hint");
+    expect(await shown()).toBe("0");
+    await dialog(page).locator(".hint-carousel").tap();
+    await expect.poll(shown).toBe("1");
+    await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+    expect(await picture()).toBe(atRest);
+    await context.close();
+  });
 });
