@@ -49,7 +49,18 @@ export default defineConfig(({ mode }): UserConfig => {
         workbox: {
           // The app must open and work offline: code, the atlas, the backdrops, the boards.
           globPatterns: ["**/*.{js,css,html,png,atlas,woff2,json}"],
-          globIgnores: ["**/tests/**", ...unusedFontGlobs],
+          // The high-density atlas is not part of the first visit: it is cached when a sharp
+          // screen first loads it (below).
+          globIgnores: ["**/tests/**", "**/assets/atlas/blocks@3x*", ...unusedFontGlobs],
+          runtimeCaching: [
+            {
+              // Network first: a new build with redrawn art keeps the same file names, and the
+              // atlas text must match its pages. Offline, the copy of the last load serves.
+              urlPattern: /\/assets\/atlas\/blocks@3x\d*\.(atlas|png)$/,
+              handler: "NetworkFirst",
+              options: { cacheName: "marvit-high-density-atlas" },
+            },
+          ],
           manifestTransforms: [cloudChunks.transform],
           maximumFileSizeToCacheInBytes: 8 * 1024 * 1024,
           navigateFallbackDenylist: [/^\/tests\//],

@@ -11,6 +11,7 @@ import { createWebPlatform } from "../platform/web";
 import { BoardThumbnail } from "../render/board_thumbnail";
 import { Res } from "../res/res";
 import { platformStorageSeams, Storage } from "../storage/storage";
+import { paintQueue } from "../ui/canvas_paint_queue";
 import { dismissTopDialog } from "../ui/dialog";
 import { setErrorReporter } from "../ui/errors";
 import { installInk } from "../ui/ink";
@@ -67,6 +68,9 @@ function showApp(cloudUp: Promise<void>): void {
 function compose(): void {
   setPlatform(createWebPlatform());
   const res = new Res(undefined, (board, scale) => BoardThumbnail.pngBytes(board, scale, res));
+  res.highDensity.loadsOnDemand = true;
+  // The board surface repaints itself; the small canvases of cells and buttons are told here.
+  res.highDensity.onLoad(() => paintQueue.invalidateAll());
   Res.provide(res);
   Storage.provide(new Storage(platformStorageSeams()));
 }

@@ -44,6 +44,7 @@ export class BoardBox {
   private laidOut = false;
   private dom?: BoardCanvas;
   private stopListeningToClock?: () => void;
+  private stopListeningToSprites?: () => void;
 
   constructor(boardView: BoardView, options: BoardBoxOptions = {}) {
     this.current = boardView;
@@ -104,6 +105,7 @@ export class BoardBox {
     this.dom = new BoardCanvas(host, this, label);
     this.painter.attach(this.dom);
     this.listenToClock();
+    this.stopListeningToSprites = this.res.highDensity.onLoad(() => this.markNeedsPaint());
   }
 
   unmount(): void {
@@ -111,6 +113,8 @@ export class BoardBox {
     this.painter.attach(undefined);
     this.stopListeningToClock?.();
     this.stopListeningToClock = undefined;
+    this.stopListeningToSprites?.();
+    this.stopListeningToSprites = undefined;
     this.dom?.remove();
     this.dom = undefined;
   }

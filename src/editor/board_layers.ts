@@ -76,6 +76,8 @@ interface FrameKey {
   pixelWidth: number;
   pixelHeight: number;
   res: Res;
+  /** Layers painted before the high-density sprites came show magnified ones blurred. */
+  sharpSprites: boolean;
 }
 
 /** The nodes the layers hold, and how the selection splits them. */
@@ -363,6 +365,7 @@ function frameKeyOf(view: BoardView, pixelWidth: number, pixelHeight: number, re
     pixelWidth,
     pixelHeight,
     res,
+    sharpSprites: res.highDensity.loaded,
   };
 }
 

@@ -9,6 +9,7 @@ import { Size2 } from "../model/vec";
 import { haptics } from "../platform/haptics";
 import { type ReviewService, storeListingId } from "../platform/review";
 import type { ShareOutcome } from "../platform/share_sheet";
+import { highDensityScreenRatio } from "../render/sprite_choice";
 import type { LoadState } from "../res/load_progress";
 import { Res } from "../res/res";
 import type { BoardChange } from "../storage/board_changes";
@@ -311,6 +312,12 @@ export function BoardFolder({ context }: { context: BoardFolderContext }) {
     state.initialize().catch(reportError);
     return Storage.instance.onOtherTabChange((change) => void state.takeInOtherTab(change));
   }, [state]);
+  // Start-up loads the standard sprites only. A dense screen magnifies them nearly everywhere,
+  // so it loads the sharp ones as soon as the gallery has shown, before the first tap asks.
+  useEffect(() => {
+    if (!state.loading && window.devicePixelRatio > highDensityScreenRatio)
+      Res.instance.highDensity.want();
+  }, [state.loading]);
 
   const portrait = isPortrait(viewport);
   const u = SizeDef.unit;

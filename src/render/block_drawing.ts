@@ -9,6 +9,7 @@ import {
 } from "../platform/types";
 import type { ImageRect } from "../res/atlas";
 import { Res } from "../res/res";
+import { chooseSprite } from "./sprite_choice";
 
 const radiansPerDegree = Math.PI / 180;
 
@@ -20,17 +21,20 @@ export function useLowFilterQuality(surface: DrawingSurface): void {
 
 /**
  * Draws `node` on a surface whose transform maps one unit to one board cell. Pass `res` only
- * when drawing from a registry other than the shared one. Allocates nothing once the node's
- * tinted sprite (if any) has been built.
+ * when drawing from a registry other than the shared one. On screen, `cellPixels` is how many
+ * device pixels that unit spans, which picks the atlas (see chooseSprite); pictures that are
+ * kept or shared leave it 0. Allocates nothing once the node's sprite has been built.
  */
 export function drawBlockNode(
   surface: DrawingSurface,
   node: BlockNode,
   res: Res = Res.instance,
+  cellPixels = 0,
 ): void {
   const { id, tint } = node.block;
   const size = res.getBlockSize(id);
-  const rect = res.getBlockImageRect(id);
+  const stretch = Math.max(Math.abs(node.scale.dx), Math.abs(node.scale.dy));
+  const rect = chooseSprite(res, id, cellPixels * stretch);
   surface.save();
   surface.translate(node.pos.dx, node.pos.dy);
   if (node.rotation !== 0) surface.rotate(node.rotation * radiansPerDegree);

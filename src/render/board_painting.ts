@@ -15,6 +15,7 @@ import {
   paintBackdrop,
   paintSceneBlocks,
 } from "./scene_painter";
+import { chooseSprite, devicePixelsPerUnit } from "./sprite_choice";
 
 export { type Area, type GridLine, mayShow } from "./scene_painter";
 
@@ -57,10 +58,11 @@ export function paintBoard(
   // A canvas is never cached as a raster behind our back, so the compositor hint has no
   // counterpart here.
   enterBoard(surface, view);
+  const cell = devicePixelsPerUnit(surface);
   paintBackground(surface, view, res);
   clipToBoard(surface, view);
-  const mark = paintBlocks(surface, view, res);
-  if (mark) paintSelection(surface, view, mark, paintModeAnim, res);
+  const mark = paintBlocks(surface, view, res, cell);
+  if (mark) paintSelection(surface, view, mark, paintModeAnim, res, cell);
   leaveBoard(surface);
 }
 
@@ -83,12 +85,13 @@ export function paintBoardLayer(
 ): void {
   surface.save();
   enterCamera(surface, view, camera);
+  const cell = devicePixelsPerUnit(surface);
   if (withBackground) paintBackground(surface, view, res);
   clipToBoard(surface, view);
   const nodes = view.board.nodes;
   for (let i = from; i < to; i++) {
     const node = nodes[i];
-    if (mayShow(node, area, res)) drawBlockNode(surface, node, res);
+    if (mayShow(node, area, res)) drawBlockNode(surface, node, res, cell);
   }
   surface.restore();
 }
@@ -114,7 +117,7 @@ export function paintBlockInLayer(
   surface.save();
   enterCamera(surface, view, camera);
   clipToBoard(surface, view);
-  drawBlockNode(surface, node, res);
+  drawBlockNode(surface, node, res, devicePixelsPerUnit(surface));
   surface.restore();
 }
 
@@ -140,7 +143,7 @@ export function paintSelectedBlock(
 ): void {
   enterBoard(surface, view);
   clipToBoard(surface, view);
-  drawBlockNode(surface, drawn, res);
+  drawBlockNode(surface, drawn, res, devicePixelsPerUnit(surface));
   leaveBoard(surface);
 }
 
@@ -154,7 +157,7 @@ export function paintSelectionMark(
 ): void {
   enterBoard(surface, view);
   clipToBoard(surface, view);
-  paintSelection(surface, view, drawn, paintModeAnim, res);
+  paintSelection(surface, view, drawn, paintModeAnim, res, devicePixelsPerUnit(surface));
   leaveBoard(surface);
 }
 
@@ -201,12 +204,18 @@ function paintBackground(surface: DrawingSurface, view: PaintedView, res: Res): 
  * Draws the nodes back to front, the selection in its animated state; returns that state
  * when the selection lies on the board (the node in hand of the block tool gets no mark).
  */
-function paintBlocks(surface: DrawingSurface, view: PaintedView, res: Res): BlockNode | undefined {
+function paintBlocks(
+  surface: DrawingSurface,
+  view: PaintedView,
+  res: Res,
+  cellPixels: number,
+): BlockNode | undefined {
   const selected = view.selectedNode;
   // Read once: while the animation runs, every read makes a new node.
   const drawn = selected ? view.selectedNodeAnim : undefined;
   return paintSceneBlocks(surface, view.board.nodes, res, {
     exporting: false,
+    cellPixels,
     area: shownArea(view),
     selection: selected && drawn ? { node: selected, drawn } : undefined,
   });
@@ -218,6 +227,7 @@ function paintSelection(
   node: BlockNode,
   paintModeAnim: number,
   res: Res,
+  cell: number,
 ): void {
   const size = res.getBlockSize(node.block.id);
   surface.save();
@@ -244,7 +254,7 @@ function paintSelection(
     addRectSel(surface, size, 0, 0, size.width, size.height);
     strokeWith(surface, e, darkColor, "multiply");
   }
-  highlight(surface, node, res);
+  highlight(surface, node, res, cell);
   surface.restore();
 }
 
@@ -326,9 +336,10 @@ function addArcs(path: CanvasPath, size: Extent, left: number, top: number, shri
 }
 
 /** Draws the selected sprite once more, screened at 0xBF opacity, so it looks lighter. */
-function highlight(surface: DrawingSurface, node: BlockNode, res: Res): void {
+function highlight(surface: DrawingSurface, node: BlockNode, res: Res, cell: number): void {
   const size = res.getBlockSize(node.block.id);
-  const rect = res.getBlockImageRect(node.block.id);
+  const stretch = Math.max(Math.abs(node.scale.dx), Math.abs(node.scale.dy));
+  const rect = chooseSprite(res, node.block.id, cell * stretch);
   surface.save();
   surface.scale(size.width / rect.fullSize.width, size.height / rect.fullSize.height);
   surface.globalAlpha = highlightAlpha;

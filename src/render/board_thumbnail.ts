@@ -9,6 +9,7 @@ import { pixelsPerCell } from "../res/atlas";
 import { Res } from "../res/res";
 import { drawBlockNode } from "./block_drawing";
 import { paintBackdrop, paintScene, type SceneOptions } from "./scene_painter";
+import { devicePixelsPerUnit } from "./sprite_choice";
 
 const exported: SceneOptions = { exporting: true };
 
@@ -32,11 +33,22 @@ export const BoardThumbnail = {
     return platform().images.encodePng(image);
   },
 
-  /** Paints with the surface's transform first scaled by `factor` drawing units per cell. */
-  paintThumbnail(surface: DrawingSurface, board: Board, factor = 1, res: Res = Res.instance): void {
+  /**
+   * Paints with the surface's transform first scaled by `factor` drawing units per cell.
+   * Kept and shared pictures draw every sprite from the standard atlas; a picture shown
+   * `onScreen` only, as a library cell, draws magnified ones from the high-density atlas.
+   */
+  paintThumbnail(
+    surface: DrawingSurface,
+    board: Board,
+    factor = 1,
+    res: Res = Res.instance,
+    onScreen = false,
+  ): void {
     surface.save();
     surface.scale(factor, factor);
-    paintScene(surface, board, res, exported);
+    const options = onScreen ? { ...exported, cellPixels: devicePixelsPerUnit(surface) } : exported;
+    paintScene(surface, board, res, options);
     surface.restore();
   },
 
@@ -63,7 +75,7 @@ export class BoardPainter {
     surface.save();
     surface.translate((size.width - board.width * s) / 2, (size.height - board.height * s) / 2);
     surface.scale(s, s);
-    BoardThumbnail.paintThumbnail(surface, this.board, 1, this.res);
+    BoardThumbnail.paintThumbnail(surface, this.board, 1, this.res, true);
     surface.restore();
   }
 }

@@ -37,6 +37,11 @@ export interface SceneOptions {
   readonly gridLines?: readonly GridLine[];
   /** Blocks that cannot reach this part of the board are skipped. */
   readonly area?: Area;
+  /**
+   * On screen, the device pixels one cell spans, which picks the atlas each block is drawn
+   * from (see chooseSprite); pictures that are kept or shared leave it out.
+   */
+  readonly cellPixels?: number;
   /** Drawn in place of the node equal to `node`: the selection in its animated state. */
   readonly selection?: { readonly node: BlockNode; readonly drawn: BlockNode };
 }
@@ -94,14 +99,14 @@ export function paintSceneBlocks(
   res: Res,
   options: SceneOptions,
 ): BlockNode | undefined {
-  const { area, selection } = options;
+  const { area, selection, cellPixels = 0 } = options;
   let mark: BlockNode | undefined;
   for (const node of nodes) {
     if (selection && node.equals(selection.node)) {
-      drawBlockNode(surface, selection.drawn, res);
+      drawBlockNode(surface, selection.drawn, res, cellPixels);
       mark = selection.drawn;
     } else if (!area || mayShow(node, area, res)) {
-      drawBlockNode(surface, node, res);
+      drawBlockNode(surface, node, res, cellPixels);
     }
   }
   return mark;

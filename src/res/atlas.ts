@@ -7,6 +7,10 @@ export const pixelsPerCell = 50;
 
 export const atlasPath = "assets/atlas/blocks.atlas";
 
+/** The same sprites at three times the density, in the same format (see HighDensityAtlas). */
+export const highDensityAtlasPath = "assets/atlas/blocks@3x.atlas";
+export const highDensityPixelsPerCell = 150;
+
 export function atlasPagePath(pageName: string): string {
   return `assets/atlas/${pageName}.png`;
 }

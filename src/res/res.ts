@@ -13,7 +13,17 @@ import {
 } from "../platform/cloud";
 import type { AnalyticsService } from "../platform/cloud_services";
 import { type Assets, type CanvasImage, type Images, platform } from "../platform/types";
-import { atlasPagePath, atlasPath, ImageRect, parseAtlasText, pixelsPerCell } from "./atlas";
+import {
+  type AtlasRegion,
+  atlasPagePath,
+  atlasPath,
+  highDensityAtlasPath,
+  highDensityPixelsPerCell,
+  ImageRect,
+  parseAtlasText,
+  pixelsPerCell,
+} from "./atlas";
+import { HighDensityAtlas } from "./high_density_atlas";
 import { LoadProgress, type LoadState } from "./load_progress";
 
 export type { PackageInfo } from "../platform/cloud";
@@ -78,6 +88,8 @@ export class Res {
   blockAtlasMap = new Map<string, CanvasImage>();
   blockImageRectMap = new Map<string, ImageRect>();
   backgroundMap = new Map<string, CanvasImage>();
+  /** The sprites for sharp screens: loaded later, and only where needed. */
+  readonly highDensity = new HighDensityAtlas(() => this.readHighDensityAtlas());
   // Sizes in cells, made at load so that painting asks for them without allocating.
   private blockSizeMap = new Map<string, Size2>();
 
@@ -128,14 +140,36 @@ export class Res {
       this.blockAtlasMap.set(page, await this.loadImage(atlasPagePath(page)));
     }
     for (const r of atlas.regions) {
-      const image = this.blockAtlasMap.get(r.page) as CanvasImage;
-      const rect = new ImageRect(r.name, image, r.atlasPos, r.drawSize, r.fullSize, r.drawOffset);
-      this.blockImageRectMap.set(r.name, rect);
+      this.blockImageRectMap.set(r.name, imageRect(r, this.blockAtlasMap));
       this.blockSizeMap.set(
         r.name,
         new Size2(r.fullSize.width / pixelsPerCell, r.fullSize.height / pixelsPerCell),
       );
     }
+  }
+
+  /**
+   * The high-density atlas's regions by block id. Its pages are fetched and decoded side by
+   * side: nothing waits on them in order, and the user waits on all of them. A region whose
+   * frame is not the standard one's at that density (a copy cached from another build) is
+   * left out, so that block keeps its standard sprite rather than being drawn out of shape.
+   */
+  private async readHighDensityAtlas(): Promise<Map<string, ImageRect>> {
+    const atlas = parseAtlasText(await this.io.assets.readText(highDensityAtlasPath));
+    const images = await Promise.all(atlas.pages.map((p) => this.loadImage(atlasPagePath(p))));
+    const pages = new Map(atlas.pages.map((page, i) => [page, images[i]]));
+    const density = highDensityPixelsPerCell / pixelsPerCell;
+    const rects = new Map<string, ImageRect>();
+    for (const r of atlas.regions) {
+      const standard = this.blockImageRectMap.get(r.name)?.fullSize;
+      const fits =
+        standard !== undefined &&
+        r.fullSize.width === standard.width * density &&
+        r.fullSize.height === standard.height * density;
+      if (fits) rects.set(r.name, imageRect(r, pages));
+      else rects.delete(r.name);
+    }
+    return rects;
   }
 
   /**
@@ -188,4 +222,9 @@ export class Res {
     if (!size) throw new Error(`No atlas region for block "${id}"`);
     return size;
   }
+}
+
+function imageRect(r: AtlasRegion, pages: Map<string, CanvasImage>): ImageRect {
+  const image = pages.get(r.page) as CanvasImage;
+  return new ImageRect(r.name, image, r.atlasPos, r.drawSize, r.fullSize, r.drawOffset);
 }

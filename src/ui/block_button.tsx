@@ -6,6 +6,7 @@ import type { BlockNode } from "../model/block_node";
 import { Vec2 } from "../model/vec";
 import type { DrawingSurface } from "../platform/types";
 import { drawBlockNode } from "../render/block_drawing";
+import { devicePixelsPerUnit } from "../render/sprite_choice";
 import { Res } from "../res/res";
 import { paintAtDensity, paintQueue } from "./canvas_paint_queue";
 import { SizeDef } from "./size_def";
@@ -67,7 +68,7 @@ export class BlockNodePainter {
     shown.pos = Vec2.zero;
     shown.scale = new Vec2(clampUnit(node.scale.dx), clampUnit(node.scale.dy));
     surface.globalAlpha = this.isNew ? 1 : fadedAlpha;
-    drawBlockNode(surface, shown, res);
+    drawBlockNode(surface, shown, res, devicePixelsPerUnit(surface));
     surface.restore();
   }
 

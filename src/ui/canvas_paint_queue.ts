@@ -47,6 +47,14 @@ class CanvasPaintQueue {
     this.flush(entry);
   }
 
+  /** Every canvas is painted again, each once it is near the screen. */
+  invalidateAll(): void {
+    for (const entry of this.entries.values()) {
+      entry.dirty = true;
+      this.flush(entry);
+    }
+  }
+
   private flush(entry: PaintEntry): void {
     if (!entry.dirty || !entry.visible || entry.width <= 0 || entry.height <= 0) return;
     entry.dirty = false;

@@ -1,4 +1,4 @@
-// The committed block atlas (public/assets/atlas) covers the whole catalogue and is well formed.
+// The generated block atlases (public/assets/atlas) cover the whole catalogue and are well formed.
 import { existsSync, readFileSync, statSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -55,9 +55,16 @@ function pngSize(file: string): [number, number] {
   return [b.readUInt32BE(16), b.readUInt32BE(20)];
 }
 
-const { pages, regions } = parseAtlas(readFileSync(resolve(dir, "blocks.atlas"), "utf8"));
+const read = (name: string) => parseAtlas(readFileSync(resolve(dir, `${name}.atlas`), "utf8"));
 
-describe("block atlas", () => {
+// The standard atlas is what start-up loads; the high-density one holds the same sprites at
+// three times the density and comes later.
+describe.each([
+  { name: "blocks", limit: 6 * 1024 * 1024 },
+  { name: "blocks@3x", limit: Number.POSITIVE_INFINITY },
+])("block atlas $name", ({ name, limit }) => {
+  const { pages, regions } = read(name);
+
   it("has exactly one region for every catalogue id and none for other names", () => {
     const count = new Map<string, number>();
     for (const r of regions) count.set(r.name, (count.get(r.name) ?? 0) + 1);
@@ -67,7 +74,7 @@ describe("block atlas", () => {
     expect(regions.map((r) => r.name).filter((n) => !known.has(n))).toEqual([]);
   });
 
-  it("names pages that exist as PNGs of the stated size, under 6 MB in all", () => {
+  it("names pages that exist as PNGs of the stated size, within the limit in all", () => {
     expect(pages.length).toBeGreaterThan(0);
     let bytes = 0;
     for (const p of pages) {
@@ -76,7 +83,7 @@ describe("block atlas", () => {
       expect(pngSize(file)).toEqual(p.props.size.map(Number));
       bytes += statSync(file).size;
     }
-    expect(bytes).toBeLessThan(6 * 1024 * 1024);
+    expect(bytes).toBeLessThan(limit);
   });
 
   it("places every region unrotated inside its page and its frame, with whole-pixel frames", () => {
@@ -106,5 +113,19 @@ describe("block atlas", () => {
       if (!ok) bad.push(r.name);
     }
     expect(bad).toEqual([]);
+  });
+});
+
+describe("the high-density atlas", () => {
+  it("gives every block the standard frame at three times its size", () => {
+    const frame = (r: Region) => (r.props.orig ?? []).map(Number).join(" x ");
+    const standard = new Map(read("blocks").regions.map((r) => [r.name, r]));
+    const wrong = read("blocks@3x")
+      .regions.map((r) => [r, standard.get(r.name)] as const)
+      .filter(
+        ([r, s]) => !s || frame(r) !== (s.props.orig ?? []).map((v) => 3 * Number(v)).join(" x "),
+      )
+      .map(([r]) => `${r.name}: ${frame(r)}`);
+    expect(wrong).toEqual([]);
   });
 });

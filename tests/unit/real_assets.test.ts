@@ -41,6 +41,18 @@ describe.skipIf(!haveAtlas)("the shipped atlas", () => {
   });
 });
 
+describe.skipIf(!haveAtlas)("the shipped high-density atlas", () => {
+  it("loads through the registry with a sharp sprite for every catalogue id", async () => {
+    const res = realRes();
+    await res.loadAtlas();
+    await res.highDensity.load();
+    const missing = Block.allIds.filter((id) => !res.highDensity.rect(id));
+    expect([res.highDensity.loaded, missing]).toEqual([true, []]);
+    const crate = res.highDensity.rect("crate");
+    expect(crate?.fullSize.width).toBe(3 * res.getBlockImageRect("crate").fullSize.width);
+  });
+});
+
 describe.skipIf(!haveBackdrops)("the shipped backdrops", () => {
   it("decode, all 22 of them", async () => {
     const res = realRes();

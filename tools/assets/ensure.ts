@@ -13,7 +13,12 @@ const digestFile = resolve(repoRoot, "public/assets/.digest");
 /** What the pipeline reads: its own code, the catalogue it draws from, and the locked versions. */
 const inputs = ["tools/assets", "src/model", "package-lock.json"];
 /** Outputs that must exist for a digest to count as current. */
-const outputs = ["public/assets/atlas/blocks.atlas", "public/assets/backgrounds", "assets/boards"];
+const outputs = [
+  "public/assets/atlas/blocks.atlas",
+  "public/assets/atlas/blocks@3x.atlas",
+  "public/assets/backgrounds",
+  "assets/boards",
+];
 
 function filesUnder(path: string): string[] {
   const full = resolve(repoRoot, path);

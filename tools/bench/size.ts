@@ -1,9 +1,10 @@
 // What users download: the built app's JavaScript and CSS gzipped, the lazily loaded cloud SDK
 // chunks apart from the app's own code, and the bytes of the pictures and fonts.
 import { readdirSync, statSync } from "node:fs";
-import { join } from "node:path";
+import { basename, dirname, join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { defaultAssetRoot } from "../../src/platform/node";
+import { highDensityAtlasPath } from "../../src/res/atlas";
 import type { BuiltApp, BuiltChunk } from "./app_build";
 import { kilobytes, megabytes, type Row } from "./report";
 
@@ -59,6 +60,19 @@ function folderBytes(dir: string): number {
   return total;
 }
 
+/** The high-density atlas's text and pages: NAME.atlas, NAME.png, NAME2.png and so on. */
+function highDensityAtlasBytes(): number {
+  const dir = join(defaultAssetRoot, dirname(highDensityAtlasPath));
+  const name = basename(highDensityAtlasPath, ".atlas");
+  return readdirSync(dir)
+    .filter(
+      (file) =>
+        file === `${name}.atlas` ||
+        (file.startsWith(name) && /^\d*\.png$/.test(file.slice(name.length))),
+    )
+    .reduce((n, file) => n + statSync(join(dir, file)).size, 0);
+}
+
 const sumGz = (chunks: BuiltChunk[]) => chunks.reduce((n, c) => n + gzipped(c.code), 0);
 
 export function sizeRows(app: BuiltApp): Row[] {
@@ -71,6 +85,7 @@ export function sizeRows(app: BuiltApp): Row[] {
   const fonts = app.assets.filter((a) => /\.woff2?$/.test(a.fileName));
   const fontBytes = fonts.reduce((n, f) => n + f.bytes.length, 0);
   const area = "Size (build)";
+  const highDensity = highDensityAtlasBytes();
   return [
     {
       area,
@@ -96,8 +111,13 @@ export function sizeRows(app: BuiltApp): Row[] {
     },
     {
       area,
-      case: "pictures: atlas and backdrops (public/assets)",
-      value: megabytes(folderBytes(defaultAssetRoot + "/assets")),
+      case: "pictures loaded at start: atlas and backdrops (public/assets)",
+      value: megabytes(folderBytes(`${defaultAssetRoot}/assets`) - highDensity),
+    },
+    {
+      area,
+      case: "high-density atlas, loaded after the gallery on sharp screens",
+      value: megabytes(highDensity),
     },
     { area, case: `fonts (${fonts.length} files, woff and woff2)`, value: megabytes(fontBytes) },
   ];

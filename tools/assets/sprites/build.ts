@@ -1,7 +1,7 @@
 // Sprite atlas pipeline (DESIGN.md section 7):
 // art modules -> SVG -> resvg at pixelsPerCell -> trim -> maxrects pages -> blocks.atlas.
 //
-//   npx tsx tools/assets/sprites/build.ts [--ppc 50] [--out DIR] [--allow-missing] [--skip plants,gear]
+//   npx tsx tools/assets/sprites/build.ts [--ppc 50] [--name blocks] [--out DIR] [--allow-missing] [--skip plants,gear]
 //
 // resvg aborts the whole process on some degenerate SVG (a Rust panic in geom.rs, which no
 // try/catch sees). Set ASSETS_TRACE=1 to print each id before it is rendered and find it.
@@ -21,10 +21,14 @@ import { renderSprite, type Sprite } from "./render";
 export const PAGE_MAX = 2048;
 export const PADDING = 2;
 export const ATLAS_NAME = "blocks";
+/** The high-density atlas: the same sprites at three times the density, for sharp screens. */
+export const HIGH_DENSITY = { atlasName: "blocks@3x", pixelsPerCell: 150 } as const;
 
 export interface BuildOptions {
   pixelsPerCell?: number;
   outDir?: string;
+  /** The atlas text is NAME.atlas, its pages NAME.png, NAME2.png and so on. */
+  atlasName?: string;
   /** Build even if ids are missing from modules that exist (work in progress). */
   allowMissing?: boolean;
   /** Art modules to leave out, as if missing (local runs while others work). */
@@ -127,6 +131,7 @@ function pack(sprites: Sprite[]): PackRect[][] {
 export async function buildSprites(opts: BuildOptions = {}): Promise<BuildResult> {
   const ppc = opts.pixelsPerCell ?? 50;
   const outDir = opts.outDir ?? resolve(repoRoot, "public/assets/atlas");
+  const atlasName = opts.atlasName ?? ATLAS_NAME;
   const cat = await loadCatalogue();
   const { loaded, skipped } = await loadModules(opts.skip ?? []);
   const { drawn, missing } = checkCoverage(cat, loaded, skipped, opts.allowMissing ?? false);
@@ -148,13 +153,13 @@ export async function buildSprites(opts: BuildOptions = {}): Promise<BuildResult
 
   const bins = pack(sprites);
   mkdirSync(outDir, { recursive: true });
+  const ownPage = new RegExp(`^${atlasName.replace(/[^A-Za-z0-9]/g, "\\$&")}\\d*\\.png$`);
   for (const f of readdirSync(outDir))
-    if (f === `${ATLAS_NAME}.atlas` || new RegExp(`^${ATLAS_NAME}\\d*\\.png$`).test(f))
-      rmSync(resolve(outDir, f));
+    if (f === `${atlasName}.atlas` || ownPage.test(f)) rmSync(resolve(outDir, f));
   const pages: AtlasPage[] = [];
   let bytes = 0;
   bins.forEach((rects, i) => {
-    const file = `${ATLAS_NAME}${i === 0 ? "" : i + 1}.png`;
+    const file = `${atlasName}${i === 0 ? "" : i + 1}.png`;
     const width = Math.max(...rects.map((r) => r.x + r.width));
     const height = Math.max(...rects.map((r) => r.y + r.height));
     const buf = new Uint8Array(width * height * 4);
@@ -181,13 +186,15 @@ export async function buildSprites(opts: BuildOptions = {}): Promise<BuildResult
       .sort((a, b) => (order.get(a.name) ?? 0) - (order.get(b.name) ?? 0));
     pages.push({ file, width, height, regions });
   });
-  writeFileSync(resolve(outDir, `${ATLAS_NAME}.atlas`), writeAtlasText(pages));
+  writeFileSync(resolve(outDir, `${atlasName}.atlas`), writeAtlasText(pages));
   console.log(
     `sprites: ${sprites.length} regions on ${pages.length} page(s) ` +
       `(${pages.map((p) => `${p.file} ${p.width}x${p.height}`).join(", ")}), ` +
       `${(bytes / 1024 / 1024).toFixed(2)} MB at ${ppc} px/cell -> ${outDir}`,
   );
-  if (bytes > 6 * 1024 * 1024) console.warn("!!! WARNING: atlas pages exceed 6 MB !!!");
+  // Only the standard atlas is loaded at start; the high-density one comes later, where needed.
+  if (atlasName === ATLAS_NAME && bytes > 6 * 1024 * 1024)
+    console.warn("!!! WARNING: atlas pages exceed 6 MB !!!");
   return { pages, missing, bytes };
 }
 
@@ -197,6 +204,7 @@ if (import.meta.url === pathToFileURL(process.argv[1] ?? "").href) {
   await buildSprites({
     pixelsPerCell: val("--ppc") ? Number(val("--ppc")) : undefined,
     outDir: val("--out"),
+    atlasName: val("--name"),
     allowMissing: args.includes("--allow-missing"),
     skip: val("--skip")?.split(","),
   });
