@@ -1,0 +1,167 @@
+// Sharp sprites on sharp screens: start-up fetches the standard atlas only; a 3x phone fetches
+// the high-density atlas once the gallery has shown, and the editor then draws from it; a 1x
+// screen, where the standard sprites are sharp, never fetches it.
+import type { Browser, BrowserContext, Locator, Page, Route } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { boardDoc, control, editor, editorOpen, gallery, prefsPrefix, tap } from "./app_helpers";
+import { baseUrl, launch, phone, watchErrors } from "./browser";
+
+const highDensity = /\/assets\/atlas\/blocks@3x\d*\.(atlas|png)$/;
+const boardId = "board_1700000000000";
+// 10 x 8 cells fill a phone's width at about 35 CSS pixels per cell: magnified 2x on a 3x screen.
+const storedBoard = boardDoc({
+  w: 10,
+  h: 8,
+  nodes: [
+    { b: "horse", x: 2, y: 2 },
+    { b: "man_blond", x: 5.5, y: 2.5 },
+    { b: "bricks_red", x: 2.5, y: 5.5 },
+    { b: "tree", x: 7.5, y: 5 },
+    { b: "crate", x: 5.5, y: 6.5 },
+  ],
+});
+
+declare global {
+  interface Window {
+    /** performance.now() when the gallery's grid first showed. */
+    galleryShownAt?: number;
+  }
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+/**
+ * A phone of `scale` device pixels per CSS pixel with one stored board. No service worker, so
+ * every request the page makes passes the test's own routes.
+ */
+async function openPhone(scale: number): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await browser.newContext({
+    hasTouch: true,
+    isMobile: true,
+    viewport: phone,
+    deviceScaleFactor: scale,
+    serviceWorkers: "block",
+  });
+  await context.addInitScript(
+    ({ entries }) => {
+      for (const [key, value] of entries) localStorage.setItem(key, value);
+      const watch = new MutationObserver(() => {
+        if (!document.querySelector('[data-name="new board"]')) return;
+        window.galleryShownAt = performance.now();
+        watch.disconnect();
+      });
+      watch.observe(document, { childList: true, subtree: true });
+    },
+    {
+      entries: [
+        [`${prefsPrefix}board_index`, JSON.stringify([boardId])],
+        [`${prefsPrefix}${boardId}`, storedBoard],
+        [`${prefsPrefix}save_count`, "1"],
+      ],
+    },
+  );
+  return { context, page: await context.newPage() };
+}
+
+/**
+ * Mean squared difference between horizontal neighbours. A smeared outline spreads the same
+ * step over more pixels, which lowers it; a sharp one keeps it in one.
+ */
+function edgeEnergy(canvas: Locator): Promise<number> {
+  return canvas.evaluate((element) => {
+    const c = element as HTMLCanvasElement;
+    const { data, width, height } = (c.getContext("2d") as CanvasRenderingContext2D).getImageData(
+      0,
+      0,
+      c.width,
+      c.height,
+    );
+    let sum = 0;
+    for (let y = 0; y < height; y++) {
+      for (let x = 1; x < width; x++) {
+        const i = (y * width + x) * 4;
+        for (let k = 0; k < 3; k++) sum += (data[i + k] - data[i + k - 4]) ** 2;
+      }
+    }
+    return sum / (width * height);
+  });
+}
+
+/** The picture once painting has come to rest: the same in two reads a moment apart. */
+async function settledEnergy(page: Page, canvas: Locator): Promise<number> {
+  let last = -1;
+  for (let i = 0; i < 40; i++) {
+    const now = await edgeEnergy(canvas);
+    if (now === last && now > 0) return now;
+    last = now;
+    await page.waitForTimeout(250);
+  }
+  throw new Error("The canvas never came to rest.");
+}
+
+describe("the high-density atlas", () => {
+  it("on a 3x phone is fetched after the gallery has shown, and the editor draws from it", async () => {
+    const { context, page } = await openPhone(3);
+    const errors = watchErrors(page);
+    let release = () => {};
+    const held = new Promise<void>((done) => {
+      release = done;
+    });
+    const fetched: string[] = [];
+    await context.route(highDensity, async (route: Route) => {
+      fetched.push(new URL(route.request().url()).pathname);
+      await held;
+      await route.continue();
+    });
+    await page.goto(baseUrl);
+    await control(gallery(page), "new board").waitFor();
+    await expect.poll(() => fetched).toContain("/assets/atlas/blocks@3x.atlas");
+
+    // Held back, the editor draws the standard sprites, magnified.
+    await tap(gallery(page), `board ${boardId}`);
+    await editorOpen(page);
+    const board = control(editor(page), "board");
+    const blurred = await settledEnergy(page, board);
+    release();
+    await expect.poll(() => edgeEnergy(board)).toBeGreaterThan(1.15 * blurred);
+    expect(fetched.filter((path) => path.endsWith(".png")).length).toBeGreaterThan(0);
+
+    const timing = await page.evaluate(() => ({
+      shown: window.galleryShownAt ?? Number.POSITIVE_INFINITY,
+      starts: performance
+        .getEntriesByType("resource")
+        .filter((entry) => entry.name.includes("blocks@3x"))
+        .map((entry) => entry.startTime),
+    }));
+    expect(timing.starts.length).toBe(fetched.length);
+    expect(Math.min(...timing.starts)).toBeGreaterThanOrEqual(timing.shown);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("on a 1x phone is never fetched, in the gallery, the editor or the block picker", async () => {
+    const { context, page } = await openPhone(1);
+    const errors = watchErrors(page);
+    const fetched: string[] = [];
+    page.on("request", (request) => {
+      if (highDensity.test(request.url())) fetched.push(request.url());
+    });
+    await page.goto(baseUrl);
+    await control(gallery(page), "new board").waitFor();
+    await tap(gallery(page), `board ${boardId}`);
+    await editorOpen(page);
+    await settledEnergy(page, control(editor(page), "board"));
+    await tap(editor(page), "no block");
+    await page.locator('[data-route="BlockPicker"] [data-name^="block "]').first().waitFor();
+    await page.waitForTimeout(1000);
+    expect(fetched).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+});
