@@ -255,6 +255,29 @@ describe.each([
     await page.locator(".toast").waitFor({ state: "detached" });
     await context.close();
   });
+
+  it("say the pictures went to downloads after sharing two boards from the gallery", async () => {
+    const { page, context, cdp } = await openApp(browser, { viewport, seed: twoBoards });
+    await galleryReady(page);
+    for (const id of [A, B]) {
+      const box = await control(gallery(page), `board ${id}`).boundingBox();
+      if (!box) throw new Error("No cell.");
+      await touch(cdp, "touchStart", [{ x: box.x + 20, y: box.y + 20 }]);
+      await page.waitForFunction(
+        (name) =>
+          document.querySelector(`[data-name="${name}"]`)?.getAttribute("aria-pressed") === "true",
+        `board ${id}`,
+      );
+      await touch(cdp, "touchEnd", []);
+    }
+    await tap(gallery(page), "share");
+    expect(await message(page)).toEqual({
+      text: "Pictures saved to downloads",
+      role: "status",
+      clear: true,
+    });
+    await context.close();
+  });
 });
 
 describe("the background picker", () => {
