@@ -37,16 +37,19 @@ afterAll(async () => {
 });
 
 /**
- * A phone of `scale` device pixels per CSS pixel with one stored board. No service worker, so
- * every request the page makes passes the test's own routes.
+ * A phone of `scale` device pixels per CSS pixel with one stored board. By default without the
+ * service worker, so every request the page makes passes the test's own routes.
  */
-async function openPhone(scale: number): Promise<{ context: BrowserContext; page: Page }> {
+async function openPhone(
+  scale: number,
+  serviceWorkers: "allow" | "block" = "block",
+): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
     hasTouch: true,
     isMobile: true,
     viewport: phone,
     deviceScaleFactor: scale,
-    serviceWorkers: "block",
+    serviceWorkers,
   });
   await context.addInitScript(
     ({ entries }) => {
@@ -161,6 +164,57 @@ describe("the high-density atlas", () => {
     await page.locator('[data-route="BlockPicker"] [data-name^="block "]').first().waitFor();
     await page.waitForTimeout(1000);
     expect(fetched).toEqual([]);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("once fetched, is served from the service worker's cache offline", async () => {
+    const { context, page } = await openPhone(3, "allow");
+    const errors = watchErrors(page);
+    const logs: string[] = [];
+    page.on("console", (message) => logs.push(message.text()));
+    await page.goto(baseUrl);
+    await control(gallery(page), "new board").waitFor();
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    // Controlled by the worker from this start on: the atlas it loads now is kept.
+    await page.reload();
+    await control(gallery(page), "new board").waitFor();
+    const cached = () =>
+      page.evaluate(async () => {
+        const cache = await caches.open("marvit-high-density-atlas");
+        return (await cache.keys()).map((request) => new URL(request.url).pathname);
+      });
+    await expect.poll(cached).toContain("/assets/atlas/blocks@3x.atlas");
+    await expect.poll(async () => (await cached()).length).toBeGreaterThan(1);
+    const precached = await page.evaluate(async () => {
+      const names = await caches.keys();
+      const found: string[] = [];
+      for (const name of names.filter((n) => n !== "marvit-high-density-atlas")) {
+        const keys = await (await caches.open(name)).keys();
+        found.push(...keys.map((k) => k.url).filter((url) => url.includes("blocks@3x")));
+      }
+      return found;
+    });
+    expect(precached).toEqual([]);
+
+    const failed: string[] = [];
+    page.on("requestfailed", (request) => failed.push(request.url()));
+    await context.setOffline(true);
+    logs.length = 0;
+    await page.reload();
+    await control(gallery(page), "new board").waitFor();
+    await tap(gallery(page), `board ${boardId}`);
+    await editorOpen(page);
+    const loaded = () =>
+      page.evaluate(
+        () =>
+          performance.getEntriesByType("resource").filter((e) => e.name.includes("blocks@3x"))
+            .length,
+      );
+    await expect.poll(loaded).toBe((await cached()).length);
+    await settledEnergy(page, control(editor(page), "board"));
+    expect(failed).toEqual([]);
+    expect(logs).not.toContain("Loading the high-density atlas failed.");
     expect(errors).toEqual([]);
     await context.close();
   });
