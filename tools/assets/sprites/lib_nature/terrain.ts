@@ -415,7 +415,7 @@ export function lava(seed: string): string {
       ]);
   const cells = periodicCells(points, 100, 100);
   const plates = cells.map((cell, i) => {
-    const k = between(rand, 0.8, 0.9);
+    const k = between(rand, 0.7, 0.92);
     return {
       rim: shrink(cell, points[i], k + 0.05),
       outer: shrink(cell, points[i], k),
