@@ -319,12 +319,12 @@ export function ivy(seed: string): string {
   const leaves: string[] = [];
   const stem = "M50 0C20 25 80 40 50 60S30 90 50 100";
   const spots: Pt[] = [
-    [40, 10],
-    [62, 26],
-    [38, 40],
-    [58, 56],
-    [36, 72],
-    [55, 86],
+    [34, 12],
+    [66, 26],
+    [32, 42],
+    [64, 56],
+    [30, 72],
+    [62, 86],
     [50, 100],
     [50, 0],
   ];
@@ -353,17 +353,18 @@ export function ivy(seed: string): string {
  * two rounded side lobes and a heart-shaped base where the stalk joins.
  */
 function ivyLeaf(x: number, y: number, r: number, angle: number): string {
+  // shallow sinuses and broad lobes: deep ones read as a star at small sizes
   const profile: Array<[number, number]> = [
     [0, 1],
-    [32, 0.5],
-    [70, 0.82],
-    [108, 0.48],
-    [148, 0.7],
-    [180, 0.22],
-    [212, 0.7],
-    [252, 0.48],
-    [290, 0.82],
-    [328, 0.5],
+    [38, 0.72],
+    [78, 0.86],
+    [118, 0.66],
+    [150, 0.74],
+    [180, 0.3],
+    [210, 0.74],
+    [242, 0.66],
+    [282, 0.86],
+    [322, 0.72],
   ];
   const pts = profile.map(([deg, k]) => {
     const a = ((angle + deg) * Math.PI) / 180;
