@@ -35,6 +35,17 @@ export default defineConfig(({ mode }): UserConfig => {
           theme_color: "#E8E8E0",
           background_color: "#E8E8E0",
           start_url: ".",
+          // Pictures and board files shared to the installed app; public/share-target.js takes them.
+          share_target: {
+            action: "share-target",
+            method: "POST",
+            enctype: "multipart/form-data",
+            params: {
+              files: [
+                { name: "files", accept: ["image/png", ".png", "application/json", ".json"] },
+              ],
+            },
+          },
           icons: [
             { src: "icons/icon-192.png", sizes: "192x192", type: "image/png" },
             { src: "icons/icon-512.png", sizes: "512x512", type: "image/png" },
@@ -47,6 +58,7 @@ export default defineConfig(({ mode }): UserConfig => {
           ],
         },
         workbox: {
+          importScripts: ["share-target.js"],
           // The app must open and work offline: code, the atlas, the backdrops, the boards.
           globPatterns: ["**/*.{js,css,html,png,atlas,woff2,json}"],
           // The high-density atlas is not part of the first visit: it is cached when a sharp

@@ -1,6 +1,7 @@
 import { useMemo } from "preact/hooks";
 import { BoardFolder } from "../gallery/board_folder";
 import type { AppLocalizations } from "../l10n/app_localizations";
+import { platformIncomingFiles } from "../platform/incoming_files";
 import type { ReviewService } from "../platform/review";
 import { Res } from "../res/res";
 import { Navigator } from "../ui/navigator";
@@ -17,7 +18,11 @@ export interface MarvitAppProps {
 /** The root: the text table, the route stack with the gallery as home, the screen observers. */
 export function MarvitApp({ texts, review, onNavigator }: MarvitAppProps) {
   const navigator = useMemo(() => {
-    const context = { navigator: undefined as unknown as Navigator, review };
+    const context = {
+      navigator: undefined as unknown as Navigator,
+      review,
+      incoming: platformIncomingFiles(),
+    };
     const nav = new Navigator({
       name: "/",
       kind: "fullscreen",

@@ -7,8 +7,10 @@ import type { AppLocalizations } from "../l10n/app_localizations";
 import { Board } from "../model/board";
 import { Size2 } from "../model/vec";
 import { haptics } from "../platform/haptics";
+import { type IncomingFiles, pickFiles } from "../platform/incoming_files";
 import { type ReviewService, storeListingId } from "../platform/review";
 import type { ShareOutcome } from "../platform/share_sheet";
+import { platform } from "../platform/types";
 import { highDensityScreenRatio } from "../render/sprite_choice";
 import type { LoadState } from "../res/load_progress";
 import { Res } from "../res/res";
@@ -27,9 +29,10 @@ import { showProgressOverlay } from "../ui/progress_overlay";
 import { BoardShare } from "../ui/share";
 import { SizeDef } from "../ui/size_def";
 import { useTexts } from "../ui/texts";
-import { showConfirmation } from "../ui/toast";
+import { showConfirmation, showToast } from "../ui/toast";
 import { ToolButton } from "../ui/tool_button";
 import { useElementSize } from "../ui/use_element_size";
+import { addBoardsFromFiles, backupFileTypes, boardFileTypes, shareBackup } from "./board_files";
 import { BoardItem, BoardItemPainter, type BoardItemStore, boardItemLabel } from "./board_item";
 import { libraryPickerRoute } from "./library_picker";
 import { type StaggeredCell, StaggeredGrid } from "./staggered_grid";
@@ -40,6 +43,15 @@ export const slowStartMillis = 1000;
 export interface BoardFolderContext {
   navigator: Navigator;
   review: ReviewService;
+  /** Files shared to the app or opened with it; absent where nothing can arrive. */
+  incoming?: IncomingFiles;
+}
+
+/** A message for the user, worded in their language when it is shown. */
+export interface Notice {
+  text: (texts: AppLocalizations) => string;
+  /** Something went wrong: announced at once and shown longer. */
+  failure?: boolean;
 }
 
 /** The gallery's state; screens read it and every change is followed by `rebuild`. */
@@ -57,6 +69,8 @@ export class BoardFolderState {
   /** Settles once the start-up listing is done, however it ended. */
   private listed: Promise<void> = Promise.resolve();
   private followingOtherTabs: Promise<void> = Promise.resolve();
+  /** The next message to show; the screen shows it once and clears it. */
+  notice?: Notice;
   rebuild: () => void = () => {};
 
   constructor(readonly context: BoardFolderContext) {}
@@ -98,6 +112,18 @@ export class BoardFolderState {
     this.progressText = "..";
     this.rebuild();
     await boards;
+    await this.takeInIncomingFiles();
+  }
+
+  /** Files that started the app come in now; those of a later "open with" as they arrive. */
+  private async takeInIncomingFiles(): Promise<void> {
+    const incoming = this.context.incoming;
+    if (!incoming) return;
+    incoming.listen((files) => {
+      showProgressOverlay(null, () => this.takeInFiles(files)).catch(reportError);
+    });
+    const pending = await incoming.takePending();
+    if (pending.length > 0) await showProgressOverlay(null, () => this.takeInFiles(pending));
   }
 
   /** Begins every entry at once, and lists them once `pictures` have loaded. */
@@ -122,14 +148,19 @@ export class BoardFolderState {
       ),
     );
     await pictures;
+    let unreadable = 0;
     for (const [i, id] of ids.entries()) {
       const result = await made[i];
       if ("item" in result) {
         this.boardItems.push(result.item);
         continue;
       }
+      unreadable++;
       reportFailure("Error initializing board", `Error initializing board: ${id}`, result.error);
     }
+    // The boards left out stay in the store (and in a backup); the user hears of them once.
+    if (unreadable > 0)
+      this.notice = { text: (t) => t.boardsUnreadableMessage(unreadable), failure: true };
     const autosaved = await Storage.instance.restoreAutosavedBoard();
     if (autosaved) await this.showBoardPage(autosaved, false);
     this.loading = false;
@@ -246,6 +277,23 @@ export class BoardFolderState {
     this.rebuild();
   }
 
+  /**
+   * Stores the boards that the files hold as new boards at the front of the gallery, and
+   * says how many were added and skipped.
+   */
+  async takeInFiles(files: readonly Blob[]): Promise<void> {
+    const { ids, skipped } = await addBoardsFromFiles(files, Storage.instance);
+    for (const id of ids) this.boardItems.unshift(await BoardItem.make(id));
+    this.notice = { text: (t) => t.boardsAddedMessage(ids.length, skipped) };
+    this.rebuild();
+  }
+
+  async exportBoards(anchor: Element): Promise<void> {
+    const { tempDir, shareSheet } = platform();
+    const appVersion = Res.instance.packageInfo.version;
+    await shareBackup(anchor, { store: Storage.instance, tempDir, shareSheet, appVersion });
+  }
+
   async share(anchor: Element): Promise<ShareOutcome> {
     const boards: Board[] = [];
     for (const item of this.boardItems.filter((i) => i.selected)) {
@@ -312,6 +360,12 @@ export function BoardFolder({ context }: { context: BoardFolderContext }) {
     state.initialize().catch(reportError);
     return Storage.instance.onOtherTabChange((change) => void state.takeInOtherTab(change));
   }, [state]);
+  useEffect(() => {
+    if (!state.notice) return;
+    const { text, failure } = state.notice;
+    (failure ? showToast : showConfirmation)(text(texts));
+    state.notice = undefined;
+  });
   // Start-up loads the standard sprites only. A dense screen magnifies them nearly everywhere,
   // so it loads the sharp ones as soon as the gallery has shown, before the first tap asks.
   useEffect(() => {
@@ -322,6 +376,7 @@ export function BoardFolder({ context }: { context: BoardFolderContext }) {
   const portrait = isPortrait(viewport);
   const u = SizeDef.unit;
   const shareRef = useRef<HTMLSpanElement>(null);
+  const menuRef = useRef<HTMLSpanElement>(null);
   const guarded = (action: () => Promise<unknown>) => () => {
     action().catch(reportError);
   };
@@ -359,6 +414,36 @@ export function BoardFolder({ context }: { context: BoardFolderContext }) {
     if (answer) await context.review.openStoreListing(storeListingId());
   };
   const onAbout = () => showAboutDialog(texts, context.review);
+  const takeIn = (files: readonly Blob[]) =>
+    files.length > 0 ? showProgressOverlay(null, () => state.takeInFiles(files)) : undefined;
+  const onMenu = async () => {
+    const choice = await showDialog({
+      menu: true,
+      buttons: [
+        { label: texts.openBoardsMenuItem, value: "open" },
+        { label: texts.exportBoardsMenuItem, value: "export" },
+        { label: texts.importBoardsMenuItem, value: "import" },
+      ],
+    });
+    if (choice === "open") await takeIn(await pickFiles(boardFileTypes));
+    if (choice === "import") await takeIn(await pickFiles(backupFileTypes));
+    if (choice === "export")
+      await showProgressOverlay(null, async () => {
+        if (menuRef.current) await state.exportBoards(menuRef.current);
+      });
+  };
+  const dropHandlers = {
+    onDragOver: (e: DragEvent) => {
+      if (state.loading || !e.dataTransfer?.types.includes("Files")) return;
+      e.preventDefault();
+      e.dataTransfer.dropEffect = "copy";
+    },
+    onDrop: (e: DragEvent) => {
+      if (state.loading || !e.dataTransfer) return;
+      e.preventDefault();
+      takeIn([...e.dataTransfer.files])?.catch(reportError);
+    },
+  };
 
   const toolbar = (
     <div
@@ -370,6 +455,13 @@ export function BoardFolder({ context }: { context: BoardFolderContext }) {
         label={texts.aboutLabel}
         onPressed={state.loading ? undefined : onAbout}
       />
+      <span ref={menuRef} style={{ display: "inline-flex" }}>
+        <ToolButton
+          icon={materialIcon("more_vert")}
+          label={texts.galleryMenuLabel}
+          onPressed={state.loading ? undefined : guarded(onMenu)}
+        />
+      </span>
       <div class="bar-gap" />
       {!state.loading && selectedCount > 0 && (
         <>
@@ -408,7 +500,7 @@ export function BoardFolder({ context }: { context: BoardFolderContext }) {
   );
 
   return (
-    <div class={`gallery ${portrait ? "portrait" : "landscape"}`}>
+    <div class={`gallery ${portrait ? "portrait" : "landscape"}`} {...dropHandlers}>
       {toolbar}
       <div class="gallery-content" aria-busy={state.loading || state.takingIn > 0}>
         {state.loading ? (

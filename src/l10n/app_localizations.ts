@@ -89,4 +89,14 @@ export interface AppLocalizations {
   readonly picturesDownloadedMessage: string;
   /** The start-up line once loading the pictures has taken more than a second. */
   readonly preparingPicturesMessage: string;
+  /** Spoken name of the gallery's menu button, next to About. */
+  readonly galleryMenuLabel: string;
+  /** Gallery menu: choose Marvit pictures or board files to add as boards. */
+  readonly openBoardsMenuItem: string;
+  readonly exportBoardsMenuItem: string;
+  readonly importBoardsMenuItem: string;
+  /** After boards came in from files; counts stand alone, so no plural forms are needed. */
+  boardsAddedMessage(added: number, skipped: number): string;
+  /** Once at start, when stored boards could not be read (they stay in the store). */
+  boardsUnreadableMessage(count: number): string;
 }

@@ -120,4 +120,15 @@ export class AppLocalizationsDe implements AppLocalizations {
   readonly pictureDownloadedMessage = "Bild in den Downloads gespeichert";
   readonly picturesDownloadedMessage = "Bilder in den Downloads gespeichert";
   readonly preparingPicturesMessage = "Die Bilder werden für den ersten Start vorbereitet…";
+
+  readonly galleryMenuLabel = "Mehr";
+  readonly openBoardsMenuItem = "Bilder oder Bretter öffnen";
+  readonly exportBoardsMenuItem = "Alle Bretter exportieren";
+  readonly importBoardsMenuItem = "Importieren";
+  boardsAddedMessage(added: number, skipped: number): string {
+    return `Bretter hinzugefügt: ${added}. Übersprungen: ${skipped}.`;
+  }
+  boardsUnreadableMessage(count: number): string {
+    return `Nicht lesbare Bretter: ${count}.`;
+  }
 }

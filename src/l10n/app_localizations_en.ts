@@ -117,4 +117,15 @@ export class AppLocalizationsEn implements AppLocalizations {
   readonly pictureDownloadedMessage = "Picture saved to downloads";
   readonly picturesDownloadedMessage = "Pictures saved to downloads";
   readonly preparingPicturesMessage = "Getting the pictures ready for the first start…";
+
+  readonly galleryMenuLabel = "More";
+  readonly openBoardsMenuItem = "Open pictures or boards";
+  readonly exportBoardsMenuItem = "Export all boards";
+  readonly importBoardsMenuItem = "Import";
+  boardsAddedMessage(added: number, skipped: number): string {
+    return `Boards added: ${added}. Skipped: ${skipped}.`;
+  }
+  boardsUnreadableMessage(count: number): string {
+    return `Boards that could not be read: ${count}.`;
+  }
 }

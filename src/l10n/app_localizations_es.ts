@@ -118,4 +118,15 @@ export class AppLocalizationsEs implements AppLocalizations {
   readonly pictureDownloadedMessage = "Imagen guardada en descargas";
   readonly picturesDownloadedMessage = "Imágenes guardadas en descargas";
   readonly preparingPicturesMessage = "Preparando las imágenes para el primer inicio…";
+
+  readonly galleryMenuLabel = "Más";
+  readonly openBoardsMenuItem = "Abrir imágenes o tableros";
+  readonly exportBoardsMenuItem = "Exportar todos los tableros";
+  readonly importBoardsMenuItem = "Importar";
+  boardsAddedMessage(added: number, skipped: number): string {
+    return `Tableros añadidos: ${added}. Omitidos: ${skipped}.`;
+  }
+  boardsUnreadableMessage(count: number): string {
+    return `Tableros que no se pudieron leer: ${count}.`;
+  }
 }

@@ -123,4 +123,15 @@ export class AppLocalizationsFr implements AppLocalizations {
   readonly pictureDownloadedMessage = "Image enregistrée dans les téléchargements";
   readonly picturesDownloadedMessage = "Images enregistrées dans les téléchargements";
   readonly preparingPicturesMessage = "Préparation des images pour le premier démarrage…";
+
+  readonly galleryMenuLabel = "Plus";
+  readonly openBoardsMenuItem = "Ouvrir des images ou des tableaux";
+  readonly exportBoardsMenuItem = "Exporter tous les tableaux";
+  readonly importBoardsMenuItem = "Importer";
+  boardsAddedMessage(added: number, skipped: number): string {
+    return `Tableaux ajoutés\u00a0: ${added}. Ignorés\u00a0: ${skipped}.`;
+  }
+  boardsUnreadableMessage(count: number): string {
+    return `Tableaux illisibles\u00a0: ${count}.`;
+  }
 }

@@ -117,4 +117,15 @@ export class AppLocalizationsPl implements AppLocalizations {
   readonly pictureDownloadedMessage = "Obrazek zapisany w pobranych";
   readonly picturesDownloadedMessage = "Obrazki zapisane w pobranych";
   readonly preparingPicturesMessage = "Przygotowujemy obrazki do pierwszego uruchomienia…";
+
+  readonly galleryMenuLabel = "Więcej";
+  readonly openBoardsMenuItem = "Otwórz obrazki lub plansze";
+  readonly exportBoardsMenuItem = "Eksportuj wszystkie plansze";
+  readonly importBoardsMenuItem = "Importuj";
+  boardsAddedMessage(added: number, skipped: number): string {
+    return `Dodane plansze: ${added}. Pominięte: ${skipped}.`;
+  }
+  boardsUnreadableMessage(count: number): string {
+    return `Plansze, których nie udało się odczytać: ${count}.`;
+  }
 }

@@ -118,4 +118,15 @@ export class AppLocalizationsPt implements AppLocalizations {
   readonly pictureDownloadedMessage = "Imagem salva em downloads";
   readonly picturesDownloadedMessage = "Imagens salvas em downloads";
   readonly preparingPicturesMessage = "Preparando as imagens para o primeiro início…";
+
+  readonly galleryMenuLabel = "Mais";
+  readonly openBoardsMenuItem = "Abrir imagens ou quadros";
+  readonly exportBoardsMenuItem = "Exportar todos os quadros";
+  readonly importBoardsMenuItem = "Importar";
+  boardsAddedMessage(added: number, skipped: number): string {
+    return `Quadros adicionados: ${added}. Ignorados: ${skipped}.`;
+  }
+  boardsUnreadableMessage(count: number): string {
+    return `Quadros que não puderam ser lidos: ${count}.`;
+  }
 }

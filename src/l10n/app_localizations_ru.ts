@@ -120,4 +120,15 @@ export class AppLocalizationsRu implements AppLocalizations {
   readonly pictureDownloadedMessage = "Картинка сохранена в загрузках";
   readonly picturesDownloadedMessage = "Картинки сохранены в загрузках";
   readonly preparingPicturesMessage = "Готовим картинки к первому запуску…";
+
+  readonly galleryMenuLabel = "Ещё";
+  readonly openBoardsMenuItem = "Открыть картинки или доски";
+  readonly exportBoardsMenuItem = "Экспортировать все доски";
+  readonly importBoardsMenuItem = "Импортировать";
+  boardsAddedMessage(added: number, skipped: number): string {
+    return `Добавлено досок: ${added}. Пропущено: ${skipped}.`;
+  }
+  boardsUnreadableMessage(count: number): string {
+    return `Не удалось прочитать досок: ${count}.`;
+  }
 }

@@ -12,6 +12,8 @@ export interface DialogSpec<T> {
   title?: ComponentChild;
   body?: ComponentChild;
   buttons: DialogButton<T>[];
+  /** A menu: its buttons stand one under another, each the width of the dialog. */
+  menu?: boolean;
 }
 
 const openDialogs: (() => void)[] = [];
@@ -43,7 +45,7 @@ export function dismissTopDialog(): boolean {
 export function showDialog<T>(spec: DialogSpec<T>): Promise<T | undefined> {
   return new Promise((resolve) => {
     const dialog = document.createElement("dialog");
-    dialog.className = "marvit-dialog";
+    dialog.className = spec.menu ? "marvit-dialog menu" : "marvit-dialog";
     // The title names the dialog for screen readers.
     const titleId = `dialog-title-${++dialogCount}`;
     if (spec.title !== undefined) dialog.setAttribute("aria-labelledby", titleId);

@@ -15,6 +15,7 @@ import flipToBack from "@material-design-icons/svg/filled/flip_to_back.svg?raw";
 import flipToFront from "@material-design-icons/svg/filled/flip_to_front.svg?raw";
 import home from "@material-design-icons/svg/filled/home.svg?raw";
 import keyboard from "@material-design-icons/svg/filled/keyboard.svg?raw";
+import moreVert from "@material-design-icons/svg/filled/more_vert.svg?raw";
 import nature from "@material-design-icons/svg/filled/nature.svg?raw";
 import openWith from "@material-design-icons/svg/filled/open_with.svg?raw";
 import person from "@material-design-icons/svg/filled/person.svg?raw";
@@ -57,6 +58,7 @@ const material: Record<string, string> = {
   flip_to_front: flipToFront,
   home,
   keyboard,
+  more_vert: moreVert,
   nature,
   now_widgets: nowWidgets,
   open_with: openWith,

@@ -100,7 +100,12 @@ describe.each([
   it("shows only the library and new-board cells and About when nothing is stored", async () => {
     const app = await openApp(browser, { viewport });
     await galleryReady(app.page);
-    expect(await buttonNames(gallery(app.page))).toEqual(["short_text", "library", "new board"]);
+    expect(await buttonNames(gallery(app.page))).toEqual([
+      "short_text",
+      "more_vert",
+      "library",
+      "new board",
+    ]);
     expect(await control(gallery(app.page), "short_text").isEnabled()).toBe(true);
     expect(await gallery(app.page).locator("canvas.coach-mark").count()).toBe(1);
     expect(app.errors).toEqual([]);
@@ -112,12 +117,13 @@ describe.each([
     const { page } = app;
     await galleryReady(page);
     expect(await galleryOrder(page)).toEqual([C, B, A]);
-    expect(await toolbarNames(page)).toEqual(["short_text", "thumb_up"]);
+    expect(await toolbarNames(page)).toEqual(["short_text", "more_vert", "thumb_up"]);
     expect(await gallery(page).locator("canvas.coach-mark").count()).toBe(0);
 
     await select(app, B);
     expect(await toolbarNames(page)).toEqual([
       "short_text",
+      "more_vert",
       "content_copy",
       "share",
       "delete_forever",
@@ -125,12 +131,17 @@ describe.each([
     // In selection mode a tap selects; it never opens a board.
     await tap(gallery(page), `board ${A}`);
     expect(await isSelected(page, A)).toBe("true");
-    expect(await toolbarNames(page)).toEqual(["short_text", "share", "delete_forever"]);
+    expect(await toolbarNames(page)).toEqual([
+      "short_text",
+      "more_vert",
+      "share",
+      "delete_forever",
+    ]);
     await tap(gallery(page), `board ${B}`);
     expect(await isSelected(page, B)).toBe("false");
     await tap(gallery(page), `board ${A}`);
     await control(gallery(page), "thumb_up").waitFor();
-    expect(await toolbarNames(page)).toEqual(["short_text", "thumb_up"]);
+    expect(await toolbarNames(page)).toEqual(["short_text", "more_vert", "thumb_up"]);
     expect(await editor(page).count()).toBe(0);
     expect(app.errors).toEqual([]);
     await app.context.close();
@@ -152,7 +163,7 @@ describe.each([
     const prefs = await storedPrefs(page);
     expect(prefs[copy]).toBe(prefs[B]);
     expect(await gallery(page).locator('[aria-pressed="true"]').count()).toBe(0);
-    expect(await toolbarNames(page)).toEqual(["short_text", "thumb_up"]);
+    expect(await toolbarNames(page)).toEqual(["short_text", "more_vert", "thumb_up"]);
     expect(app.errors).toEqual([]);
     await app.context.close();
   });

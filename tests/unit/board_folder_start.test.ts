@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { BoardFolderState } from "../../src/gallery/board_folder";
 import { BoardItem } from "../../src/gallery/board_item";
+import { AppLocalizationsEn } from "../../src/l10n/app_localizations_en";
 import { Board } from "../../src/model/board";
 import { platform } from "../../src/platform/types";
 import { Res } from "../../src/res/res";
@@ -57,6 +58,8 @@ describe("filling the gallery at start", () => {
     await done;
 
     expect(state.boardItems.map((i) => i.boardId)).toEqual(["board_3", "board_1"]);
+    // The two left out are named once, in one message.
+    expect(state.notice?.text(new AppLocalizationsEn())).toBe("Boards that could not be read: 2.");
     expect(events).toEqual([
       "debug Error initializing board:",
       "debug Error: broken 4",

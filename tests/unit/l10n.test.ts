@@ -40,6 +40,10 @@ const textKeys = [
   "pictureDownloadedMessage",
   "picturesDownloadedMessage",
   "preparingPicturesMessage",
+  "galleryMenuLabel",
+  "openBoardsMenuItem",
+  "exportBoardsMenuItem",
+  "importBoardsMenuItem",
 ] as const satisfies readonly (keyof AppLocalizations)[];
 
 /** Spoken names of controls: one text each. */
@@ -188,6 +192,9 @@ describe("every language table", () => {
       expect(text.length).toBeGreaterThan(0);
     }
     expect(table.deleteBoardsDialogTitle(5)).toContain("5");
+    // Added before skipped, as the sentence reads.
+    expect(table.boardsAddedMessage(7, 3)).toMatch(/7\D+3/);
+    expect(table.boardsUnreadableMessage(4)).toContain("4");
   });
 
   it("differs from English in every other language", () => {
