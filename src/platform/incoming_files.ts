@@ -1,8 +1,6 @@
 // Files the user hands to the app from outside: chosen in the file chooser, shared to the
 // installed web app (its share target), or opened with the app on a phone.
-import { App } from "@capacitor/app";
 import { Capacitor } from "@capacitor/core";
-import { Filesystem } from "@capacitor/filesystem";
 import { maxBoardFileBytes } from "../model/board_file";
 
 /** The share target's service worker keeps the shared files here until the page takes them. */
@@ -61,11 +59,13 @@ export class OpenedNativeFiles implements IncomingFiles {
   private readonly pending: Promise<Blob[]>;
 
   constructor() {
-    this.pending = App.getLaunchUrl().then(
-      (launch) =>
-        launch && isFileUrl(launch.url) ? readNativeFile(launch.url).then((f) => [f]) : [],
-      () => [],
-    );
+    this.pending = appModule()
+      .then(({ App }) => App.getLaunchUrl())
+      .then(
+        (launch) =>
+          launch && isFileUrl(launch.url) ? readNativeFile(launch.url).then((f) => [f]) : [],
+        () => [],
+      );
   }
 
   takePending(): Promise<Blob[]> {
@@ -73,14 +73,16 @@ export class OpenedNativeFiles implements IncomingFiles {
   }
 
   listen(listener: (files: Blob[]) => void): void {
-    void App.addListener("appUrlOpen", ({ url }) => {
-      if (!isFileUrl(url)) return;
-      // A file that cannot be read still counts, as one skipped.
-      readNativeFile(url).then(
-        (file) => listener([file]),
-        () => listener([new Blob()]),
-      );
-    });
+    void appModule().then(({ App }) =>
+      App.addListener("appUrlOpen", ({ url }) => {
+        if (!isFileUrl(url)) return;
+        // A file that cannot be read still counts, as one skipped.
+        readNativeFile(url).then(
+          (file) => listener([file]),
+          () => listener([new Blob()]),
+        );
+      }),
+    );
   }
 }
 
@@ -89,7 +91,12 @@ function isFileUrl(url: string): boolean {
   return /^(content|file):/.test(url);
 }
 
+// Loaded only on a phone, so the web app's first script stays without them. The module, not
+// the plugin (which answers `.then`), is what the promise resolves to.
+const appModule = () => import("@capacitor/app");
+
 async function readNativeFile(url: string): Promise<Blob> {
+  const { Filesystem } = await import("@capacitor/filesystem");
   // The plugin reads a file whole, as base64: one above the limit is refused before that.
   if ((await Filesystem.stat({ path: url })).size > maxBoardFileBytes) return new Blob();
   const { data } = await Filesystem.readFile({ path: url });
