@@ -301,14 +301,23 @@ export class BoardLayers {
     this.pending = { build: new LayerBuild(view, placement, jobs, res), placement };
   }
 
+  /**
+   * Goes on painting layers for a newer camera in a frame that shows nothing else; true when
+   * they are finished and shown from now on.
+   */
+  stepBuild(): boolean {
+    return this.stepPending();
+  }
+
   /** Paints this frame's share of the pending layers; finished, they are the ones shown. */
-  private stepPending(): void {
+  private stepPending(): boolean {
     const pending = this.pending;
-    if (!pending?.build.step(this.budget())) return;
+    if (!pending?.build.step(this.budget())) return false;
     this.pending = undefined;
     [this.below, this.spareBelow] = [this.spareBelow, this.below];
     [this.above, this.spareAbove] = [this.spareAbove, this.above];
     this.placement = pending.placement;
+    return true;
   }
 
   /** A picture at least as large as the placement, kept when it is, so no bitmap is made anew. */
@@ -656,13 +665,17 @@ function drawLayer(
   const { camera: was, ratioX: rx, ratioY: ry, left, top } = placement;
   const now = cameraOf(view);
   surface.save();
+  // Where the surface's device pixels start, when it reaches beyond the screen.
+  const base = surface.getTransform();
+  const bx = base.e;
+  const by = base.f;
   if (sameFields(now, was)) {
-    surface.setTransform(1, 0, 0, 1, left, top);
+    surface.setTransform(1, 0, 0, 1, bx + left, by + top);
   } else {
     const zoom = now.scale / was.scale;
     const x = rx * originX(view, now) + zoom * (left - rx * originX(view, was));
     const y = ry * originY(view, now) + zoom * (top - ry * originY(view, was));
-    surface.setTransform(zoom, 0, 0, zoom, x, y);
+    surface.setTransform(zoom, 0, 0, zoom, bx + x, by + y);
   }
   const { x, y, width, height } = part;
   if (width > 0 && height > 0)

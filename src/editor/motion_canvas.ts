@@ -6,12 +6,36 @@
 import type { Size2 } from "../model/vec";
 import type { Camera } from "../render/board_painting";
 
-/** The margin round the screen, as a share of its size: a fifth of a pan or zoom-out. */
-const marginShare = 0.2;
+/** The margin round the screen, as a share of its shorter side, as far as the layers reach. */
+const marginShare = 0.25;
 
 export interface MotionPicture {
   /** Paints the board, in logical pixels of the screen, onto a surface that reaches beyond it. */
   (surface: CanvasRenderingContext2D): void;
+}
+
+/** A CSS transform of the motion canvas: scale `k`, then its top-left corner moved to (x, y). */
+export interface MotionShift {
+  k: number;
+  x: number;
+  y: number;
+}
+
+/**
+ * The transform that shows a picture painted for camera `was`, reaching `margin` logical pixels
+ * beyond each edge of a screen of `size`, as the screen looks with camera `now`; undefined when
+ * it would leave part of the screen uncovered.
+ */
+export function motionShift(was: Camera, now: Camera, size: Size2, margin: number) {
+  const { width: w, height: h } = size;
+  const k = now.scale / was.scale;
+  // A board point at p on the painted screen is at k·p + c on the screen now.
+  const cx = now.offsetX + w / 2 - k * (was.offsetX + w / 2);
+  const cy = now.offsetY + h / 2 - k * (was.offsetY + h / 2);
+  const x = cx - k * margin;
+  const y = cy - k * margin;
+  const covers = x <= 0 && y <= 0 && x + k * (w + 2 * margin) >= w && y + k * (h + 2 * margin) >= h;
+  return covers ? ({ k, x, y } satisfies MotionShift) : undefined;
 }
 
 export class MotionCanvas {
@@ -53,24 +77,16 @@ export class MotionCanvas {
     const painted = this.painted;
     if (!painted || painted.size.width !== size.width || painted.size.height !== size.height)
       return false;
-    const { width: w, height: h } = size;
-    const m = painted.margin;
-    const was = painted.camera;
-    const k = camera.scale / was.scale;
-    // A board point at x on the painted picture is at k·x + c on the screen now.
-    const cx = camera.offsetX + w / 2 - k * (was.offsetX + w / 2);
-    const cy = camera.offsetY + h / 2 - k * (was.offsetY + h / 2);
-    const covers =
-      cx - k * m <= 0 && cy - k * m <= 0 && cx + k * (w + m) >= w && cy + k * (h + m) >= h;
-    if (!covers) return false;
-    this.canvas.style.transform = `matrix(${k}, 0, 0, ${k}, ${cx - k * m}, ${cy - k * m})`;
+    const shift = motionShift(painted.camera, camera, size, painted.margin);
+    if (!shift) return false;
+    this.canvas.style.transform = `matrix(${shift.k}, 0, 0, ${shift.k}, ${shift.x}, ${shift.y})`;
     return true;
   }
 
   /** Paints the picture for `camera` with its margin, and shows it in place of the board canvas. */
   paint(camera: Camera, size: Size2, picture: MotionPicture): void {
     const ratio = window.devicePixelRatio || 1;
-    const marginPixels = Math.round(marginShare * Math.max(size.width, size.height) * ratio);
+    const marginPixels = Math.round(marginShare * Math.min(size.width, size.height) * ratio);
     const margin = marginPixels / ratio;
     const width = Math.round(size.width * ratio) + 2 * marginPixels;
     const height = Math.round(size.height * ratio) + 2 * marginPixels;

@@ -66,11 +66,23 @@ export class PaintScheduler {
       this.showMoving(camera, state);
       return;
     }
+    const unchanged = this.stillMoving(state, camera);
+    if (unchanged) {
+      // Layers for the camera painted in parts while the motion canvas stays; then the board.
+      const finished = this.layers.stepBuild();
+      if (this.layers.isBuilding) {
+        this.markNeedsPaint();
+        return;
+      }
+      if (!finished && !this.cameraAtRest) return;
+    }
     const surface = canvas.prepare(size);
     if (!surface) return;
-    this.motion?.hide();
     const { width, height } = canvas.canvas;
     this.layers.paint(surface, view, paintModeAnim, width, height, res, this.cameraAtRest);
+    // Until the exact layers are ready, the motion canvas covers more than the moved ones.
+    const sameState = this.shown !== undefined && sameFields(state, this.shown.state);
+    if (!(sameState && this.layers.isBuilding)) this.motion?.hide();
     this.shown = { state, camera };
     this.cameraAtRest = false;
     this.waitForCameraRest(this.layers.awaitsRest, this.layers.cameraMoved);
@@ -91,11 +103,24 @@ export class PaintScheduler {
     );
   }
 
+  private stillMoving(state: ShownState, camera: Camera): boolean {
+    const shown = this.shown;
+    return (
+      this.motion?.isShown === true &&
+      shown !== undefined &&
+      !this.source.view.animController.isRunning &&
+      sameFields(state, shown.state) &&
+      sameFields(camera, shown.camera)
+    );
+  }
+
   /** The motion canvas moved to the camera, painted anew when its margin has run out. */
   private showMoving(camera: Camera, state: ShownState): void {
     const motion = this.motion as MotionCanvas;
     const { view, size, paintModeAnim, res } = this.source;
-    if (!motion.showAt(camera, size)) {
+    // Layers finished for a newer camera fill what the last motion picture lacked.
+    const better = this.layers.stepBuild();
+    if (better || !motion.showAt(camera, size)) {
       const width = Math.round(size.width * (window.devicePixelRatio || 1));
       const height = Math.round(size.height * (window.devicePixelRatio || 1));
       motion.paint(camera, size, (surface) =>
