@@ -97,8 +97,14 @@ const appModule = () => import("@capacitor/app");
 
 async function readNativeFile(url: string): Promise<Blob> {
   const { Filesystem } = await import("@capacitor/filesystem");
-  // The plugin reads a file whole, as base64: one above the limit is refused before that.
-  if ((await Filesystem.stat({ path: url })).size > maxBoardFileBytes) return new Blob();
+  // The plugin reads a file whole, as base64: one above the limit is refused before that. A
+  // content:// address may have no size to tell (Android's stat knows only files); the
+  // reader still holds the bytes to the limit.
+  const size = await Filesystem.stat({ path: url }).then(
+    (info) => info.size,
+    () => 0,
+  );
+  if (size > maxBoardFileBytes) return new Blob();
   const { data } = await Filesystem.readFile({ path: url });
   if (data instanceof Blob) return data;
   const binary = atob(data);
