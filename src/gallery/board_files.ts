@@ -6,7 +6,7 @@ import { maxBoardFileBytes, readBoardFile } from "../model/board_file";
 import { Rect2 } from "../model/vec";
 import type { ShareSheet } from "../platform/share_sheet";
 import type { TempDir } from "../platform/temp_dir";
-import { BoardTransfer, type TransferStore } from "../storage/board_transfer";
+import { type AddedBoards, BoardTransfer, type TransferStore } from "../storage/board_transfer";
 import { type ShareAnchor, shareSubject } from "../ui/share";
 
 /** What the file chooser offers: Marvit pictures and board or backup files. */
@@ -38,22 +38,25 @@ export async function readBoardFiles(files: readonly Blob[]): Promise<ReadFiles>
   return read;
 }
 
-export interface AddedFromFiles {
-  /** The new boards' ids, oldest first: the last one belongs at the front of the gallery. */
-  ids: string[];
-  skipped: number;
-}
-
-/** Reads the files and stores what they hold; nothing already stored is changed. */
+/**
+ * Reads the files and stores what they hold; nothing already stored is changed. The ids come
+ * oldest first: the last one belongs at the front of the gallery.
+ */
 export async function addBoardsFromFiles(
   files: readonly Blob[],
   store: TransferStore,
-): Promise<AddedFromFiles> {
+): Promise<AddedBoards> {
   const read = await readBoardFiles(files);
   const transfer = new BoardTransfer(store);
   const opened = await transfer.addBoards(read.opened);
+  if (opened.error !== undefined)
+    return { ...opened, skipped: opened.skipped + read.skipped + read.restored.length };
   const restored = await transfer.addMissing(read.restored);
-  return { ids: [...opened, ...restored.ids], skipped: read.skipped + restored.skipped };
+  return {
+    ...restored,
+    ids: [...opened.ids, ...restored.ids],
+    skipped: read.skipped + restored.skipped,
+  };
 }
 
 export interface BackupSeams {

@@ -282,9 +282,12 @@ export class BoardFolderState {
    * says how many were added and skipped.
    */
   async takeInFiles(files: readonly Blob[]): Promise<void> {
-    const { ids, skipped } = await addBoardsFromFiles(files, Storage.instance);
+    const { ids, skipped, error } = await addBoardsFromFiles(files, Storage.instance);
     for (const id of ids) this.boardItems.unshift(await BoardItem.make(id));
-    this.notice = { text: (t) => t.boardsAddedMessage(ids.length, skipped) };
+    // A store that refused a board (full, say) is reported, and the message is a warning.
+    if (error !== undefined) reportError(error);
+    const failure = error !== undefined;
+    this.notice = { text: (t) => t.boardsAddedMessage(ids.length, skipped), failure };
     this.rebuild();
   }
 

@@ -13,25 +13,37 @@ export interface TransferStore {
 export interface AddedBoards {
   /** Ids of the boards stored, in the order they were stored (the last is the newest). */
   ids: string[];
+  /** Boards not stored: held already, or left when the store refused one. */
   skipped: number;
+  /** Why the store refused a board (a full store, say); that board and the rest were not stored. */
+  error?: unknown;
 }
 
 export class BoardTransfer {
   constructor(private readonly store: TransferStore) {}
 
-  /** Stores each board as a new board, in order, so the last one is shown first. */
-  async addBoards(boards: readonly Board[]): Promise<string[]> {
+  /**
+   * Stores each board as a new board, in order, so the last one is shown first. A refusal of
+   * the store ends it: the boards stored until then are kept and named, the rest skipped.
+   */
+  async addBoards(boards: readonly Board[]): Promise<AddedBoards> {
     const ids: string[] = [];
-    for (const board of boards) {
-      const copy = board.clone();
-      copy.id = undefined;
-      await this.store.storeBoard(copy);
-      // The store gives the board its id; read it afresh, past the assignment above.
-      const id = (copy as Board).id;
-      if (id === undefined) throw new Error("The store gave the board no id.");
-      ids.push(id);
+    try {
+      for (const board of boards) ids.push(await this.storeCopy(board));
+    } catch (error) {
+      return { ids, skipped: boards.length - ids.length, error };
     }
-    return ids;
+    return { ids, skipped: 0 };
+  }
+
+  private async storeCopy(board: Board): Promise<string> {
+    const copy = board.clone();
+    copy.id = undefined;
+    await this.store.storeBoard(copy);
+    // The store gives the board its id; read it afresh, past the assignment above.
+    const id = (copy as Board).id;
+    if (id === undefined) throw new Error("The store gave the board no id.");
+    return id;
   }
 
   /**
@@ -54,7 +66,8 @@ export class BoardTransfer {
       if (count > 0) held.set(key, count - 1);
       else missing.push(board);
     }
-    return { ids: await this.addBoards(missing), skipped: boards.length - missing.length };
+    const added = await this.addBoards(missing);
+    return { ...added, skipped: added.skipped + boards.length - missing.length };
   }
 
   /** Every stored document in index order, unreadable ones as they are. */

@@ -165,10 +165,24 @@ describe("adding opened boards", () => {
   it("stores each as a new board with a new id, even one that came with an id", async () => {
     const store = await storeHolding([docA]);
     const boards = [Board.fromJSON("board_1", docB), Board.fromJSON(undefined, docA)];
-    const ids = await new BoardTransfer(store.storage).addBoards(boards);
+    const { ids, skipped } = await new BoardTransfer(store.storage).addBoards(boards);
+    expect(skipped).toBe(0);
     expect(ids).toHaveLength(2);
     expect(new Set([...ids, "board_1"]).size).toBe(3);
     expect(await storedDocuments(store)).toEqual([docA, docB, docA]);
     expect(boards[0].id).toBe("board_1");
+  });
+
+  it("keeps what was stored before a full store refused a board, and says what was left", async () => {
+    const store = await storeHolding([docA]);
+    // The quota runs out at the third document: the second board is refused.
+    let writes = 0;
+    store.text.refuse = (key) => key.startsWith("board_") && key !== indexKey && ++writes > 1;
+    const boards = [docB, docC, docB].map((d) => Board.fromJSON(undefined, d));
+    const result = await new BoardTransfer(store.storage).addBoards(boards);
+    expect(result.ids).toHaveLength(1);
+    expect(result.skipped).toBe(2);
+    expect(String(result.error)).toMatch(/quota/i);
+    expect(await storedDocuments(store)).toEqual([docA, docB]);
   });
 });
