@@ -184,6 +184,18 @@ export async function longPress(
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
 }
 
+/** Selects a gallery cell the way a user does: a finger held on it until it shows selected. */
+export async function selectBoard(app: AppPage, id: string): Promise<void> {
+  const cell = control(gallery(app.page), `board ${id}`);
+  await longPress(app.page, app.cdp, cell, () =>
+    app.page.waitForFunction(
+      (name) =>
+        document.querySelector(`[data-name="${name}"]`)?.getAttribute("aria-pressed") === "true",
+      `board ${id}`,
+    ),
+  );
+}
+
 /** Every key and text of the preferences store (IndexedDB "marvit", object store "prefs"). */
 export async function storedPrefs(page: Page): Promise<Record<string, string>> {
   return page.evaluate(async () => {

@@ -5,7 +5,6 @@ import { readFile } from "node:fs/promises";
 import type { Download, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
-  type AppPage,
   boardDoc,
   control,
   editor,
@@ -13,8 +12,8 @@ import {
   gallery,
   galleryOrder,
   galleryReady,
-  longPress,
   openApp,
+  selectBoard,
   storedIndex,
   storedPrefs,
   tap,
@@ -49,19 +48,12 @@ const unreadable = '{"sx":24,"sy":18.0,"bkg":null,"bns":[]}';
 
 const toast = (page: Page) => page.locator(".toast");
 
-async function select(app: AppPage, id: string): Promise<void> {
-  const cell = control(gallery(app.page), `board ${id}`);
-  await longPress(app.page, app.cdp, cell, () =>
-    app.page.waitForFunction(
-      (label) =>
-        document.querySelector(`[data-name="${label}"]`)?.getAttribute("aria-pressed") === "true",
-      `board ${id}`,
-    ),
-  );
-}
-
 /** Taps a menu item of the gallery and hands the file chooser the given files. */
-async function chooseFiles(page: Page, item: string, files: string[]): Promise<void> {
+async function chooseFiles(
+  page: Page,
+  item: string,
+  files: string[] | { name: string; mimeType: string; buffer: Buffer }[],
+): Promise<void> {
   await tap(gallery(page), "more_vert");
   const chooser = page.waitForEvent("filechooser");
   await tap(page.getByRole("dialog"), item);
@@ -86,24 +78,29 @@ async function takenIn(page: Page): Promise<string> {
   return (await toast(page).textContent()) ?? "";
 }
 
+/** A picture that carries `doc`, as the app shares it, made by a sender in its own profile. */
+async function sharedPicture(id: string, doc: string): Promise<{ name: string; buffer: Buffer }> {
+  const sender = await openApp(browser, {
+    viewport: phone,
+    seed: { boards: [[id, doc]], saveCount: 1 },
+  });
+  await galleryReady(sender.page);
+  await selectBoard(sender, id);
+  const shared = await download(sender.page, () => tap(gallery(sender.page), "share"));
+  const buffer = await readFile(await shared.path());
+  await sender.context.close();
+  return { name: shared.suggestedFilename(), buffer };
+}
+
 describe("a shared picture", () => {
   it("opens in a fresh profile as a board of its own, which the editor shows with its blocks", async () => {
-    const sender = await openApp(browser, {
-      viewport: phone,
-      seed: { boards: [[B, docB]], saveCount: 1 },
-    });
-    await galleryReady(sender.page);
-    await select(sender, B);
-    const shared = await download(sender.page, () => tap(gallery(sender.page), "share"));
-    expect(shared.suggestedFilename()).toBe(`Marvit_${B}.png`);
-    const picture = `/tmp/travel_e2e_${process.pid}_${shared.suggestedFilename()}`;
-    await shared.saveAs(picture);
-    await sender.context.close();
+    const picture = await sharedPicture(B, docB);
+    expect(picture.name).toBe(`Marvit_${B}.png`);
 
     const receiver = await openApp(browser, { viewport: phone });
     const { page } = receiver;
     await galleryReady(page);
-    await chooseFiles(page, "Open pictures or boards", [picture]);
+    await chooseFiles(page, "Open pictures or boards", [{ ...picture, mimeType: "image/png" }]);
     expect(await takenIn(page)).toBe("Boards added: 1. Skipped: 0.");
     const [id] = await galleryOrder(page);
     expect(await galleryOrder(page)).toEqual([id]);
@@ -114,7 +111,6 @@ describe("a shared picture", () => {
     await editorOpen(page);
     // The camera is offered only for a board with a backdrop and blocks.
     await expect.poll(() => control(editor(page), "photo_camera").isEnabled()).toBe(true);
-    await page.screenshot({ path: `/tmp/travel_e2e_opened_${process.pid}.png` });
     expect(receiver.errors).toEqual([]);
     await receiver.context.close();
   });
@@ -132,7 +128,7 @@ describe("files dropped on the gallery", () => {
     const files = await Promise.all(
       [docB, docC].map(async (doc, i) => ({
         name: `shared_${i}.png`,
-        bytes: [...(await sharedPicture(doc))],
+        bytes: [...(await sharedPicture(B, doc)).buffer],
       })),
     );
     files.push({ name: "notes.txt", bytes: [...new TextEncoder().encode("not a board")] });
@@ -158,21 +154,6 @@ describe("files dropped on the gallery", () => {
     await app.context.close();
   });
 });
-
-/** A picture that carries `doc`, as the app shares it, made by a sender in its own profile. */
-async function sharedPicture(doc: string): Promise<Buffer> {
-  const id = "board_1600000000000";
-  const sender = await openApp(browser, {
-    viewport: phone,
-    seed: { boards: [[id, doc]], saveCount: 1 },
-  });
-  await galleryReady(sender.page);
-  await select(sender, id);
-  const shared = await download(sender.page, () => tap(gallery(sender.page), "share"));
-  const bytes = await readFile(await shared.path());
-  await sender.context.close();
-  return bytes;
-}
 
 describe("the backup", () => {
   it("holds every board, unreadable ones too, and brings them back in order into an emptied store", async () => {

@@ -6,7 +6,6 @@ import { readFile } from "node:fs/promises";
 import type { Browser, Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import {
-  type AppPage,
   boardCentre,
   boardDoc,
   buttonNames,
@@ -18,10 +17,10 @@ import {
   galleryOrder,
   galleryReady,
   hidePage,
-  longPress,
   openApp,
   pngSize,
   route,
+  selectBoard,
   storedIndex,
   storedPrefs,
   tap,
@@ -52,17 +51,6 @@ const toolbarNames = async (page: Page) =>
   );
 const isSelected = (page: Page, id: string) =>
   control(gallery(page), `board ${id}`).getAttribute("aria-pressed");
-
-async function select(app: AppPage, id: string): Promise<void> {
-  const cell = control(gallery(app.page), `board ${id}`);
-  await longPress(app.page, app.cdp, cell, () =>
-    app.page.waitForFunction(
-      (label) =>
-        document.querySelector(`[data-name="${label}"]`)?.getAttribute("aria-pressed") === "true",
-      `board ${id}`,
-    ),
-  );
-}
 
 async function tapBesideDialog(page: Page): Promise<void> {
   const box = await dialog(page).boundingBox();
@@ -120,7 +108,7 @@ describe.each([
     expect(await toolbarNames(page)).toEqual(["short_text", "more_vert", "thumb_up"]);
     expect(await gallery(page).locator("canvas.coach-mark").count()).toBe(0);
 
-    await select(app, B);
+    await selectBoard(app, B);
     expect(await toolbarNames(page)).toEqual([
       "short_text",
       "more_vert",
@@ -151,7 +139,7 @@ describe.each([
     const app = await openApp(browser, { viewport, seed: seeded });
     const { page } = app;
     await galleryReady(page);
-    await select(app, B);
+    await selectBoard(app, B);
     await tap(gallery(page), "content_copy");
     await expect.poll(() => galleryOrder(page).then((o) => o.length)).toBe(4);
     const order = await galleryOrder(page);
@@ -172,7 +160,7 @@ describe.each([
     const app = await openApp(browser, { viewport, seed: seeded });
     const { page } = app;
     await galleryReady(page);
-    await select(app, C);
+    await selectBoard(app, C);
     await tap(gallery(page), `board ${A}`);
 
     await tap(gallery(page), "delete_forever");
@@ -274,7 +262,7 @@ describe.each([
     const app = await openApp(browser, { viewport, seed: seeded });
     const { page } = app;
     await galleryReady(page);
-    await select(app, B);
+    await selectBoard(app, B);
     await tap(gallery(page), `board ${A}`);
     const downloads: Promise<import("playwright-core").Download>[] = [];
     const both = new Promise<void>((done) => {
@@ -311,7 +299,7 @@ describe("the gallery's layout", () => {
     const app = await openApp(browser, { viewport, seed: seeded });
     const { page } = app;
     await galleryReady(page);
-    await select(app, B);
+    await selectBoard(app, B);
     const about = await control(gallery(page), "short_text").boundingBox();
     const del = await control(gallery(page), "delete_forever").boundingBox();
     const firstCell = await control(gallery(page), "library").boundingBox();
@@ -399,7 +387,7 @@ describe("the gallery in German", () => {
     const app = await openApp(browser, { viewport: phone, seed: seeded, locale: "de-DE" });
     const { page } = app;
     await galleryReady(page);
-    await select(app, C);
+    await selectBoard(app, C);
     await tap(gallery(page), `board ${A}`);
     await tap(gallery(page), "delete_forever");
     await dialog(page).getByText("2 ausgewählte löschen?").waitFor();
@@ -438,7 +426,7 @@ describe("an error that escapes a handler", () => {
         share: () => Promise.reject(new Error("share sheet broke")),
       });
     });
-    await select(app, B);
+    await selectBoard(app, B);
     await tap(gallery(page), "share");
     await expect.poll(() => app.errors.some((e) => e.includes("share sheet broke"))).toBe(true);
     await page.getByRole("progressbar").waitFor({ state: "detached" });
@@ -462,13 +450,13 @@ describe("two tabs of the app", () => {
     await galleryReady(other);
     expect(await galleryOrder(other)).toEqual([C, B, A]);
 
-    await select(one, B);
+    await selectBoard(one, B);
     await tap(gallery(one.page), "content_copy");
     await expect.poll(() => galleryOrder(one.page).then((o) => o.length)).toBe(4);
     const copy = (await galleryOrder(one.page))[1];
     await expect.poll(() => galleryOrder(other)).toEqual([C, copy, B, A]);
 
-    await select(one, C);
+    await selectBoard(one, C);
     await tap(gallery(one.page), "delete_forever");
     await tap(dialog(one.page), "YES");
     await expect.poll(() => galleryOrder(other)).toEqual([copy, B, A]);
