@@ -10,7 +10,7 @@ import { devicePixelsPerUnit } from "../render/sprite_choice";
 import { Res } from "../res/res";
 import { paintAtDensity, paintQueue } from "./canvas_paint_queue";
 import { SizeDef } from "./size_def";
-import "../editor/overlays.css";
+import "./widgets.css";
 
 const gridColour = "#f6f6f9";
 const plusColour = "#5f5f5a";

@@ -9,7 +9,7 @@ import { BlockButton } from "./block_button";
 import { materialIcon } from "./icons";
 import { prefersReducedMotion } from "./motion";
 import { SizeDef } from "./size_def";
-import "../editor/overlays.css";
+import "./widgets.css";
 
 export const hintCount = 4;
 export const hintSwitchMillis = 4000;

@@ -26,7 +26,8 @@ function sourceFiles(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
     if (statSync(path).isDirectory()) return sourceFiles(path);
-    return /\.tsx?$/.test(name) ? [path] : [];
+    // Style sheets are imported like modules, so they count as files of their layer too.
+    return /\.(tsx?|css)$/.test(name) ? [path] : [];
   });
 }
 
@@ -37,7 +38,9 @@ function layerOf(file: string): string {
 function graphOfSources(): Map<string, string[]> {
   const files = sourceFiles(root);
   const known = new Set(files);
-  return new Map(files.map((f) => [f, importsOf(f, readFileSync(f, "utf8"), known)]));
+  return new Map(
+    files.map((f) => [f, f.endsWith(".css") ? [] : importsOf(f, readFileSync(f, "utf8"), known)]),
+  );
 }
 
 describe("the import graph of src/", () => {
