@@ -1,11 +1,14 @@
 // Backdrops of open land: dunes, grassland, desert, mountains, hills and forest.
+
+import { WATER } from "../sprites/lib_nature/terrain";
 import { between, seededRandom } from "./random";
 import {
   areaPath,
-  cloud,
+  cloudField,
   conifer,
   conifers,
   daySky,
+  duskClouds,
   glowDisc,
   hazeBand,
   mountainRange,
@@ -16,24 +19,20 @@ import {
 } from "./shapes";
 import { HEIGHT, Picture, round, WIDTH } from "./svg";
 
-/** A few fair-weather clouds high in a day sky. */
-function fairClouds(picture: Picture, random: () => number, top: number, bottom: number) {
-  const spots = [
-    { x: 220, along: 0.1, width: 280 },
-    { x: 860, along: 0.0, width: 240 },
-    { x: 560, along: 0.5, width: 180 },
-    { x: 1080, along: 0.75, width: 150 },
-  ];
-  for (const spot of spots) {
-    cloud(picture, random, {
-      x: spot.x,
-      y: top + (bottom - top) * spot.along,
-      width: spot.width,
-      color: "#ffffff",
-      shade: "#cddcea",
-      opacity: 0.85,
-    });
-  }
+/** Fair-weather cumulus in a day sky; the scene's own seed decides where they drift. */
+function fairClouds(
+  picture: Picture,
+  random: () => number,
+  band: { top: number; bottom: number; count: number; streaks?: number },
+) {
+  cloudField(picture, random, {
+    ...band,
+    minWidth: 150,
+    maxWidth: 300,
+    color: "#ffffff",
+    shade: "#cddcea",
+    opacity: 0.85,
+  });
 }
 
 export function dunes(): string {
@@ -102,6 +101,14 @@ function duneRow(
     base - height,
     foot + height * 0.5,
   );
+  const lee = picture.vertical(
+    [
+      [0, shade, 0.9],
+      [1, shade, 0.35],
+    ],
+    base - height,
+    foot,
+  );
   picture.rect(sand, 0, base, WIDTH, HEIGHT - base);
   for (
     let left = -width * between(random, 0.3, 0.6);
@@ -116,10 +123,11 @@ function duneRow(
       `M${round(left)},${foot} C${round(left + span * 0.3)},${round(base)} ${round(crestX - span * 0.2)},${round(crestY)} ${round(crestX)},${round(crestY)} C${round(crestX + span * 0.08)},${round(crestY + 4)} ${round(right - span * 0.12)},${round(base)} ${round(right)},${foot} Z`,
       sand,
     );
+    // The lee face: the whole slope right of the crest lies in shade, deepest under the crest
+    // and lightening towards the foot, so it reads as a slope and not as a blade.
     picture.path(
-      `M${round(crestX)},${round(crestY)} C${round(crestX + span * 0.08)},${round(crestY + 4)} ${round(right - span * 0.12)},${round(base)} ${round(right)},${foot} C${round(crestX + span * 0.12)},${round(foot - height * 0.2)} ${round(crestX + span * 0.02)},${round(crestY + height * 0.5)} ${round(crestX)},${round(crestY)} Z`,
-      shade,
-      0.85,
+      `M${round(crestX)},${round(crestY)} C${round(crestX + span * 0.08)},${round(crestY + 4)} ${round(right - span * 0.12)},${round(base)} ${round(right)},${foot} L${round(crestX + span * 0.14)},${foot} C${round(crestX + span * 0.07)},${round(foot - height * 0.5)} ${round(crestX + span * 0.01)},${round(crestY + height * 0.3)} ${round(crestX)},${round(crestY)} Z`,
+      lee,
     );
   }
 }
@@ -128,7 +136,7 @@ export function grassland(): string {
   const random = seededRandom(202);
   const picture = new Picture();
   daySky(picture, 620);
-  fairClouds(picture, random, 130, 420);
+  fairClouds(picture, random, { top: 110, bottom: 430, count: 5, streaks: 2 });
   picture.path(ridgePath(random, { base: 590, amplitude: 25, period: 300 }), "#8fb2b9");
   hazeBand(picture, { y: 600, height: 60, color: "#e6f0f0", opacity: 0.6, width: WIDTH });
   picture.path(
@@ -237,7 +245,7 @@ export function mountains(): string {
   const random = seededRandom(204);
   const picture = new Picture();
   daySky(picture, 620);
-  fairClouds(picture, random, 110, 300);
+  fairClouds(picture, random, { top: 70, bottom: 200, count: 3, streaks: 4 });
   mountainRange(picture, random, {
     base: 600,
     peaks: 4,
@@ -314,23 +322,23 @@ function rollingHills(
 export function hillsFog(): string {
   const random = seededRandom(205);
   const picture = new Picture();
+  // An overcast morning: a warm glow low behind the hills instead of a sun, green land in mist.
   picture.rect(
     picture.vertical([
-      [0, "#c4cfd0"],
-      [1, "#e4e8e4"],
+      [0, "#a9b4b6"],
+      [0.5, "#d6d3c8"],
+      [1, "#ece3cf"],
     ]),
   );
-  glowDisc(picture, {
-    x: 760,
-    y: 210,
-    radius: 24,
-    color: "#f4f1e6",
-    glow: "#fbf7ec",
-    glowRadius: 240,
-    glowOpacity: 0.4,
-  });
+  hazeBand(picture, { x: 360, y: 420, height: 160, color: "#f6dcb4", opacity: 0.55, width: 700 });
+  for (const [y, width] of [
+    [150, 520],
+    [240, 380],
+  ]) {
+    hazeBand(picture, { y, height: 26, color: "#eef0ec", opacity: 0.45, width });
+  }
   rollingHills(picture, random, {
-    colors: ["#b8c6c1", "#a0b3aa", "#869d90", "#6e8877", "#587461"],
+    colors: ["#aebdab", "#93ab8d", "#7a9870", "#628359", "#4d6e45"],
     top: 380,
     bottom: 860,
     mist: "#e9ece8",
@@ -342,13 +350,9 @@ export function hillsFog(): string {
 export function hillsSunset(): string {
   const random = seededRandom(206);
   const picture = new Picture();
-  sunsetSky(picture, 640, { x: 720, y: 520 });
-  for (const spot of [
-    { x: 280, y: 200, width: 420 },
-    { x: 960, y: 160, width: 340 },
-  ]) {
-    cloud(picture, random, { ...spot, color: "#6e4a78", opacity: 0.4, softness: 10 });
-  }
+  const sun = { x: 720, y: 520 };
+  sunsetSky(picture, 640, sun);
+  duskClouds(picture, random, { sun, count: 4, top: 120, bottom: 380 });
   rollingHills(picture, random, {
     colors: ["#a8607a", "#7d4a6c", "#58385c", "#3b2a48"],
     top: 500,
@@ -364,7 +368,7 @@ export function hillsLake(): string {
   const picture = new Picture();
   const shore = 560;
   daySky(picture, shore);
-  fairClouds(picture, random, 110, 300);
+  fairClouds(picture, random, { top: 90, bottom: 330, count: 7 });
   const far = ridgeLine(random, { base: 420, amplitude: 60, period: 260 });
   const near = ridgeLine(random, { base: 495, amplitude: 55, period: 220, octaves: 3 });
   picture.path(areaPath(far, shore), "#93b1bb");
@@ -383,9 +387,9 @@ export function hillsLake(): string {
   picture.rect(
     picture.vertical(
       [
-        [0, "#8fb8cc"],
-        [0.5, "#6e9fbd"],
-        [1, "#5a8dad"],
+        [0, WATER.light],
+        [0.35, WATER.base],
+        [1, WATER.deep],
       ],
       shore,
       790,
@@ -504,15 +508,9 @@ function sunShafts(picture: Picture, random: () => number, from: { x: number; y:
 export function mountSunset(): string {
   const random = seededRandom(209);
   const picture = new Picture();
-  sunsetSky(picture, 640, { x: 560, y: 470 });
-  cloud(picture, random, {
-    x: 900,
-    y: 170,
-    width: 380,
-    color: "#6e4a78",
-    opacity: 0.4,
-    softness: 10,
-  });
+  const sun = { x: 560, y: 470 };
+  sunsetSky(picture, 640, sun);
+  duskClouds(picture, random, { sun, count: 3, top: 90, bottom: 240 });
   mountainRange(picture, random, {
     base: 640,
     peaks: 3,

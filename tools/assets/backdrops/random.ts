@@ -41,3 +41,13 @@ export function noiseLine(random: Random, period: number, octaves: number): (x: 
     return sum / total;
   };
 }
+
+/** 0 .. count - 1 in a random order (Fisher-Yates). */
+export function shuffledIndices(random: Random, count: number): number[] {
+  const order = Array.from({ length: count }, (_, index) => index);
+  for (let index = count - 1; index > 0; index--) {
+    const other = Math.floor(random() * (index + 1));
+    [order[index], order[other]] = [order[other], order[index]];
+  }
+  return order;
+}

@@ -1,5 +1,5 @@
 // Reusable scenery: ridgelines, clouds, stars, trees and water glints, drawn into a Picture.
-import { between, noiseLine, type Random } from "./random";
+import { between, noiseLine, type Random, shuffledIndices } from "./random";
 import { HEIGHT, type Picture, round, WIDTH } from "./svg";
 
 export interface RidgeOptions {
@@ -124,7 +124,7 @@ export function cloud(
   },
 ): void {
   const { x, y, width, color, shade, opacity = 0.9, softness = 6 } = options;
-  const count = Math.max(3, Math.round(width / 60));
+  const count = Math.max(3, Math.round((width / 60) * between(random, 0.7, 1.3)));
   const puffs = Array.from({ length: count }, (_, index) => {
     const along = (index + 0.5) / count;
     const swell = Math.sin(along * Math.PI);
@@ -146,6 +146,86 @@ export function cloud(
       drawPuffs(color, 0, 1);
     }
   });
+}
+
+export interface CloudFieldOptions {
+  count: number;
+  /** The band of sky the clouds' bases fall in; clouds lower down are further away and smaller. */
+  top: number;
+  bottom: number;
+  minWidth: number;
+  maxWidth: number;
+  color: string;
+  shade?: string;
+  opacity?: number;
+  softness?: number;
+  /** Thin high streaks of cirrus above the clouds. */
+  streaks?: number;
+}
+
+/**
+ * Clouds scattered across a band of sky, one to each slot of the width so they never bunch;
+ * each scene draws with its own seed, so no two skies share a layout.
+ */
+export function cloudField(picture: Picture, random: Random, options: CloudFieldOptions): void {
+  const { count, top, bottom, minWidth, maxWidth, streaks = 0, ...look } = options;
+  for (let index = 0; index < streaks; index++) {
+    hazeBand(picture, {
+      x: between(random, 0.15, 0.85) * WIDTH,
+      y: between(random, top * 0.5, top + (bottom - top) * 0.3),
+      width: between(random, 160, 320),
+      height: between(random, 5, 10),
+      color: "#ffffff",
+      opacity: 0.45,
+    });
+  }
+  const slots = shuffledIndices(random, count);
+  for (const slot of slots) {
+    const depth = random();
+    cloud(picture, random, {
+      ...look,
+      x: ((slot + between(random, 0.15, 0.85)) / count) * WIDTH,
+      y: top + (bottom - top) * depth,
+      width: between(random, minWidth, maxWidth) * (1 - depth * 0.4),
+    });
+  }
+}
+
+/**
+ * Evening clouds lit from below by a low sun: violet on top, their undersides glowing gold
+ * near the sun and rose further away, with thin bright streaks low over the horizon.
+ */
+export function duskClouds(
+  picture: Picture,
+  random: Random,
+  options: { sun: { x: number; y: number }; count: number; top: number; bottom: number },
+): void {
+  const { sun, count, top, bottom } = options;
+  for (let index = 0; index < 3; index++) {
+    hazeBand(picture, {
+      x: sun.x + between(random, -300, 300),
+      y: sun.y - between(random, 20, 90),
+      width: between(random, 220, 420),
+      height: between(random, 4, 8),
+      color: "#ffd99a",
+      opacity: 0.6,
+    });
+  }
+  const slots = shuffledIndices(random, count);
+  for (const slot of slots) {
+    const x = ((slot + between(random, 0.15, 0.85)) / count) * WIDTH;
+    const near = Math.abs(x - sun.x) < WIDTH * 0.3;
+    const depth = random();
+    cloud(picture, random, {
+      x,
+      y: top + (bottom - top) * depth,
+      width: between(random, 180, 380) * (1 - depth * 0.4),
+      color: near ? "#8a5a84" : "#6a4a78",
+      shade: near ? "#ffc27a" : "#e88a7e",
+      opacity: 0.75,
+      softness: 5,
+    });
+  }
 }
 
 /** A long thin band of haze, e.g. fog lying in a valley or a cirrus streak. */
@@ -182,24 +262,19 @@ export function stars(
   options: { count: number; top?: number; bottom: number; color?: string },
 ): void {
   const { count, top = 0, bottom, color = "#ffffff" } = options;
-  const halo = picture.radial(
-    [
-      [0, color, 0.35],
-      [1, color, 0],
-    ],
-    0,
-    0,
-    1,
-  );
+  const halo = picture.radialFit([
+    [0, color, 0.35],
+    [1, color, 0],
+  ]);
   for (let index = 0; index < count; index++) {
     const x = random() * WIDTH;
     // Fewer stars near the horizon, where the air is thicker.
     const y = top + (bottom - top) * random() ** 1.4;
     const size = random() ** 3 * 1.6 + 0.6;
     const brightness = between(random, 0.35, 0.95);
-    picture.ellipse(x, y, size, size, color, round(brightness));
+    picture.disc(x, y, size, color, round(brightness));
     if (size > 1.7) {
-      picture.ellipse(x, y, size * 5, size * 5, halo, 0.8);
+      picture.disc(x, y, size * 5, halo, 0.8);
     }
   }
 }
@@ -352,13 +427,11 @@ export function glowDisc(
     y,
     glowRadius,
   );
-  picture.ellipse(x, y, glowRadius, glowRadius, halo);
+  picture.disc(x, y, glowRadius, halo);
   if (softness) {
-    picture.group(`filter="${picture.blur(softness)}"`, () =>
-      picture.ellipse(x, y, radius, radius, color),
-    );
+    picture.group(`filter="${picture.blur(softness)}"`, () => picture.disc(x, y, radius, color));
   } else {
-    picture.ellipse(x, y, radius, radius, color);
+    picture.disc(x, y, radius, color);
   }
 }
 

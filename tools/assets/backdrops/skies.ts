@@ -1,10 +1,11 @@
 // Backdrops that are mostly sky: plain days, haze, pink dawn, fog, storm, night and sunset.
-import { seededRandom } from "./random";
+import { between, seededRandom, shuffledIndices } from "./random";
 import {
   areaPath,
   cloud,
-  conifers,
+  cloudField,
   daySky,
+  duskClouds,
   glowDisc,
   hazeBand,
   rain,
@@ -14,7 +15,7 @@ import {
   sunsetSky,
   waterGlints,
 } from "./shapes";
-import { HEIGHT, Picture, WIDTH } from "./svg";
+import { HEIGHT, Picture, ROUND, round, WIDTH } from "./svg";
 
 export function sky(): string {
   const random = seededRandom(101);
@@ -35,54 +36,63 @@ export function sky(): string {
   return picture.toString();
 }
 
+/** High above a sea of fog: clear morning sky, the fog's rolling top lit by a low sun. */
 export function skyFog(): string {
   const random = seededRandom(102);
   const picture = new Picture();
-  picture.rect(
-    picture.vertical([
-      [0, "#8fa7bb"],
-      [0.5, "#bccbd5"],
-      [1, "#e2e6e7"],
-    ]),
-  );
-  glowDisc(picture, {
-    x: 820,
-    y: 230,
-    radius: 22,
-    color: "#f4f1e4",
-    glow: "#fbf6e6",
-    glowRadius: 260,
-    glowOpacity: 0.45,
-    softness: 5,
-  });
-  for (const spot of [
-    { x: 300, y: 200, width: 420 },
-    { x: 950, y: 330, width: 380 },
-    { x: 500, y: 470, width: 460 },
-  ]) {
-    cloud(picture, random, { ...spot, color: "#eef1f2", opacity: 0.45, softness: 22 });
-  }
-  for (const [y, opacity] of [
-    [560, 0.45],
-    [680, 0.6],
-    [800, 0.8],
-  ]) {
-    hazeBand(picture, { y, height: 120, color: "#f2f3f2", opacity, width: WIDTH * 0.9 });
-  }
+  const fogTop = 560;
   picture.rect(
     picture.vertical(
       [
-        [0, "#eceeee", 0],
-        [1, "#eceeee", 0.9],
+        [0, "#6f98c4"],
+        [0.7, "#b9d0e0"],
+        [1, "#f3e6cf"],
       ],
-      600,
-      HEIGHT,
+      0,
+      fogTop,
     ),
-    0,
-    600,
-    WIDTH,
-    300,
   );
+  const sun = { x: 300, y: 470 };
+  glowDisc(picture, {
+    ...sun,
+    radius: 20,
+    color: "#fff6dc",
+    glow: "#ffe8bc",
+    glowRadius: 320,
+    glowOpacity: 0.6,
+    softness: 3,
+  });
+  cloudField(picture, random, {
+    count: 3,
+    top: 120,
+    bottom: 260,
+    minWidth: 120,
+    maxWidth: 220,
+    color: "#ffffff",
+    opacity: 0.55,
+    softness: 10,
+    streaks: 3,
+  });
+  // Far ridges sinking into the fog, then the fog's top in rows, each nearer row larger.
+  picture.path(
+    ridgePath(random, { base: fogTop - 10, amplitude: 40, period: 240 }),
+    "#9fb3c8",
+    0.7,
+  );
+  picture.rect("#f2f1ec", 0, fogTop + 40, WIDTH, HEIGHT - fogTop - 40);
+  for (const [row, y] of [fogTop, fogTop + 70, fogTop + 160].entries()) {
+    cloudField(picture, random, {
+      count: 6 - row,
+      top: y,
+      bottom: y + 30,
+      minWidth: 360 + row * 120,
+      maxWidth: 480 + row * 160,
+      color: "#fbfaf6",
+      shade: "#cfd7e0",
+      opacity: 0.95,
+      softness: 8 + row * 3,
+    });
+  }
   return picture.toString();
 }
 
@@ -122,65 +132,78 @@ export function skyPink(): string {
   return picture.toString();
 }
 
+/** A misty moor at dusk: rows of bare trees fading into fog over flat, damp ground. */
 export function fog(): string {
   const random = seededRandom(104);
   const picture = new Picture();
   picture.rect(
     picture.vertical([
-      [0, "#c3cacd"],
-      [0.6, "#d9dddd"],
-      [1, "#e2e4e1"],
+      [0, "#b4b2bd"],
+      [0.6, "#cfcdd0"],
+      [1, "#dcdbd6"],
     ]),
   );
-  // Trees fade out of the fog: each row a little nearer, darker and sharper than the last.
   const rows = [
-    { base: 600, height: 150, spacing: 70, color: "#b9c1c1" },
-    { base: 680, height: 210, spacing: 95, color: "#a2acab" },
-    { base: 770, height: 290, spacing: 150, color: "#87938f" },
+    { base: 610, height: 150, count: 9, color: "#b3b2b6" },
+    { base: 690, height: 230, count: 6, color: "#98979c" },
+    { base: 790, height: 330, count: 4, color: "#77767c" },
   ];
   for (const row of rows) {
-    hazeBand(picture, {
-      y: row.base - row.height * 0.4,
-      height: 120,
-      color: "#e6e8e6",
-      opacity: 0.7,
-      width: WIDTH,
-    });
-    conifers(picture, random, { ...row, opacity: 0.85, root: 24 });
-    hazeBand(picture, {
-      y: row.base + 10,
-      height: 70,
-      color: "#e6e8e6",
-      opacity: 0.8,
-      width: WIDTH,
-    });
+    for (const slot of shuffledIndices(random, row.count)) {
+      const x = ((slot + between(random, 0.1, 0.9)) / row.count) * WIDTH;
+      bareTree(picture, random, {
+        x,
+        base: row.base,
+        height: row.height * between(random, 0.7, 1.1),
+        color: row.color,
+      });
+    }
+    hazeBand(picture, { y: row.base, height: 60, color: "#e4e3e0", opacity: 0.85, width: WIDTH });
   }
   picture.path(
-    ridgePath(random, { base: 790, amplitude: 8, period: 400, octaves: 2 }),
+    ridgePath(random, { base: 800, amplitude: 6, period: 400, octaves: 2 }),
     picture.vertical(
       [
-        [0, "#aab3ad"],
-        [1, "#9aa59d"],
+        [0, "#8f9388"],
+        [1, "#767a70"],
       ],
-      780,
+      790,
       HEIGHT,
     ),
   );
-  picture.rect(
-    picture.vertical(
-      [
-        [0, "#e3e5e3", 0.5],
-        [1, "#e3e5e3", 0],
-      ],
-      780,
-      HEIGHT,
-    ),
-    0,
-    780,
-    WIDTH,
-    120,
-  );
+  hazeBand(picture, { y: 820, height: 40, color: "#e4e3e0", opacity: 0.6, width: WIDTH });
   return picture.toString();
+}
+
+/** A leafless tree: a trunk forking into ever thinner, crooked branches. */
+function bareTree(
+  picture: Picture,
+  random: () => number,
+  options: { x: number; base: number; height: number; color: string },
+) {
+  const { x, base, height, color } = options;
+  const strokes: string[] = [];
+  const grow = (fromX: number, fromY: number, angle: number, length: number, width: number) => {
+    const toX = fromX + Math.cos(angle) * length;
+    const toY = fromY + Math.sin(angle) * length;
+    strokes.push(
+      `<path d="M${round(fromX)},${round(fromY)} L${round(toX)},${round(toY)}" stroke-width="${round(width)}"/>`,
+    );
+    if (width < 1.2) return;
+    const forks = random() < 0.3 ? 3 : 2;
+    for (let fork = 0; fork < forks; fork++) {
+      const turn = (fork - (forks - 1) / 2) * between(random, 0.45, 0.75);
+      grow(
+        toX,
+        toY,
+        angle + turn + between(random, -0.15, 0.15),
+        length * between(random, 0.62, 0.8),
+        width * 0.62,
+      );
+    }
+  };
+  grow(x, base + 6, -Math.PI / 2 + between(random, -0.08, 0.08), height * 0.34, height * 0.05);
+  picture.add(`<g stroke="${color}" stroke-linecap="round" fill="none">${strokes.join("")}</g>`);
 }
 
 export function storm(): string {
@@ -284,7 +307,7 @@ export function night(): string {
     [8, 5, 5],
     [-4, 12, 4],
   ]) {
-    picture.ellipse(900 + dx, 170 + dy, size, size, "#d9d3bd", 0.7);
+    picture.disc(900 + dx, 170 + dy * ROUND, size, "#d9d3bd", 0.7);
   }
   hazeBand(picture, { y: 720, height: 160, color: "#5a6f9e", opacity: 0.35, width: WIDTH });
   const far = ridgeLine(random, { base: 700, amplitude: 45, period: 320, octaves: 3 });
@@ -301,15 +324,9 @@ export function sunset(): string {
   const random = seededRandom(107);
   const picture = new Picture();
   const horizon = 620;
-  sunsetSky(picture, horizon, { x: 600, y: horizon });
-  for (const spot of [
-    { x: 260, y: 250, width: 420 },
-    { x: 930, y: 200, width: 380 },
-    { x: 700, y: 420, width: 300 },
-    { x: 180, y: 480, width: 260 },
-  ]) {
-    cloud(picture, random, { ...spot, color: "#6e4a78", opacity: 0.45, softness: 10 });
-  }
+  const sun = { x: 600, y: horizon };
+  sunsetSky(picture, horizon, sun);
+  duskClouds(picture, random, { sun, count: 5, top: 160, bottom: 470 });
   picture.rect(
     picture.vertical(
       [

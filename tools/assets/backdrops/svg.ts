@@ -1,8 +1,23 @@
 // A small builder for one backdrop's SVG document: shared definitions (gradients, blur
 // filters) get generated ids, drawing commands are appended in paint order.
 
+/** The drawing space every backdrop generator works in. */
 export const WIDTH = 1200;
 export const HEIGHT = 900;
+
+/**
+ * The stored picture. Boards run from 4:3 to 2:1 and the backdrop is stretched to each, so
+ * the picture is made 1.6:1, near the middle of that range, and its drawing space is squeezed
+ * into it; at this size the set stays small enough for the start-up load.
+ */
+export const PIXEL_WIDTH = 960;
+export const PIXEL_HEIGHT = 600;
+
+/**
+ * How much taller than wide a shape must be drawn, in drawing units, to come out round in
+ * the stored picture.
+ */
+export const ROUND = HEIGHT / PIXEL_HEIGHT / (WIDTH / PIXEL_WIDTH);
 
 /** A gradient stop: offset in [0, 1], a CSS colour and an optional opacity. */
 export type Stop = [offset: number, color: string, opacity?: number];
@@ -39,8 +54,8 @@ export class Picture {
     return this.linear(stops, 0, y1, 0, y2);
   }
 
-  /** An elliptical glow centred on (cx, cy) with radii rx, ry. */
-  radial(stops: Stop[], cx: number, cy: number, rx: number, ry = rx): string {
+  /** An elliptical glow centred on (cx, cy) with radii rx, ry; round in the picture by default. */
+  radial(stops: Stop[], cx: number, cy: number, rx: number, ry = rx * ROUND): string {
     const id = this.id("r");
     const scale = ry / rx;
     this.defs.push(
@@ -94,6 +109,11 @@ export class Picture {
     );
   }
 
+  /** A circle as the stored picture shows it. */
+  disc(cx: number, cy: number, radius: number, fill: string, opacity = 1): this {
+    return this.ellipse(cx, cy, radius, radius * ROUND, fill, opacity);
+  }
+
   /** Wraps everything drawn by `draw` into one group, e.g. to blur it as a whole. */
   group(attributes: string, draw: () => void): this {
     this.body.push(`<g ${attributes}>`);
@@ -103,7 +123,7 @@ export class Picture {
   }
 
   toString(): string {
-    return `<svg xmlns="http://www.w3.org/2000/svg" width="${WIDTH}" height="${HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}"><defs>${this.defs.join("")}</defs>${this.body.join("")}</svg>`;
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="${PIXEL_WIDTH}" height="${PIXEL_HEIGHT}" viewBox="0 0 ${WIDTH} ${HEIGHT}" preserveAspectRatio="none"><defs>${this.defs.join("")}</defs>${this.body.join("")}</svg>`;
   }
 }
 

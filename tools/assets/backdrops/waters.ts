@@ -1,6 +1,8 @@
 // Backdrops dominated by water: an island at sea, the sea floor and a waterfall.
+
+import { WATER } from "../sprites/lib_nature/terrain";
 import { between, noiseLine, seededRandom } from "./random";
-import { cloud, conifer, daySky, hazeBand, ridgePath, waterGlints } from "./shapes";
+import { cloudField, conifer, daySky, hazeBand, ridgePath, waterGlints } from "./shapes";
 import { HEIGHT, Picture, round, WIDTH } from "./svg";
 
 export function island(): string {
@@ -8,19 +10,34 @@ export function island(): string {
   const picture = new Picture();
   const horizon = 560;
   daySky(picture, horizon);
-  for (const spot of [
-    { x: 200, y: 160, width: 280 },
-    { x: 900, y: 120, width: 240 },
-    { x: 1050, y: 380, width: 170 },
-  ]) {
-    cloud(picture, random, { ...spot, color: "#ffffff", shade: "#cddcea", opacity: 0.85 });
-  }
+  // Sea clouds: a low bank along the horizon under a few high puffs.
+  cloudField(picture, random, {
+    count: 4,
+    top: 380,
+    bottom: 500,
+    minWidth: 260,
+    maxWidth: 420,
+    color: "#ffffff",
+    shade: "#cddcea",
+    opacity: 0.8,
+  });
+  cloudField(picture, random, {
+    count: 2,
+    top: 90,
+    bottom: 200,
+    minWidth: 120,
+    maxWidth: 200,
+    color: "#ffffff",
+    shade: "#cddcea",
+    opacity: 0.8,
+    streaks: 2,
+  });
   picture.rect(
     picture.vertical(
       [
-        [0, "#6fb0c8"],
-        [0.4, "#4f98b8"],
-        [1, "#3a7fa4"],
+        [0, WATER.light],
+        [0.3, WATER.base],
+        [1, WATER.deep],
       ],
       horizon,
       HEIGHT,
@@ -123,10 +140,9 @@ export function underwater(): string {
   ]);
   for (let index = 0; index < 28; index++) {
     const radius = between(random, 3, 10);
-    picture.ellipse(
+    picture.disc(
       between(random, 40, WIDTH - 40),
       between(random, 80, 700),
-      radius,
       radius,
       bubble,
       round(between(random, 0.5, 0.9)),
@@ -144,13 +160,70 @@ export function underwater(): string {
       HEIGHT,
     ),
   );
-  for (const [x, width] of [
-    [170, 90],
-    [930, 130],
+  for (const [x, width, height] of [
+    [170, 110, 90],
+    [300, 60, 40],
+    [930, 150, 120],
+    [1070, 70, 50],
   ]) {
-    picture.ellipse(x, 815, width, width * 0.45, "#4d5d62", 0.85);
+    seaRock(picture, random, { x, base: 830, width, height });
   }
   return picture.toString();
+}
+
+/**
+ * A boulder on the sea floor: an irregular lump lit from the surface above, dark underneath,
+ * with a few patches of weed and a cast shadow on the sand.
+ */
+function seaRock(
+  picture: Picture,
+  random: () => number,
+  options: { x: number; base: number; width: number; height: number },
+) {
+  const { x, base, width, height } = options;
+  const noise = noiseLine(random, 0.9, 2);
+  const outline: string[] = [];
+  for (let step = 0; step <= 24; step++) {
+    const angle = Math.PI + (step / 24) * Math.PI;
+    const swell = 1 + noise(step * 0.4 + x) * 0.22;
+    const px = x + Math.cos(angle) * width * swell;
+    const py = base + Math.sin(angle) * height * swell;
+    outline.push(`${round(px)},${round(Math.min(py, base))}`);
+  }
+  const d = `M${outline.join(" L")} Z`;
+  picture.ellipse(x + width * 0.25, base + 6, width * 1.2, height * 0.12, "#5e5640", 0.35);
+  picture.path(
+    d,
+    picture.vertical(
+      [
+        [0, "#6f8a8c"],
+        [0.45, "#4b6468"],
+        [1, "#2c3d44"],
+      ],
+      base - height * 1.2,
+      base,
+    ),
+  );
+  picture.group(`clip-path="${picture.clip(d)}"`, () => {
+    picture.ellipse(
+      x - width * 0.25,
+      base - height * 0.95,
+      width * 0.6,
+      height * 0.3,
+      "#a9c7c2",
+      0.35,
+    );
+    for (let patch = 0; patch < 3; patch++) {
+      picture.ellipse(
+        x + between(random, -0.7, 0.7) * width,
+        base - between(random, 0.2, 0.8) * height,
+        between(random, 0.1, 0.2) * width,
+        between(random, 0.06, 0.12) * height,
+        "#3f7a5a",
+        0.6,
+      );
+    }
+  });
 }
 
 /** Swaying strands of kelp rising from the sea floor at y = base. */
@@ -173,21 +246,16 @@ export function waterfall(): string {
   const random = seededRandom(303);
   const picture = new Picture();
   daySky(picture, 460);
-  cloud(picture, random, {
-    x: 260,
-    y: 120,
-    width: 300,
+  cloudField(picture, random, {
+    count: 4,
+    top: 60,
+    bottom: 240,
+    minWidth: 110,
+    maxWidth: 240,
     color: "#ffffff",
     shade: "#cddcea",
     opacity: 0.8,
-  });
-  cloud(picture, random, {
-    x: 960,
-    y: 170,
-    width: 220,
-    color: "#ffffff",
-    shade: "#cddcea",
-    opacity: 0.8,
+    streaks: 1,
   });
   picture.path(ridgePath(random, { base: 300, amplitude: 30, period: 220 }), "#9bb8bc");
   const lip = { left: 530, right: 670, y: 330 };
@@ -215,8 +283,9 @@ export function waterfall(): string {
   picture.rect(
     picture.vertical(
       [
-        [0, "#86bfd0"],
-        [1, "#5a97b0"],
+        [0, WATER.light],
+        [0.3, WATER.base],
+        [1, WATER.deep],
       ],
       pool,
       HEIGHT,

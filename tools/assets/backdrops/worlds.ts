@@ -1,85 +1,115 @@
 // Backdrops of other worlds: a cave, the surface of Mars and open space.
 import { between, noiseLine, seededRandom } from "./random";
 import { glowDisc, hazeBand, ridgePath, stars } from "./shapes";
-import { HEIGHT, Picture, round, WIDTH } from "./svg";
+import { HEIGHT, Picture, ROUND, round, WIDTH } from "./svg";
 
+/** Inside a cave looking out: rock masses of three depths frame a sunlit exit off to the right. */
 export function cave(): string {
   const random = seededRandom(401);
   const picture = new Picture();
+  const exit = { x: 760, y: 420 };
   picture.rect(
     picture.radial(
       [
-        [0, "#d9c29a"],
-        [0.35, "#9a8066"],
-        [1, "#4a3d33"],
+        [0, "#f4e3bc"],
+        [0.3, "#c9a77c"],
+        [1, "#5a4636"],
       ],
-      600,
-      470,
-      420,
-      320,
+      exit.x,
+      exit.y,
+      520,
     ),
   );
-  // Rock arches from the far, sunlit end of the tunnel to the dark mouth around the viewer.
-  const arches = [
-    { rx: 230, ry: 170, cy: 470, color: "#7d6653" },
-    { rx: 360, ry: 270, cy: 460, color: "#5c4b3e" },
-    { rx: 500, ry: 380, cy: 440, color: "#42362d" },
-    { rx: 680, ry: 520, cy: 420, color: "#2c2520" },
+  // Each nearer layer is darker, more ragged and opens wider; the openings are not centred on
+  // one another, so the rock reads as passages and pillars rather than rings.
+  const layers = [
+    { left: 600, right: 930, top: 290, bottom: 600, color: "#8a6f58", rim: "#f0d7a8", rough: 0.1 },
+    {
+      left: 420,
+      right: 1060,
+      top: 190,
+      bottom: 690,
+      color: "#5e4a3b",
+      rim: "#d7b588",
+      rough: 0.16,
+    },
+    { left: 150, right: 1170, top: 80, bottom: 860, color: "#33291f", rim: "#a68460", rough: 0.2 },
   ];
-  for (const arch of arches) {
+  for (const layer of layers) {
+    const opening = openingPath(random, layer);
     picture.add(
-      `<path d="${archPath(random, 600, arch.cy, arch.rx, arch.ry)}" fill="${arch.color}" fill-rule="evenodd"/>`,
+      `<path d="M-10,-10 H${WIDTH + 10} V${HEIGHT + 10} H-10 Z ${opening}" fill="${layer.color}" fill-rule="evenodd"/>`,
     );
+    picture.add(
+      `<path d="${opening}" fill="none" stroke="${layer.rim}" stroke-width="5" opacity="0.45" filter="${picture.blur(3)}"/>`,
+    );
+    picture.path(stalactites(random, 6, layer.top, layer), layer.color);
   }
-  picture.path(stalactites(random, 14, 120), "#2c2520");
   picture.path(
-    ridgePath(random, { base: 790, amplitude: 12, period: 260, octaves: 2 }),
+    ridgePath(random, { base: 770, amplitude: 16, period: 240, octaves: 3 }),
     picture.vertical(
       [
-        [0, "#5a4a3d"],
-        [1, "#362c25"],
+        [0, "#6a5645"],
+        [1, "#2e251e"],
       ],
-      770,
+      750,
       HEIGHT,
     ),
   );
   picture.ellipse(
-    600,
-    800,
-    360,
-    40,
+    exit.x - 40,
+    785,
+    300,
+    30,
     picture.radialFit([
-      [0, "#c9ae86", 0.35],
-      [1, "#c9ae86", 0],
+      [0, "#f0d7a8", 0.45],
+      [1, "#f0d7a8", 0],
     ]),
   );
-  picture.path(stalagmites(random, 790), "#3b3129");
+  picture.path(stalagmites(random, 780), "#2b231c");
   return picture.toString();
 }
 
-/** The whole picture with a ragged oval hole cut out of it (filled with the even-odd rule). */
-function archPath(random: () => number, cx: number, cy: number, rx: number, ry: number): string {
-  const noise = noiseLine(random, 0.5, 3);
+/** A ragged, squarish hole with rounded corners, its edge roughened by noise. */
+function openingPath(
+  random: () => number,
+  box: { left: number; right: number; top: number; bottom: number; rough: number },
+): string {
+  const noise = noiseLine(random, 0.35, 3);
+  const cx = (box.left + box.right) / 2;
+  const cy = (box.top + box.bottom) / 2;
+  const rx = (box.right - box.left) / 2;
+  const ry = (box.bottom - box.top) / 2;
   const points: string[] = [];
-  for (let step = 0; step < 72; step++) {
-    const angle = (step / 72) * Math.PI * 2;
-    const wobble = 1 + noise(angle) * 0.12;
+  for (let step = 0; step < 96; step++) {
+    const angle = (step / 96) * Math.PI * 2;
+    const cos = Math.cos(angle);
+    const sin = Math.sin(angle);
+    // A superellipse: flatter sides and rounder corners than an oval.
+    const squarish = 1 / (Math.abs(cos) ** 3 + Math.abs(sin) ** 3) ** (1 / 3);
+    const wobble = 1 + noise(angle) * box.rough * 2.5;
     points.push(
-      `${round(cx + Math.cos(angle) * rx * wobble)},${round(cy + Math.sin(angle) * ry * wobble)}`,
+      `${round(cx + cos * rx * squarish * wobble)},${round(cy + sin * ry * squarish * wobble)}`,
     );
   }
-  return `M-10,-10 H${WIDTH + 10} V${HEIGHT + 10} H-10 Z M${points.join(" L")} Z`;
+  return `M${points.join(" L")} Z`;
 }
 
-/** Pointed rock icicles hanging from the ceiling, longest near the sides. */
-function stalactites(random: () => number, count: number, length: number): string {
+/** Pointed rock icicles hanging from the ceiling line y = top, across one opening. */
+function stalactites(
+  random: () => number,
+  count: number,
+  top: number,
+  span: { left: number; right: number },
+): string {
   let d = "";
+  const width = span.right - span.left;
   for (let index = 0; index < count; index++) {
-    const x = ((index + between(random, 0.1, 0.9)) / count) * WIDTH;
-    const width = between(random, 16, 34);
-    const sideward = Math.abs(x - WIDTH / 2) / (WIDTH / 2);
-    const tip = between(random, 0.4, 1) * length * (0.5 + sideward) + 60;
-    d += `M${round(x - width)},0 L${round(x + width)},0 L${round(x + width * 0.2)},${round(tip * 0.7)} L${round(x)},${round(tip)} L${round(x - width * 0.3)},${round(tip * 0.6)} Z `;
+    const x = span.left + ((index + between(random, 0.1, 0.9)) / count) * width;
+    const half = between(random, 8, 20) * (width / 600);
+    const tip = between(random, 30, 90) * (width / 600);
+    const root = top - 30;
+    d += `M${round(x - half)},${round(root)} L${round(x + half)},${round(root)} L${round(x + half * 0.25)},${round(top + tip * 0.6)} L${round(x)},${round(top + tip)} L${round(x - half * 0.3)},${round(top + tip * 0.5)} Z `;
   }
   return d;
 }
@@ -169,7 +199,7 @@ export function space(): string {
 function ringedPlanet(picture: Picture, x: number, y: number) {
   const ring = `<ellipse cx="0" cy="0" rx="86" ry="16" fill="none" stroke="#e6d3b0" stroke-width="5" opacity="0.75"/>`;
   const nearHalf = picture.clip("M-100,0 H100 V30 H-100 Z");
-  picture.group(`transform="translate(${x} ${y}) rotate(-14)"`, () => {
+  picture.group(`transform="translate(${x} ${y}) scale(1 ${ROUND}) rotate(-14)"`, () => {
     picture.add(ring);
     glowDisc(picture, {
       x: 0,
@@ -180,7 +210,7 @@ function ringedPlanet(picture: Picture, x: number, y: number) {
       glowRadius: 110,
       glowOpacity: 0.25,
     });
-    picture.ellipse(-8, -9, 34, 32, "#dcb484", 0.6);
+    picture.ellipse(-8, -9, 34, 32 / ROUND, "#dcb484", 0.6);
     picture.add(`<g clip-path="${nearHalf}">${ring}</g>`);
   });
 }
