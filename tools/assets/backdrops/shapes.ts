@@ -121,9 +121,11 @@ export function cloud(
     shade?: string;
     opacity?: number;
     softness?: number;
+    /** How far the cloud's top colour sits above its shade, as a share of its width. */
+    lift?: number;
   },
 ): void {
-  const { x, y, width, color, shade, opacity = 0.9, softness = 6 } = options;
+  const { x, y, width, color, shade, opacity = 0.9, softness = 6, lift = 0.035 } = options;
   const count = Math.max(3, Math.round((width / 60) * between(random, 0.7, 1.3)));
   const puffs = Array.from({ length: count }, (_, index) => {
     const along = (index + 0.5) / count;
@@ -141,7 +143,7 @@ export function cloud(
   picture.group(`filter="${picture.blur(softness)}" opacity="${opacity}"`, () => {
     if (shade) {
       drawPuffs(shade, 0, 1);
-      drawPuffs(color, -width * 0.035, 0.93);
+      drawPuffs(color, -width * lift, 0.93);
     } else {
       drawPuffs(color, 0, 1);
     }
@@ -224,6 +226,7 @@ export function duskClouds(
       shade: near ? "#ffc27a" : "#e88a7e",
       opacity: 0.75,
       softness: 5,
+      lift: 0.08,
     });
   }
 }

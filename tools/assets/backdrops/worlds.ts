@@ -1,7 +1,7 @@
 // Backdrops of other worlds: a cave, the surface of Mars and open space.
 import { between, noiseLine, seededRandom } from "./random";
 import { glowDisc, hazeBand, ridgePath, stars } from "./shapes";
-import { HEIGHT, Picture, ROUND, round, WIDTH } from "./svg";
+import { HEIGHT, Picture, round, WIDTH } from "./svg";
 
 /** Inside a cave looking out: rock masses of three depths frame a sunlit exit off to the right. */
 export function cave(): string {
@@ -190,27 +190,21 @@ export function space(): string {
     picture.ellipse(900, 620, 300, 120, "#7a3a6a", 0.25);
   });
   stars(picture, random, { count: 520, bottom: HEIGHT });
-  ringedPlanet(picture, 880, 230);
+  distantPlanet(picture, 880, 230);
   hazeBand(picture, { y: HEIGHT, height: 120, color: "#2a2f66", opacity: 0.5, width: WIDTH });
   return picture.toString();
 }
 
-/** A small ringed planet; the far half of the ring passes behind the ball, the near half in front. */
-function ringedPlanet(picture: Picture, x: number, y: number) {
-  const ring = `<ellipse cx="0" cy="0" rx="86" ry="16" fill="none" stroke="#e6d3b0" stroke-width="5" opacity="0.75"/>`;
-  const nearHalf = picture.clip("M-100,0 H100 V30 H-100 Z");
-  picture.group(`transform="translate(${x} ${y}) scale(1 ${ROUND}) rotate(-14)"`, () => {
-    picture.add(ring);
-    glowDisc(picture, {
-      x: 0,
-      y: 0,
-      radius: 46,
-      color: "#c99a6a",
-      glow: "#e8c49a",
-      glowRadius: 110,
-      glowOpacity: 0.25,
-    });
-    picture.ellipse(-8, -9, 34, 32 / ROUND, "#dcb484", 0.6);
-    picture.add(`<g clip-path="${nearHalf}">${ring}</g>`);
+/** A small, distant planet without rings, so the ringed one a board may add stays the only one. */
+function distantPlanet(picture: Picture, x: number, y: number) {
+  glowDisc(picture, {
+    x,
+    y,
+    radius: 26,
+    color: "#6f8fb8",
+    glow: "#9fb8e0",
+    glowRadius: 90,
+    glowOpacity: 0.3,
   });
+  picture.disc(x - 7, y - 7, 17, "#a9c2e2", 0.45);
 }

@@ -40,9 +40,11 @@ export const hero02: SceneScript = {
     s.row("stone_battlement", 36, HILL - 7, 6);
     s.stand("portcullis", 38, HILL);
     banner(s, 36, HILL - 7, S.red);
-    // The armies.
+    s.stand("evergreen_tall", 43, HILL);
+    // The armies: the heroes' line breaks up as it charges, its front already fighting the
+    // horde's, while the gunners hang back by the gatehouse and one warrior leaps ahead.
+    s.free("girl_warrior", 23.6, 22.9, { rotation: 348.0, scale: [1.0, 1.0] });
     const heroes = [
-      "girl_warrior",
       "swordfighter",
       "girl_sword",
       "boy_cutlass",
@@ -54,8 +56,8 @@ export const hero02: SceneScript = {
       "cyberpunk_blond",
       "steampunk_hat",
     ];
-    for (const [i, x] of [12, 13, 15, 16, 18, 19, 21, 11, 14, 17, 20].entries())
-      s.stand(heroes[i], x, GROUND);
+    for (const [i, x] of [22, 20, 18, 12, 14, 10, 16, 17, 7, 9].entries())
+      s.stand(heroes[i], x, GROUND, { flipX: heroes[i] === "afro_suit" });
     s.stand("sorceress_light", 3, GROUND - 9)
       .stand("girl_wand", 5, GROUND - 9)
       .stand("mage_fire", 8, GROUND - 9);
@@ -69,7 +71,7 @@ export const hero02: SceneScript = {
       "spartan",
       "alien_gun",
     ];
-    for (const [i, x] of [25, 26, 27, 28, 29, 24].entries())
+    for (const [i, x] of [23, 25, 27, 28, 29, 26].entries())
       s.stand(horde[i], x, GROUND, { flipX: true });
     for (const [i, x] of [31, 32, 34, 42, 43].entries())
       s.stand(horde[(i + 5) % horde.length], x, HILL, { flipX: true });
@@ -85,7 +87,7 @@ export const hero02: SceneScript = {
       ["arrow", 26.4, 12.7, 191.5, 0.9],
       ["arrow", 29.1, 13.9, 203.0, 0.9],
       ["cannonball", 21.6, 9.4, 0.0, 0.6],
-      ["explosion_fire_smoke", 23.5, 24.2, 12.0, 1.8],
+      ["explosion_fire_smoke", 31.2, 24.4, 12.0, 1.5],
       ["explosion_smoke", 33.2, 18.3, 371.0, 1.3],
       ["magic_green_beam", 12.4, 16.2, 352.25, 1.5],
       ["magic_red_impact", 27.8, 21.5, 45.5, 1.2],
@@ -93,13 +95,7 @@ export const hero02: SceneScript = {
       ["smoke_cloud", 7.3, 13.6, 733.0, 2.0],
     ];
     for (const [id, x, y, rotation, scale] of flying) s.free(id, x, y, { rotation, scale });
-    s.stand("evergreen_tall", 43, HILL);
-    const field = spots(
-      rng,
-      10,
-      29,
-      [11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 24, 25, 26, 27, 28, 29],
-    );
+    const field = spots(rng, 10, 29, [10, 12, 14, 16, 17, 18, 20, 22, 23, 25, 26, 27, 28, 29]);
     const hill = spots(rng, 30, 44, [31, 32, 34, 35, 38, 39, 42, 43, 44]);
     let n = 0;
     s.padTo(304, () => {

@@ -34,13 +34,13 @@ export const library03: SceneScript = {
     s.stand("swordsman", 12, GROUND - 7)
       .stand("king", 16, GROUND - 7)
       .stand("princess", 17, GROUND - 7);
-    // In front of the gate: riders and guards; around the hill, trees.
-    s.stand("horse", 24, GROUND).stand("king_sword", 23, GROUND).stand("swordsman", 13, GROUND);
-    s.stand("tree_big", 0, GROUND).stand("evergreen", 27, GROUND);
-    // Low curtain walls out to the trees.
+    // Low curtain walls out to the trees, then in front of them the king riding out of the
+    // gate with his guard; around the hill, trees.
     for (const left of [4, 23]) {
       s.row("castle_wall_s", left, GROUND - 1, 3).row("castle_battlement", left, GROUND - 2, 3);
     }
+    s.stand("tree_big", 0, GROUND).stand("evergreen", 27, GROUND);
+    s.stand("horse", 21, GROUND).stand("king_sword", 20, GROUND).stand("swordsman", 13, GROUND);
     s.put("sun", 26, 1).put("cloud", 2, 2).put("cloud", 12, 1);
     for (const [x, y] of [
       [20, 3],
@@ -48,8 +48,8 @@ export const library03: SceneScript = {
       [16, 4],
     ])
       s.put("cloud", x, y);
-    const spot = spots(rng, 0, 29, [14, 15, 23, 13]);
-    const plants = ["bush", "flower_red", "flower_yellow", "fern", "grass_tile"];
+    const spot = spots(rng, 0, 29, [13, 14, 15, 20, 21, 22]);
+    const plants = ["bush", "flower_red", "flower_yellow", "fern"];
     s.padTo(160, () => s.stand(rng.pick(plants), spot(), GROUND));
   },
 };

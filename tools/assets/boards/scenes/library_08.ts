@@ -46,10 +46,11 @@ export const library08: SceneScript = {
     for (const x of [hull + 5, hull + 11])
       s.put("porthole", x, SEA - 1).put("porthole", x + 2, SEA - 1);
     s.stand("mast", hull + 6, SEA - 2).stand("mast", hull + 13, SEA - 2);
-    s.put("sail_big", hull + 5, SEA - 11)
-      .put("sail_medium", hull + 12, SEA - 10)
-      .put("sail_jib", hull + 16, SEA - 7);
-    s.stand("flag_pirate", hull + 13, SEA - 11);
+    // The sails hang from the mast tops, the flag flies from the main mast's, and the jib runs
+    // from there down to the bow.
+    s.put("sail_big", hull + 5, SEA - 8).put("sail_medium", hull + 12, SEA - 7);
+    s.stand("flag_pirate", hull + 13, SEA - 8);
+    s.free("sail_jib", hull + 16.1, SEA - 4.7, { scale: [1.5, 1.55] });
     s.stand("ship_wheel", hull + 15, SEA - 2).stand("cannon_naval", hull + 2, SEA - 2, {
       flipX: true,
     });

@@ -26,8 +26,9 @@ export const library10: SceneScript = {
       .row("jp_wooden_roof_middle", 3, GROUND - 6, 2)
       .put("jp_wooden_roof_side", 5, GROUND - 6);
     s.stand("torii", 16, GROUND).stand("tree_cherry", 19, GROUND).stand("tree_cherry", 7, GROUND);
+    s.stand("rock_big", 21, GROUND);
     s.stand("geisha", 8, GROUND).stand("samurai", 17, GROUND).stand("kimono", 22, GROUND);
-    s.stand("pole_lantern", 9, GROUND).stand("rock_big", 22, GROUND).stand("cattail", 15, GROUND);
+    s.stand("pole_lantern", 9, GROUND).stand("cattail", 15, GROUND);
     s.stand("bush", 0, GROUND)
       .stand("redbird", 17, GROUND - 3)
       .stand("cat_black", 6, GROUND);

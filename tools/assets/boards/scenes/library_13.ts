@@ -26,7 +26,7 @@ export const library13: SceneScript = {
     s.free("tuna", 20.8, 10.9, { rotation: 3.5, scale: 0.6 });
     s.free("octopus", 6.9, 10.6, { rotation: 1076.0, scale: 0.9 });
     s.free("orca", 19.1, 3.0, { scale: [-0.8, 0.8] });
-    s.free("water_bubbles", 13.7, 9.1, { scale: 0.5 });
+    s.free("tuna", 13.9, 8.6, { rotation: 352.0, scale: [-0.5, 0.5] });
     // On the floor, by the grid.
     s.stand("anchor", 5, FLOOR).stand("chest_gold", 15, FLOOR).stand("pile_gold", 16, FLOOR);
     s.stand("old_diver", 17, FLOOR).stand("rock_big", 20, FLOOR).stand("cannon_naval", 6, FLOOR);

@@ -20,46 +20,41 @@ export const library15: SceneScript = {
   seed: 1515,
   build(s, rng) {
     s.row("grass", 0, GROUND, 36);
-    terrace(s, 10, 17, 16);
-    terrace(s, 14, 12, 8, 17);
-    // Stairs up the terraces.
-    s.stand("castle_stairs", 8, GROUND).stand("castle_stairs", 6, GROUND, { flipX: false });
-    s.stand("stairway_side", 12, 17);
-    // The pagoda.
-    s.fill("wooden_wall_d", 15, 8, 3, 2);
-    s.stand("door_palace", 17, 12).put("window_palace", 15, 9).put("window_palace", 20, 9);
-    s.put("jp_roof_side", 13, 7, { flipX: true })
-      .row("jp_roof_middle", 15, 7, 6)
-      .put("jp_roof_side", 21, 7);
-    s.fill("wooden_wall_d", 16, 4, 2, 1).put("window_narrow", 17, 4);
-    s.put("jp_roof_side", 14, 3, { flipX: true })
-      .row("jp_roof_middle", 16, 3, 4)
-      .put("jp_roof_side", 20, 3);
-    s.put("pilar_tip", 18, 2);
-    s.stand("torii", 26, GROUND)
-      .stand("emperor", 19, 12)
-      .stand("samurai", 14, 12)
-      .stand("ninja", 22, 17);
-    s.stand("geisha", 12, 17).stand("wanderer", 30, GROUND).stand("philosopher", 3, GROUND);
-    for (const x of [11, 24]) s.stand("pole_lantern", x, 17);
+    // Two terraces four rows high; each flight of stairs rises from the level below to the
+    // top of the next, its upper step carried by a block of wall.
+    terrace(s, 8, 18, 20);
+    terrace(s, 15, 14, 8, 18);
+    s.stand("castle_stairs", 4, GROUND).put("castle_wall", 6, 20).put("castle_stairs", 6, 18);
+    s.stand("castle_stairs", 11, 18).put("castle_wall", 13, 16).put("castle_stairs", 13, 14);
+    // The pagoda: a hall under a wide roof, a smaller tier standing on that roof.
+    s.fill("wooden_wall_d", 16, 10, 3, 2);
+    s.stand("door_palace", 18, 14).put("window_palace", 16, 11).put("window_palace", 21, 11);
+    s.put("jp_roof_side", 14, 9, { flipX: true })
+      .row("jp_roof_middle", 16, 9, 6)
+      .put("jp_roof_side", 22, 9);
+    s.fill("wooden_wall_d", 17, 7, 2, 1).put("window_narrow", 18, 7);
+    s.put("jp_roof_side", 15, 6, { flipX: true })
+      .row("jp_roof_middle", 17, 6, 4)
+      .put("jp_roof_side", 21, 6);
+    s.put("pilar_tip", 19, 5);
+    // The emperor receives a pilgrim coming up the stairs; the ninja keeps watch by the fire.
+    s.stand("torii", 28, GROUND)
+      .stand("emperor", 20, 14)
+      .stand("samurai", 16, 14)
+      .stand("ninja", 26, 18);
+    s.stand("geisha", 9, 18).stand("wanderer", 12, 16).stand("philosopher", 2, GROUND);
+    for (const x of [8, 27]) s.stand("pole_lantern", x, 18);
     s.stand("tree_cherry", 0, GROUND)
-      .stand("evergreen_tall", 33, GROUND)
-      .stand("evergreen", 29, GROUND);
-    s.stand("campfire", 23, 17);
-    const top = spots(rng, 10, 25, [11, 12, 13, 22, 23, 24]);
-    const low = spots(
-      rng,
-      0,
-      35,
-      [
-        3, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28,
-        30,
-      ],
-    );
+      .stand("evergreen_tall", 34, GROUND)
+      .stand("evergreen", 31, GROUND);
+    s.stand("campfire", 23, 18);
+    // Plants on the upper terrace and ivy down the face of the lower one.
+    const top = spots(rng, 15, 22, [16, 18, 19, 20]);
+    const face = spots(rng, 9, 26, [11, 12, 13, 14]);
     let n = 0;
     s.padTo(209, () => {
-      if (n++ % 2 === 0) s.stand(rng.pick(["bush", "fern", "rock_small"]), top(), 17);
-      else s.stand(rng.pick(["flower_red", "hedge", "rock_small"]), low(), GROUND);
+      if (n++ % 4 === 0) s.stand(rng.pick(["bush", "fern", "flower_red"]), top(), 14);
+      else s.put("ivy", face(), 19);
     });
   },
 };

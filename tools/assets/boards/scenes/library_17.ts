@@ -20,12 +20,12 @@ export const library17: SceneScript = {
     s.put("dome_side22", 2, GROUND - 6).put("dome_side22", 10, GROUND - 6, { flipX: true });
     s.row("dome_middle", 4, GROUND - 5, 6).row("dome_middle", 4, GROUND - 6, 6);
     s.stand("antenna_dish", 12, GROUND).stand("gate_space", 14, GROUND);
-    // The launch pad and the rocket.
+    // The launch pad and the rocket lifting off it, its flames between the nozzle and the pad.
     s.row("steel_s", 20, GROUND - 1, 6);
-    s.stand("rocket_nozzle", 22, GROUND - 1)
-      .stack("rocket_module", 22, GROUND - 2, 2)
-      .put("rocket_porthole", 22, GROUND - 8);
-    s.stand("rocket_flame_blue", 22, GROUND + 1).stand("rocket_flame_blue", 23, GROUND + 1);
+    s.stand("rocket_flame_blue", 22, GROUND - 1).stand("rocket_flame_blue", 23, GROUND - 1);
+    s.stand("rocket_nozzle", 22, GROUND - 3)
+      .stack("rocket_module", 22, GROUND - 4, 2)
+      .put("rocket_porthole", 22, GROUND - 10);
     s.stack("steel_truss", 18, GROUND - 1, 4);
     // The rover.
     s.put("rover_module", 30, GROUND - 2).put("rover_camera", 32, GROUND - 4);

@@ -34,14 +34,16 @@ export const monster01: SceneScript = {
     s.stand("torch", 4, GROUND - 11).stand("torch", 7, GROUND - 11);
     s.stand("archer", 5, GROUND - 11).stand("spearman", 6, GROUND - 11);
     // The attackers: the dragon breathing fire on the tower, a wyvern circling, a giant below.
-    s.put("dragon_fire", 17, 4, { flipX: true }).put("fire_beam", 12, 6, { flipX: true });
+    // Two lengths of fire run from the dragon's mouth all the way to the blast on the tower.
+    s.put("dragon_fire", 17, 5, { flipX: true });
+    s.put("fire_beam", 13, 6, { flipX: true }).put("fire_beam", 9, 6, { flipX: true });
     s.put("explosion_fire_smoke", 7, 5).put("wyvern", 26, 2, { flipX: true });
     s.stand("giant", 22, GROUND)
       .stand("goblin_club", 19, GROUND)
       .stand("goblin_club", 25, GROUND, { flipX: true });
     s.stand("skeleton", 28, GROUND).stand("dark_hound", 30, GROUND, { flipX: true });
     s.stand("king_sword", 10, GROUND).stand("swordsman", 12, GROUND).stand("pikeman", 14, GROUND);
-    s.put("lightning", 31, 7).put("lightning", 13, 12).put("rain", 1, 3).put("cannonball", 16, 15);
+    s.put("lightning", 31, 7).put("rain", 1, 3).put("cannonball", 16, 15);
     s.stand("rock_big", 32, GROUND).stand("spikes", 17, GROUND);
   },
 };
