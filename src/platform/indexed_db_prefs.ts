@@ -93,7 +93,8 @@ function openDatabase(factory: IDBFactory): Promise<IDBDatabase> {
  * A key this store already holds keeps its value. The old keys go only after the commit.
  */
 async function moveLegacyPrefs(db: IDBDatabase, legacy: globalThis.Storage | undefined) {
-  if (!legacy) return;
+  // Every start after the first finds the marker; a read-only look costs it no write.
+  if (!legacy || (await wasMoved(db))) return;
   const transaction = db.transaction([prefsStoreName, metaStoreName], "readwrite");
   const done = transactionDone(transaction);
   // Awaited below; a failed request must not count as unhandled meanwhile.
@@ -117,6 +118,15 @@ async function moveLegacyPrefs(db: IDBDatabase, legacy: globalThis.Storage | und
   }
   await done;
   for (const key of moved) legacy.removeItem(key);
+}
+
+async function wasMoved(db: IDBDatabase): Promise<boolean> {
+  const transaction = db.transaction(metaStoreName, "readonly");
+  const [marker] = await Promise.all([
+    requestDone(transaction.objectStore(metaStoreName).get(movedMarker)),
+    transactionDone(transaction),
+  ]);
+  return marker !== undefined;
 }
 
 function* legacyEntries(legacy: globalThis.Storage): Generator<[string, string]> {
