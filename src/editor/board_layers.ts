@@ -17,6 +17,7 @@ import {
   paintSelectionMark,
   shownArea,
 } from "../render/board_painting";
+import { nodeReach } from "../render/scene_painter";
 import type { Res } from "../res/res";
 import type { BoardView } from "./board_view";
 import { LayerBuild, type LayerJob, type PixelRect } from "./layer_build";
@@ -244,18 +245,18 @@ export class BoardLayers {
     const listChanged = was.version !== view.contentVersion || was.nodes.length !== nodes.length;
     const selected = index >= 0 ? nodes[index] : undefined;
     const selectionChanged = index !== was.index || selected !== was.selected;
-    const reach = drawn ? reachOf(drawn, res) : undefined;
+    const reach = drawn ? nodeReach(drawn, res) : undefined;
     const aroundMoved = reach !== undefined && !(was.around && contains(was.around, reach));
     if (!listChanged && !selectionChanged && !aroundMoved) return true;
     const touched: Area[] = [];
     if (listChanged) {
       const changed = changedNodes(was.nodes, nodes);
       if (!changed) return false;
-      for (const node of changed) touched.push(reachOf(node, res));
+      for (const node of changed) touched.push(nodeReach(node, res));
     }
     if (selectionChanged) {
-      if (was.selected) touched.push(reachOf(was.selected, res));
-      if (selected) touched.push(reachOf(selected, res));
+      if (was.selected) touched.push(nodeReach(was.selected, res));
+      if (selected) touched.push(nodeReach(selected, res));
     }
     if (was.around) touched.push(was.around);
     const placement = this.placement as Placement;
@@ -385,19 +386,8 @@ function snapshot(view: BoardView, index: number, drawn: BlockNode | undefined, 
     version: view.contentVersion,
     index,
     selected: index >= 0 ? nodes[index] : undefined,
-    around: drawn ? grow(reachOf(drawn, res), selectionSlack) : undefined,
+    around: drawn ? grow(nodeReach(drawn, res), selectionSlack) : undefined,
   };
-}
-
-/** The board cells a node can paint, however it is turned: the circle round it, as a square. */
-function reachOf(node: BlockNode, res: Res): Area {
-  const size = res.getBlockSize(node.block.id);
-  const reach =
-    0.5 *
-    Math.hypot(size.width, size.height) *
-    Math.max(Math.abs(node.scale.dx), Math.abs(node.scale.dy));
-  const { dx, dy } = node.pos;
-  return { left: dx - reach, top: dy - reach, right: dx + reach, bottom: dy + reach };
 }
 
 function grow(area: Area, share: number): Area {

@@ -112,22 +112,28 @@ export function paintSceneBlocks(
   return mark;
 }
 
-/**
- * False only when the circle round the block, however it is turned, lies wholly outside the
- * area: zoomed in, most of a large board is skipped without changing a pixel.
- */
-export function mayShow(node: BlockNode, area: Area, res: Res): boolean {
+/** The board cells a node can paint, however it is turned: the circle round it, as a square. */
+export function nodeReach(node: BlockNode, res: Res): Area {
   const size = res.getBlockSize(node.block.id);
   const reach =
     0.5 *
     Math.hypot(size.width, size.height) *
     Math.max(Math.abs(node.scale.dx), Math.abs(node.scale.dy));
   const { dx, dy } = node.pos;
+  return { left: dx - reach, top: dy - reach, right: dx + reach, bottom: dy + reach };
+}
+
+/**
+ * False only when the circle round the block, however it is turned, lies wholly outside the
+ * area: zoomed in, most of a large board is skipped without changing a pixel.
+ */
+export function mayShow(node: BlockNode, area: Area, res: Res): boolean {
+  const r = nodeReach(node, res);
   return !(
-    dx + reach < area.left ||
-    dx - reach > area.right ||
-    dy + reach < area.top ||
-    dy - reach > area.bottom
+    r.right < area.left ||
+    r.left > area.right ||
+    r.bottom < area.top ||
+    r.top > area.bottom
   );
 }
 
