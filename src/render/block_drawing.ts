@@ -52,36 +52,28 @@ export function drawBlockNode(
  */
 export function drawBlockSprite(surface: DrawingSurface, rect: ImageRect, tint?: number): void {
   const { drawOffset, drawSize } = rect;
-  if (tint === undefined) {
-    surface.drawImage(
-      ownSprite(rect),
-      0,
-      0,
-      drawSize.width,
-      drawSize.height,
-      drawOffset.dx,
-      drawOffset.dy,
-      drawSize.width,
-      drawSize.height,
-    );
-  } else {
-    surface.drawImage(
-      tintedSprite(rect, tint),
-      0,
-      0,
-      drawSize.width,
-      drawSize.height,
-      drawOffset.dx,
-      drawOffset.dy,
-      drawSize.width,
-      drawSize.height,
-    );
-  }
+  const fromPage = tint === undefined && rect.edgesRepeated;
+  let image: CanvasImage;
+  if (fromPage) image = rect.atlasImage;
+  else if (tint === undefined) image = ownSprite(rect);
+  else image = tintedSprite(rect, tint);
+  surface.drawImage(
+    image,
+    fromPage ? rect.atlasPos.dx : 0,
+    fromPage ? rect.atlasPos.dy : 0,
+    drawSize.width,
+    drawSize.height,
+    drawOffset.dx,
+    drawOffset.dy,
+    drawSize.width,
+    drawSize.height,
+  );
 }
 
 // Chrome samples a scaled source rectangle bilinearly across its border, so a sprite drawn
 // straight from the atlas picks up the transparent gutter around it, and neighbouring tiles
-// show a light seam between them. A copy of the sprite's own pixels has nothing beyond them.
+// show a light seam between them. A copy of the sprite's own pixels has nothing beyond them;
+// a page that repeats the sprite's edge pixels into the gutter needs no copy.
 const spriteCache = new WeakMap<ImageRect, CanvasImage>();
 
 /** The sprite's stored pixels as a picture of their own, made on first use. */

@@ -166,7 +166,7 @@ export class Res {
         standard !== undefined &&
         r.fullSize.width === standard.width * density &&
         r.fullSize.height === standard.height * density;
-      if (fits) rects.set(r.name, imageRect(r, pages));
+      if (fits) rects.set(r.name, imageRect(r, pages, true));
       else rects.delete(r.name);
     }
     return rects;
@@ -224,7 +224,12 @@ export class Res {
   }
 }
 
-function imageRect(r: AtlasRegion, pages: Map<string, CanvasImage>): ImageRect {
+function imageRect(
+  r: AtlasRegion,
+  pages: Map<string, CanvasImage>,
+  edgesRepeated = false,
+): ImageRect {
   const image = pages.get(r.page) as CanvasImage;
-  return new ImageRect(r.name, image, r.atlasPos, r.drawSize, r.fullSize, r.drawOffset);
+  const { atlasPos, drawSize, fullSize, drawOffset } = r;
+  return new ImageRect(r.name, image, atlasPos, drawSize, fullSize, drawOffset, edgesRepeated);
 }

@@ -218,4 +218,51 @@ describe("the high-density atlas", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it("lays the tiles it draws edge to edge, without a seam", async () => {
+    // 40 CSS pixels per cell at 3 device pixels each: every block comes from the sharp atlas.
+    const context = await browser.newContext({
+      viewport: { width: 1000, height: 800 },
+      deviceScaleFactor: 3,
+      serviceWorkers: "block",
+    });
+    const page = await context.newPage();
+    const errors = watchErrors(page);
+    await page.goto(`${baseUrl}/tests/e2e/pages/surface.html?sharp`);
+    await page.waitForFunction(() => document.body.dataset.ready !== undefined);
+    expect(await page.evaluate(() => document.body.dataset.ready)).toBe("true");
+    await settledEnergy(page, page.locator('canvas[data-name="board"]'));
+    // How much lighter than the grass a few device pixels away each join between two grass
+    // tiles along the bottom row is, at its lightest: a seam lets the board show through.
+    const worst = await page.evaluate(() => {
+      const canvas = document.querySelector('canvas[data-name="board"]') as HTMLCanvasElement;
+      const { data, width } = (canvas.getContext("2d") as CanvasRenderingContext2D).getImageData(
+        0,
+        0,
+        canvas.width,
+        canvas.height,
+      );
+      const { boardScale, boardOffset, viewSize } = window.surface.state();
+      const ratio = canvas.width / viewSize.width;
+      const at = (cells: number, offset: number, size: number) =>
+        ratio * (cells * boardScale + offset + size / 2);
+      const light = (x: number, y: number) => {
+        const i = (Math.round(y) * width + Math.round(x)) * 4;
+        return data[i] + data[i + 1] + data[i + 2];
+      };
+      let lightest = 0;
+      for (let x = 1; x < 24; x++) {
+        for (const y of [17.3, 17.5, 17.7, 17.9]) {
+          const px = at(x, boardOffset.x, viewSize.width);
+          const py = at(y, boardOffset.y, viewSize.height);
+          const around = (light(px - 5, py) + light(px + 5, py)) / 2;
+          for (const dx of [-1, 0, 1]) lightest = Math.max(lightest, light(px + dx, py) - around);
+        }
+      }
+      return lightest;
+    });
+    expect(worst).toBeLessThan(90);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

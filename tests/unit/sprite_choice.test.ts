@@ -8,6 +8,7 @@ import { Board } from "../../src/model/board";
 import { Size2, Vec2 } from "../../src/model/vec";
 import { nodeImages } from "../../src/platform/node";
 import type { CanvasImage, DrawingSurface } from "../../src/platform/types";
+import { drawBlockNode } from "../../src/render/block_drawing";
 import { paintBoard, paintBoardLayer, shownArea } from "../../src/render/board_painting";
 import { BoardPainter, BoardThumbnail } from "../../src/render/board_thumbnail";
 import { chooseSprite, maxMagnification } from "../../src/render/sprite_choice";
@@ -18,6 +19,7 @@ import { testViewOptions } from "./board_view_fixture";
 import { FixtureAssets, loadedFixtureRes, node, pixelReader, type Rgba, red } from "./res_fixtures";
 
 const yellow: Rgba = [255, 255, 0, 255];
+const teal: Rgba = [0, 100, 100, 255];
 
 afterEach(() => {
   vi.restoreAllMocks();
@@ -132,6 +134,21 @@ describe("once the high-density atlas has loaded", () => {
 
     const kept = await BoardThumbnail.generate(view.board, 4, res);
     expect(pixelReader(kept)(25, 25)).toEqual(red);
+  });
+
+  it("draws a high-density sprite straight from its place in the page, tiles edge to edge", async () => {
+    // 101.3 device pixels per cell: the join of the two grass tiles falls between device pixels.
+    const cell = 101.3;
+    const tiles = await nodeImages.render(420, 110, (surface) => {
+      surface.translate(3.7, 3.7);
+      surface.scale(cell, cell);
+      for (const x of [1, 3]) drawBlockNode(surface, node("grass", [x, 0.5]), res, cell);
+    });
+    const at = pixelReader(tiles);
+    const seam = Math.floor(3.7 + 2 * cell);
+    for (const x of [5, seam - 1, seam, seam + 1, 405]) {
+      for (const y of [4, 50, 104]) expect(at(x, y), `${x}, ${y}`).toEqual(teal);
+    }
   });
 
   it("keeps the standard sprite where it is sharp enough, and where the high-density one is missing or does not match", () => {

@@ -1,5 +1,6 @@
 // Test page: the board surface filling the window, on a small house scene built from the real
-// atlas. Query: ?scene=empty, ?bkg=<backdrop>, ?tool=block&block=<id>, ?tool=eraser.
+// atlas. Query: ?scene=empty, ?bkg=<backdrop>, ?tool=block&block=<id>, ?tool=eraser, ?sharp
+// (the high-density atlas loaded before the board shows).
 // The view's state is on window.surface for the browser tests to read.
 import { h, render } from "preact";
 import { useState } from "preact/hooks";
@@ -49,6 +50,7 @@ async function start(): Promise<void> {
   setPlatform(createWebPlatform());
   SizeDef.init({ width: innerWidth, height: innerHeight });
   await Res.instance.initialize();
+  if (params.has("sharp")) await Res.instance.highDensity.load();
   const board = new Board();
   if (params.get("scene") !== "empty") houseScene(board);
   board.background = Background.make(params.get("bkg"));

@@ -21,7 +21,11 @@ import { renderSprite, type Sprite } from "./render";
 export const PAGE_MAX = 2048;
 export const PADDING = 2;
 export const ATLAS_NAME = "blocks";
-/** The high-density atlas: the same sprites at three times the density, for sharp screens. */
+/**
+ * The high-density atlas: the same sprites at three times the density, for sharp screens. Its
+ * pages repeat each sprite's edge pixels into the gutter around it, so that the app can draw a
+ * sprite straight from its page without a copy of its own and still show no seam.
+ */
 export const HIGH_DENSITY = { atlasName: "blocks@3x", pixelsPerCell: 150 } as const;
 
 export interface BuildOptions {
@@ -128,6 +132,26 @@ function pack(sprites: Sprite[]): PackRect[][] {
   return packer.bins.map((b) => b.rects as PackRect[]);
 }
 
+/**
+ * Repeats the outermost pixels of the sprite at `r` one pixel outwards, within the page. The
+ * packer leaves PADDING (2) pixels between sprites, so no two sprites' edges meet.
+ */
+function extrudeEdges(buf: Uint8Array, width: number, height: number, r: PackRect): void {
+  const at = (x: number, y: number) => (y * width + x) * 4;
+  const right = r.x + r.width;
+  const bottom = r.y + r.height;
+  for (let y = r.y; y < bottom; y++) {
+    if (r.x > 0) buf.copyWithin(at(r.x - 1, y), at(r.x, y), at(r.x, y) + 4);
+    if (right < width) buf.copyWithin(at(right, y), at(right - 1, y), at(right - 1, y) + 4);
+  }
+  const left = Math.max(0, r.x - 1);
+  const end = Math.min(width, right + 1);
+  const run = (end - left) * 4;
+  if (r.y > 0) buf.copyWithin(at(left, r.y - 1), at(left, r.y), at(left, r.y) + run);
+  if (bottom < height)
+    buf.copyWithin(at(left, bottom), at(left, bottom - 1), at(left, bottom - 1) + run);
+}
+
 export async function buildSprites(opts: BuildOptions = {}): Promise<BuildResult> {
   const ppc = opts.pixelsPerCell ?? 50;
   const outDir = opts.outDir ?? resolve(repoRoot, "public/assets/atlas");
@@ -168,6 +192,8 @@ export async function buildSprites(opts: BuildOptions = {}): Promise<BuildResult
       for (let y = 0; y < s.h; y++)
         buf.set(s.rgba.subarray(y * s.w * 4, (y + 1) * s.w * 4), ((r.y + y) * width + r.x) * 4);
     }
+    if (atlasName === HIGH_DENSITY.atlasName)
+      for (const r of rects) extrudeEdges(buf, width, height, r);
     const png = encodePng(buf, width, height);
     bytes += png.length;
     writeFileSync(resolve(outDir, file), png);
