@@ -1,30 +1,59 @@
-// A city at night: towers with lit windows, a street with lamps and cars with their lights on.
-import { spots } from "../kit";
+// Late at night downtown: a car pulls up for the office worker leaving last, the policeman
+// walks his beat, a black cat crosses the road; in the towers only some windows are still lit.
 import type { Rng } from "../rng";
 import type { Scene } from "../scene";
 import type { SceneScript } from "../script";
-import { HEADLIGHT_TINTS as H, SOLID_TINTS as S } from "../tints";
+import { SOLID_TINTS as S } from "../tints";
 
-const STREET = 19;
+/** The line the buildings stand on: a pavement row in front of them, the road below it. */
+const PAVEMENT = 18;
 
-function tower(s: Scene, rng: Rng, left: number, cols: number, floors: number, wall: string): void {
-  s.fill(wall, left, STREET - floors * 2, cols, floors);
-  for (let f = 0; f < floors; f++) {
-    for (let c = 0; c < cols * 2; c += 2) {
-      if (rng.chance(0.25)) continue;
-      const light = rng.chance(0.8) ? S.yellow : S.orange;
-      s.put("solid_s", left + c + (f % 2), STREET - floors * 2 + f * 2, { tint: light });
-    }
-  }
+interface Tower {
+  left: number;
+  cols: number;
+  floors: number;
+  wall: string;
+}
+
+const TOWERS: Tower[] = [
+  { left: 0, cols: 2, floors: 5, wall: "glass" },
+  { left: 6, cols: 2, floors: 7, wall: "concrete" },
+  { left: 12, cols: 3, floors: 3, wall: "bricks_stone_d" },
+  { left: 21, cols: 2, floors: 6, wall: "steel" },
+];
+
+/**
+ * Where each tower's windows go: one in the upper right cell of every wall plate above the
+ * street floor, which holds the doors and the people in front of them.
+ */
+function windowCells(t: Tower): Array<[number, number]> {
+  const cells: Array<[number, number]> = [];
+  const top = PAVEMENT - t.floors * 2;
+  for (let f = 0; f < t.floors - 1; f++)
+    for (let c = 0; c < t.cols; c++) cells.push([t.left + c * 2 + 1, top + f * 2]);
+  return cells;
 }
 
 function car(s: Scene, left: number, body: string, facing: "left" | "right"): void {
+  const road = PAVEMENT + 2;
   const flip = facing === "left";
-  s.row(body, left, STREET - 1, 3).put("vehicle_glass", left + 1, STREET - 2);
-  s.put("vehicle_front", flip ? left - 1 : left + 3, STREET - 1, { flipX: flip });
-  s.put("headlight", flip ? left - 1 : left + 3, STREET - 2, { tint: H.warm });
-  s.put("headlight", flip ? left + 3 : left - 1, STREET - 1, { tint: H.red });
-  s.put("wheel_car", left, STREET - 1).put("wheel_car", left + 2, STREET - 1);
+  s.row(body, left, road - 1, 3).put("vehicle_glass", left + 1, road - 2);
+  s.put("vehicle_front", flip ? left - 1 : left + 3, road - 1, { flipX: flip });
+  s.put("wheel_car", left, road - 1).put("wheel_car", left + 2, road - 1);
+}
+
+/** Lights some windows, a warm lamp-lit few, most in the plain yellow of office lights. */
+function lightWindows(s: Scene, rng: Rng, target: number): void {
+  const cells = TOWERS.flatMap(windowCells);
+  for (let i = cells.length - 1; i > 0; i--) {
+    const j = rng.int(0, i);
+    [cells[i], cells[j]] = [cells[j], cells[i]];
+  }
+  s.padTo(target, () => {
+    const cell = cells.pop();
+    if (!cell) throw new Error("library_14: more windows wanted than the towers have");
+    s.put("solid_s", cell[0], cell[1], { tint: rng.chance(0.75) ? S.yellow : S.orange });
+  });
 }
 
 export const library14: SceneScript = {
@@ -35,25 +64,20 @@ export const library14: SceneScript = {
   nodes: 158,
   seed: 1414,
   build(s, rng) {
-    s.row("concrete_s", 0, STREET, 30);
-    tower(s, rng, 0, 3, 5, "glass");
-    tower(s, rng, 8, 2, 7, "concrete");
-    tower(s, rng, 14, 3, 3, "bricks_stone_d");
-    tower(s, rng, 22, 2, 6, "steel");
-    s.stand("antenna_dish", 9, STREET - 14).stand("pole_metal_n", 24, STREET - 12);
-    s.put("headlight", 24, STREET - 13, { tint: H.red });
-    for (const x of [6, 13, 20, 28])
-      s.stand("pole_lamp_old", x, STREET).put("headlight", x, STREET - 3, { tint: H.amber });
-    car(s, 2, "vehicle_tile", "right");
-    car(s, 16, "vehicle_bottom", "left");
-    s.stand("policeman", 12, STREET)
-      .stand("office_worker", 21, STREET)
-      .stand("cat_black", 27, STREET);
-    s.stand("hydrant", 26, STREET).stand("traffic_cone", 7, STREET);
-    s.put("moon", 26, 1);
-    // Neon signs over the shop fronts.
-    const signs = [S.pink, S.sky, S.lime, S.orange, S.purple];
-    const spot = spots(rng, 0, 29, [6, 13, 20, 28]);
-    s.padTo(158, () => s.put("solid_side11", spot(), STREET - 4, { tint: rng.pick(signs) }));
+    s.row("concrete_s", 0, PAVEMENT, 30).row("slate_s", 0, PAVEMENT + 1, 30);
+    for (const t of TOWERS) s.fill(t.wall, t.left, PAVEMENT - t.floors * 2, t.cols, t.floors);
+    // Shop fronts at street level: the brick block's glass doors under an awning, a way in to
+    // each tower.
+    s.stand("door_glass_2", 13, PAVEMENT).put("awning_b", 13, PAVEMENT - 3);
+    s.stand("door_glass_2", 22, PAVEMENT).stand("door_white", 7, PAVEMENT);
+    s.stand("antenna_dish", 6, PAVEMENT - 14).stand("pole_metal_n", 22, PAVEMENT - 12);
+    for (const x of [5, 11, 19, 27]) s.stand("pole_lamp_old", x, PAVEMENT);
+    // On the road: a car waiting at the glass doors, another driving off the other way.
+    car(s, 17, "vehicle_tile", "right");
+    car(s, 3, "vehicle_bottom", "left");
+    s.stand("office_worker", 21, PAVEMENT).stand("policeman", 9, PAVEMENT, { flipX: true });
+    s.stand("cat_black", 26, PAVEMENT + 2).stand("hydrant", 25, PAVEMENT);
+    s.stand("traffic_cone", 15, PAVEMENT + 2).stand("bench_wood", 28, PAVEMENT);
+    lightWindows(s, rng, 158);
   },
 };
