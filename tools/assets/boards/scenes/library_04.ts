@@ -1,5 +1,5 @@
 // A circus in the middle of a stunt: crate towers, a barrel pyramid, and a top that tumbles.
-import { cycle, ground, spots } from "../kit";
+import { ground, spots } from "../kit";
 import type { SceneScript } from "../script";
 
 const GROUND = 18;
@@ -11,7 +11,7 @@ export const library04: SceneScript = {
   nodes: 218,
   seed: 404,
   build(s, rng) {
-    ground(s, GROUND, cycle("sand", "sand", "sand_d"), "dirt");
+    ground(s, GROUND, "sand", "dirt");
     // The ring: striped awnings on poles at both sides.
     for (const left of [0, 25]) {
       s.stack("pole_metal_n", left + 1, GROUND, 10);
@@ -20,7 +20,9 @@ export const library04: SceneScript = {
     }
     // A tightrope between the poles, with someone halfway across.
     s.row("rope", 2, GROUND - 10, 24, { turn: 90 });
-    s.stand("girl", 12, GROUND - 10).stand("redbird", 26, GROUND - 12);
+    // She leans a little for balance, her feet on the rope itself.
+    s.free("girl", 12.5, GROUND - 10.5, { rotation: 4.0 });
+    s.stand("redbird", 26, GROUND - 12).put("mark_exclamation", 19, 2);
     // Two crate towers; the right one is losing its top.
     s.fill("crate_s", 5, GROUND - 12, 2, 12);
     s.fill("crate", 18, GROUND - 8, 2, 4);
@@ -42,7 +44,6 @@ export const library04: SceneScript = {
       ["barrel", 9.2, 2.9, 212.8, 0.6],
       ["cake", 11.8, 6.6, 28.0, 1.4],
       ["watermelon", 7.9, 4.8, 1085.0, 0.7],
-      ["mark_exclamation", 19.2, 3.1, 11.5, 1.5],
       ["mark_question", 21.9, 2.6, 348.0, 1.2],
       ["bomb", 15.8, 1.7, 402.5, 0.5],
       ["gears", 25.4, 4.9, 95.5, 0.8],

@@ -1,5 +1,5 @@
 // A small farm: a barn, a field of grain, animals behind a fence and the farmer.
-import { cycle, gableRoof, ground, spots } from "../kit";
+import { gableRoof, ground, spots } from "../kit";
 import type { SceneScript } from "../script";
 
 const GROUND = 13;
@@ -11,7 +11,7 @@ export const library05: SceneScript = {
   nodes: 97,
   seed: 505,
   build(s, rng) {
-    ground(s, GROUND, "grass", cycle("dirt", "dirt", "dirt_d"));
+    ground(s, GROUND, "grass", "dirt");
     s.fill("wooden_wall_d", 1, GROUND - 4, 3, 2);
     s.stand("door_wood_2r", 3, GROUND);
     gableRoof(s, 1, GROUND - 4, 6, "roof_red_side11", "roof_red_middle");
