@@ -11,7 +11,7 @@ export const library13: SceneScript = {
   nodes: 49,
   seed: 1313,
   build(s) {
-    s.row((i) => (i % 3 === 0 ? "silt" : "sand"), 2, FLOOR, 20);
+    s.row("sand", 2, FLOOR, 20);
     // The wreck lies tilted, so its pieces are off the grid.
     s.free("wooden_wall_d", 9.2, 11.9, { rotation: 12.5 });
     s.free("wooden_wall_d", 11.1, 12.35, { rotation: 12.5 });
@@ -32,6 +32,6 @@ export const library13: SceneScript = {
     s.stand("old_diver", 17, FLOOR).stand("rock_big", 20, FLOOR).stand("cannon_naval", 6, FLOOR);
     for (const x of [4, 8, 14, 19, 21]) s.stand("seaweed", x, FLOOR);
     for (const x of [7, 18, 3]) s.stand("coral_staghorn", x, FLOOR);
-    s.stand("aplysina", 2, FLOOR).stand("skull", 13, FLOOR);
+    s.stand("aplysina", 2, FLOOR).stand("coral_staghorn", 13, FLOOR);
   },
 };
