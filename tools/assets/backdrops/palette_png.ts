@@ -27,10 +27,24 @@ function chunk(type: string, data: Uint8Array): Uint8Array {
   return out;
 }
 
+/** Every second pixel of every second row: the same colours, a quarter of the work. */
+function sample(rgba: Uint8Array, width: number, height: number): utils.PointContainer {
+  const half = Math.floor(width / 2);
+  const rows = Math.floor(height / 2);
+  const out = new Uint8Array(half * rows * 4);
+  for (let y = 0; y < rows; y++) {
+    for (let x = 0; x < half; x++) {
+      const from = (y * 2 * width + x * 2) * 4;
+      out.set(rgba.subarray(from, from + 4), (y * half + x) * 4);
+    }
+  }
+  return utils.PointContainer.fromUint8Array(out, half, rows);
+}
+
 /** An opaque RGBA picture as an 8-bit indexed PNG of at most `colors` colours. */
 export function palettePng(rgba: Uint8Array, width: number, height: number, colors = 256): Buffer {
   const points = utils.PointContainer.fromUint8Array(rgba, width, height);
-  const palette = buildPaletteSync([points], {
+  const palette = buildPaletteSync([sample(rgba, width, height)], {
     colors,
     paletteQuantization: "wuquant",
     colorDistanceFormula: "euclidean-bt709-noalpha",

@@ -8,7 +8,7 @@ const GROUND = 15;
 
 /** Gravestones in an uneven row: some leaning, some sunk, each with its own size. */
 const GRAVES: ReadonlyArray<[x: number, lean: number, size: number]> = [
-  [7.5, -7.0, 0.9],
+  [7.5, 353.0, 0.9],
   [10.4, 4.5, 1.0],
   [12.6, 0.0, 0.8],
   [15.5, 352.0, 1.0],
