@@ -142,6 +142,10 @@ export class BoardLayers {
   private pending?: { build: LayerBuild; placement: Placement };
   private spareBelow?: OffscreenPicture;
   private spareAbove?: OffscreenPicture;
+  /** The parts of the layers repainted in this frame, in layer pixels. */
+  private repainted: PixelRect[] = [];
+  /** What the last frame left on its surface, for a next frame that paints only what changed. */
+  private lastFrame?: { surface: DrawingSurface; placement: Placement; selection?: PixelRect };
 
   constructor(
     private readonly createPicture: CreatePicture = defaultCreatePicture,
@@ -166,7 +170,8 @@ export class BoardLayers {
   /**
    * Paints the same picture as `paintBoard` onto a surface of `pixelWidth` × `pixelHeight`
    * device pixels whose current transform maps the view's logical pixels onto it. Unless
-   * `settled`, a moved camera may be shown with layers painted for an earlier one.
+   * `settled`, a moved camera may be shown with layers painted for an earlier one. When `kept`,
+   * the surface still holds what the last call painted on it, and only what changed is painted.
    */
   paint(
     surface: DrawingSurface,
@@ -176,7 +181,11 @@ export class BoardLayers {
     pixelHeight: number,
     res: Res,
     settled = false,
+    kept = false,
   ): void {
+    const last = this.lastFrame;
+    this.lastFrame = undefined;
+    this.repainted = [];
     const camera = cameraOf(view);
     this.movedLastFrame = !this.lastCamera || !sameFields(camera, this.lastCamera);
     this.lastCamera = camera;
@@ -185,6 +194,7 @@ export class BoardLayers {
     // Equal twins are all drawn animated; too rare to be worth layers of their own.
     if (split.kind === "many") {
       this.forget();
+      if (kept) clearAll(surface);
       paintBoard(surface, view, paintModeAnim, res);
       return;
     }
@@ -202,10 +212,24 @@ export class BoardLayers {
         sameFields(camera, placement.camera) || (!settled && canShow(placement, view));
       if (!reusable) this.buildLater(view, camera, pixelWidth, pixelHeight, res, settled);
     }
-    this.stepPending();
+    const swapped = this.stepPending();
     const placement = this.placement as Placement;
     this.shownMoved = !sameFields(camera, placement.camera);
-    this.composite(surface, view, drawn, paintModeAnim, res);
+    const selection = drawn && !this.shownMoved ? markRectOf(drawn, placement, res) : undefined;
+    const sameAsLast =
+      kept &&
+      !swapped &&
+      !this.shownMoved &&
+      last?.surface === surface &&
+      last.placement === placement;
+    const part = sameAsLast ? changedPart(this.repainted, last.selection, selection) : undefined;
+    if (!sameAsLast) {
+      if (kept) clearAll(surface);
+      this.composite(surface, view, drawn, paintModeAnim, res);
+    } else if (part) {
+      this.composite(surface, view, drawn, paintModeAnim, res, part);
+    }
+    if (!this.shownMoved) this.lastFrame = { surface, placement, selection };
   }
 
   private forget(): void {
@@ -274,6 +298,9 @@ export class BoardLayers {
     }
     jobs.push(...aroundJobs(now, below, this.above, placement, view));
     new LayerBuild(view, placement, jobs, res).finish();
+    this.repainted = rects;
+    if (was.around) this.repainted.push(pixelRectOf(was.around, placement));
+    if (now.around) this.repainted.push(pixelRectOf(now.around, placement));
     this.painted = now;
     this.pending = undefined;
     return true;
@@ -345,22 +372,30 @@ export class BoardLayers {
     return picture;
   }
 
+  /** The frame's picture; only inside `part` (layer pixels) when given, the rest left as it is. */
   private composite(
     surface: DrawingSurface,
     view: BoardView,
     drawn: BlockNode | undefined,
     paintModeAnim: number,
     res: Res,
+    part?: PixelRect,
   ): void {
     const placement = this.placement as Placement;
-    drawLayer(surface, this.below, placement, view);
-    if (!drawn) return;
-    paintSelectedBlock(surface, view, drawn, res);
+    surface.save();
+    if (part) clipToPart(surface, part, placement);
+    drawLayer(surface, this.below, placement, view, part);
     const around = this.painted?.around;
-    if (around && this.above) {
-      drawLayer(surface, this.above, placement, view, pixelRectOf(around, placement));
+    if (drawn) {
+      paintSelectedBlock(surface, view, drawn, res);
+      if (around && this.above) {
+        const aroundPart = pixelRectOf(around, placement);
+        const shown = part ? intersection(aroundPart, part) : aroundPart;
+        drawLayer(surface, this.above, placement, view, shown);
+      }
+      paintSelectionMark(surface, view, drawn, paintModeAnim, res);
     }
-    paintSelectionMark(surface, view, drawn, paintModeAnim, res);
+    surface.restore();
   }
 }
 
@@ -532,6 +567,74 @@ function aroundJobs(
 function clearJob(picture: OffscreenPicture, rect: PixelRect, placement: Placement): LayerJob {
   const area = cellsOf(rect, placement);
   return { picture, withBackground: false, from: 0, to: 0, area, clip: rect, clear: true };
+}
+
+/** Clears `part` of the surface (layer pixels of `placement`, which lies as painted) and clips to it. */
+function clipToPart(surface: DrawingSurface, part: PixelRect, placement: Placement): void {
+  const base = surface.getTransform();
+  const x = base.e + placement.left + part.x;
+  const y = base.f + placement.top + part.y;
+  surface.setTransform(1, 0, 0, 1, 0, 0);
+  surface.beginPath();
+  surface.rect(x, y, part.width, part.height);
+  surface.clip();
+  surface.clearRect(x, y, part.width, part.height);
+  surface.setTransform(base);
+}
+
+function clearAll(surface: DrawingSurface): void {
+  surface.save();
+  surface.setTransform(1, 0, 0, 1, 0, 0);
+  surface.clearRect(0, 0, 1e6, 1e6);
+  surface.restore();
+}
+
+function intersection(a: PixelRect, b: PixelRect): PixelRect {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  const right = Math.min(a.x + a.width, b.x + b.width);
+  const bottom = Math.min(a.y + a.height, b.y + b.height);
+  return { x, y, width: Math.max(0, right - x), height: Math.max(0, bottom - y) };
+}
+
+function union(a: PixelRect, b: PixelRect): PixelRect {
+  const x = Math.min(a.x, b.x);
+  const y = Math.min(a.y, b.y);
+  const right = Math.max(a.x + a.width, b.x + b.width);
+  const bottom = Math.max(a.y + a.height, b.y + b.height);
+  return { x, y, width: right - x, height: bottom - y };
+}
+
+/**
+ * What a frame on a kept surface must paint: the layers' repainted parts and where the
+ * selection was and is drawn, as one rectangle; undefined when nothing changed.
+ */
+function changedPart(
+  repainted: readonly PixelRect[],
+  was: PixelRect | undefined,
+  now: PixelRect | undefined,
+): PixelRect | undefined {
+  let part: PixelRect | undefined;
+  for (const rect of [...repainted, was, now]) {
+    if (!rect || rect.width <= 0 || rect.height <= 0) continue;
+    part = part ? union(part, rect) : rect;
+  }
+  return part;
+}
+
+/**
+ * Where the selection and its mark can be drawn, in layer pixels: the mark's arcs reach to
+ * 1.4 times the block's size, the paint-mode brackets a little beyond it, its strokes further.
+ */
+function markRectOf(drawn: BlockNode, placement: Placement, res: Res): PixelRect {
+  const rect = pixelRectOf(grow(nodeReach(drawn, res), 1), placement);
+  const pad = 4;
+  return {
+    x: rect.x - pad,
+    y: rect.y - pad,
+    width: rect.width + 2 * pad,
+    height: rect.height + 2 * pad,
+  };
 }
 
 /** The rectangles that lie inside no other of the list: the others need no repaint of their own. */

@@ -30,6 +30,8 @@ export class PaintScheduler {
   private readonly layers = new BoardLayers();
   private canvas?: BoardCanvas;
   private motion?: MotionCanvas;
+  /** Whether the board canvas holds the layers' last picture: false once it is given anew. */
+  private boardCanvasKept = false;
   /** What the last frame showed, the camera aside. */
   private shown?: { state: ShownState; camera: Camera };
 
@@ -40,6 +42,7 @@ export class PaintScheduler {
     this.motion?.remove();
     this.motion = undefined;
     this.shown = undefined;
+    this.boardCanvasKept = false;
     this.canvas = canvas;
     const host = canvas?.canvas.parentElement;
     if (canvas && host) this.motion = new MotionCanvas(host, canvas.canvas);
@@ -76,10 +79,12 @@ export class PaintScheduler {
       }
       if (!finished && !this.cameraAtRest) return;
     }
-    const surface = canvas.prepare(size);
-    if (!surface) return;
+    const prepared = canvas.prepare(size, this.boardCanvasKept);
+    if (!prepared) return;
     const { width, height } = canvas.canvas;
-    this.layers.paint(surface, view, paintModeAnim, width, height, res, this.cameraAtRest);
+    const { context, kept } = prepared;
+    this.layers.paint(context, view, paintModeAnim, width, height, res, this.cameraAtRest, kept);
+    this.boardCanvasKept = true;
     // Until the exact layers are ready, the motion canvas covers more than the moved ones.
     const sameState = this.shown !== undefined && sameFields(state, this.shown.state);
     if (!(sameState && this.layers.isBuilding)) this.motion?.hide();

@@ -535,3 +535,72 @@ describe("edits repainting only what they touched", () => {
     }
   });
 });
+
+describe("frames on a surface that keeps its picture", () => {
+  /** One surface for every frame, as the board canvas is between frames. */
+  function keptSurface(view: BoardView, ratio: number) {
+    const { width, height } = pixelSize(view, ratio);
+    const picture = nodeImages.createPicture(width, height);
+    picture.surface.setTransform(ratio, 0, 0, ratio, 0, 0);
+    let first = true;
+    return (layers: BoardLayers, anim = 0, settled = false) => {
+      layers.paint(picture.surface, view, anim, width, height, res, settled, !first);
+      first = false;
+      return picture.surface.getImageData(0, 0, width, height).data;
+    };
+  }
+
+  it.each([1, 2])(
+    "gives the full paint's picture after every kind of edit, at %i device pixels per pixel",
+    (ratio) => {
+      const { view, clock } = makeView();
+      const layers = newLayers();
+      const kept = keptSurface(view, ratio);
+      for (const [name, act, movesCamera] of steps) {
+        act(view, clock);
+        const anim = view.paintMode ? 0.4 : 0;
+        const full = fullFrame(view, ratio, anim);
+        for (let i = 1; i <= 2; i++) {
+          const shown = kept(layers, anim);
+          const where = `${name}, frame ${i}`;
+          if (movesCamera) {
+            expect(meanDifference(shown, full), where).toBeLessThanOrEqual(resampled);
+          } else {
+            expectSamePicture(shown, full, where);
+          }
+        }
+        expectSamePicture(kept(layers, anim, true), full, `${name}, at rest`);
+      }
+    },
+  );
+
+  it("paints only round what changed: a mark far off survives a selection elsewhere", () => {
+    const { view } = makeView();
+    view.board.size = new Size2(9, 4);
+    view.updateSize();
+    view.viewSize = new Size2(420, 200);
+    view.fitScaleIntoSpriteBox();
+    view.fitPositionIntoSpriteBox();
+    view.board.nodes = view.board.nodes.slice(0, 4);
+    const layers = newLayers();
+    const { width, height } = pixelSize(view, 1);
+    const picture = nodeImages.createPicture(width, height);
+    const scribble = (s: DrawingSurface) => {
+      s.save();
+      s.setTransform(1, 0, 0, 1, 0, 0);
+      s.fillStyle = "#ff0000";
+      s.fillRect(width - 30, height - 30, 20, 20);
+      s.restore();
+    };
+    layers.paint(picture.surface, view, 0, width, height, res);
+    scribble(picture.surface);
+    view.selectedNode = onBoard(view, 1);
+    layers.paint(picture.surface, view, 0, width, height, res, false, true);
+    const shown = picture.surface.getImageData(0, 0, width, height).data;
+    const expected = frame(view, 1, (s) => {
+      paintBoard(s, view, 0, res);
+      scribble(s);
+    });
+    expectSamePicture(shown, expected);
+  });
+});
