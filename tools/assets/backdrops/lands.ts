@@ -384,12 +384,14 @@ export function hillsLake(): string {
       shore,
     ),
   );
+  // The lake deepens to the sprite water's own colour, so water tiles laid over its near edge
+  // continue it.
   picture.rect(
     picture.vertical(
       [
         [0, WATER.light],
         [0.35, WATER.base],
-        [1, WATER.deep],
+        [1, WATER.base],
       ],
       shore,
       790,

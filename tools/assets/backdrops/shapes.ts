@@ -225,8 +225,8 @@ export function duskClouds(
       color: near ? "#8a5a84" : "#6a4a78",
       shade: near ? "#ffc27a" : "#e88a7e",
       opacity: 0.75,
-      softness: 5,
-      lift: 0.08,
+      softness: 8,
+      lift: 0.1,
     });
   }
 }

@@ -37,7 +37,7 @@ export function island(): string {
       [
         [0, WATER.light],
         [0.3, WATER.base],
-        [1, WATER.deep],
+        [1, WATER.base],
       ],
       horizon,
       HEIGHT,
@@ -285,7 +285,7 @@ export function waterfall(): string {
       [
         [0, WATER.light],
         [0.3, WATER.base],
-        [1, WATER.deep],
+        [1, WATER.base],
       ],
       pool,
       HEIGHT,

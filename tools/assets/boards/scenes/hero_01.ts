@@ -59,7 +59,7 @@ export const hero01: SceneScript = {
       const i = n++;
       if (i < 3) s.stand(rng.pick(plants), ledge(), BANK - 3);
       else if (i < 9) s.stand(rng.pick(plants), bank(), BANK);
-      else s.stand(rng.pick(["rock_small", "cattail"]), stream(), BANK + 1);
+      else s.stand(rng.pick(["rock_small", "cattail"]), stream(), BANK + 3);
     });
   },
 };

@@ -33,12 +33,8 @@ export const library06: SceneScript = {
     for (const x of [1, 19, 23, 32]) s.stand(rng.pick(people), x, GROUND);
     s.stand("cat_black", 8, GROUND).stand("dog", 25, GROUND);
     s.stand("owl", 22, GROUND - 5);
-    for (const [x, y] of [
-      [6, 2],
-      [19, 1],
-      [28, 3],
-    ])
-      s.put("cloud", x, y);
+    // Birds flying home across the evening sky; its own clouds are in the backdrop.
+    s.put("raven", 6, 5).put("sparrow", 9, 4, { flipX: true }).put("raven", 27, 3);
     const spot = spots(rng, 0, 35, [1, 8, 11, 19, 21, 22, 23, 24, 25, 32, 33, 34]);
     s.padTo(168, () =>
       s.stand(rng.pick(["bush", "flower_red", "flower_yellow", "fern"]), spot(), GROUND),
