@@ -103,24 +103,6 @@ export interface Camera {
   offsetY: number;
 }
 
-/**
- * One more block on a layer painted by `paintBoardLayer` for `camera`, which the view's camera
- * may since have left; clipped to the board as they are.
- */
-export function paintBlockInLayer(
-  surface: DrawingSurface,
-  view: PaintedView,
-  camera: Camera,
-  node: BlockNode,
-  res: Res = Res.instance,
-): void {
-  surface.save();
-  enterCamera(surface, view, camera);
-  clipToBoard(surface, view);
-  drawBlockNode(surface, node, res, devicePixelsPerUnit(surface));
-  surface.restore();
-}
-
 export function shownArea(view: PaintedView): Area {
   const { width, height } = view.viewSize;
   const s = view.boardScale;
