@@ -21,9 +21,10 @@ export const library01: SceneScript = {
     // The garden: trees, a fence with a gap for the path, flowers, a well, a girl and her dog.
     s.stand("tree", 2, ground).stand("tree_small", 24, ground);
     s.row("fence", 16, ground - 1, 3);
-    for (const x of [20]) s.stand(rng.pick(["flower_red", "flower_yellow"]), x, ground);
-    s.stand("well", 27, ground);
-    s.stand("dog", 7, ground).stand("girl", 18, ground);
-    s.put("sun", 26, 1).put("cloud", 4, 2).put("cloud", 16, 1);
+    s.stand("well", 27, ground).stand(rng.pick(["flower_red", "flower_yellow"]), 20, ground);
+    // The girl is coming home up the path; her dog runs out to meet her, the fire is lit.
+    s.stand("dog", 15, ground).stand("girl", 18, ground, { flipX: true });
+    s.stand("smoke_ribbon", 13, ground - 7);
+    s.put("sun", 26, 1).put("cloud", 4, 2);
   },
 };
