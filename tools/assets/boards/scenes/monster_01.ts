@@ -38,12 +38,15 @@ export const monster01: SceneScript = {
     s.put("dragon_fire", 17, 5, { flipX: true });
     s.put("fire_beam", 13, 6, { flipX: true }).put("fire_beam", 9, 6, { flipX: true });
     s.put("explosion_fire_smoke", 7, 5).put("wyvern", 26, 2, { flipX: true });
-    s.stand("giant", 22, GROUND)
-      .stand("goblin_club", 19, GROUND)
-      .stand("goblin_club", 25, GROUND, { flipX: true });
-    s.stand("skeleton", 28, GROUND).stand("dark_hound", 30, GROUND, { flipX: true });
-    s.stand("king_sword", 10, GROUND).stand("swordsman", 12, GROUND).stand("pikeman", 14, GROUND);
+    // Below, the giant's band charges the gate; the king and his two men hold it.
+    s.stand("giant", 21, GROUND)
+      .stand("goblin_club", 16, GROUND, { flipX: true })
+      .stand("goblin_club", 24, GROUND, { flipX: true });
+    s.stand("skeleton", 27, GROUND, { flipX: true }).stand("dark_hound", 18, GROUND, {
+      flipX: true,
+    });
+    s.stand("king_sword", 9, GROUND).stand("swordsman", 13, GROUND).stand("pikeman", 11, GROUND);
     s.put("lightning", 31, 7).put("rain", 1, 3).put("cannonball", 16, 15);
-    s.stand("rock_big", 32, GROUND).stand("spikes", 17, GROUND);
+    s.stand("rock_big", 31, GROUND).stand("spikes", 14, GROUND);
   },
 };
