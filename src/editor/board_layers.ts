@@ -190,7 +190,7 @@ export class BoardLayers {
     this.movedLastFrame = !this.lastCamera || !sameFields(camera, this.lastCamera);
     this.lastCamera = camera;
     this.shownMoved = false;
-    const split = splitAtSelection(view);
+    const split = this.unchangedSplit(view) ?? splitAtSelection(view);
     // Equal twins are all drawn animated; too rare to be worth layers of their own.
     if (split.kind === "many") {
       this.forget();
@@ -230,6 +230,18 @@ export class BoardLayers {
       this.composite(surface, view, drawn, paintModeAnim, res, part);
     }
     if (!this.shownMoved) this.lastFrame = { surface, placement, selection };
+  }
+
+  /**
+   * The split of the last frame, while the nodes and the selected object are the same: a drag
+   * moves the selection frame by frame and needs no pass over the list to find it again.
+   */
+  private unchangedSplit(view: BoardView): Split | undefined {
+    const was = this.painted;
+    const nodes = view.board.nodes;
+    if (!was?.selected || was.version !== view.contentVersion) return undefined;
+    if (view.selectedNode !== was.selected || nodes.length !== was.nodes.length) return undefined;
+    return nodes[was.index] === was.selected ? { kind: "one", index: was.index } : undefined;
   }
 
   private forget(): void {
