@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { Block } from "../../src/model/block";
 import { BlockNode } from "../../src/model/block_node";
 import { Board } from "../../src/model/board";
@@ -333,6 +333,11 @@ describe("a network that hangs holds nobody up", () => {
   }
 
   it("lets a save go on when the event and the upload never finish", async () => {
+    // On the test's own clock: a loaded machine can hold real timers back beyond any margin.
+    // The stalled calls set no timers, so once every timer has run only a save that waits
+    // for them is still under way.
+    vi.useFakeTimers();
+    onTestFinished(() => vi.useRealTimers());
     const services = new StalledServices();
     const { cloud, lines } = makeCloud(services, { callerWaitMillis: 10 });
     await cloud.enableFirebase();
@@ -340,7 +345,11 @@ describe("a network that hangs holds nobody up", () => {
     const { storage } = makeStore({ reports: cloud });
     const board = boardOf(41);
     board.id = undefined;
-    expect(await outcome(storage.saveBoard(board, true))).toBeUndefined();
+    let saved = false;
+    void storage.saveBoard(board, true).then(() => (saved = true));
+    await vi.runAllTimersAsync();
+    vi.useRealTimers();
+    expect(saved).toBe(true);
     expect(await storage.getBoardList()).toEqual([board.id]);
     // Both calls were made and are still under way.
     expect(services.waiting).toHaveLength(2);
