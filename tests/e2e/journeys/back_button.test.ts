@@ -42,6 +42,14 @@ async function pressBack(page: Page): Promise<void> {
 
 const onApp = (page: Page) => new URL(page.url()).pathname === "/";
 
+/**
+ * Closed by a tap, a screen leaves its guard entry on the history, and the app takes it back
+ * with a step of its own; a press before that step has landed would be merged with it.
+ */
+async function guardTakenBack(page: Page): Promise<void> {
+  await expect.poll(() => page.evaluate(() => history.state?.marvitGuard === true)).toBe(false);
+}
+
 describe("back in a browser", () => {
   it("closes the library, then leaves the app from the gallery", async () => {
     const session = await openAfterAnotherPage();
@@ -79,6 +87,7 @@ describe("back in a browser", () => {
     await tap(page.getByRole("button", { name: "DISCARD" }));
     await leftEditor(page);
     expect(onApp(page)).toBe(true);
+    await guardTakenBack(page);
 
     await pressBack(page);
     await expect.poll(() => page.url()).toBe(before);
@@ -92,8 +101,7 @@ describe("back in a browser", () => {
     await editorReady(page);
     await tap(named(route(page, "BoardPage"), "arrow_back"));
     await leftEditor(page);
-    // The app takes its guard entry back itself; a press before that lands would race it.
-    await expect.poll(() => page.evaluate(() => history.state?.marvitGuard === true)).toBe(false);
+    await guardTakenBack(page);
     await pressBack(page);
     await expect.poll(() => page.url()).toBe(before);
     await closeSession(session);
