@@ -337,7 +337,9 @@ describe("a network that hangs holds nobody up", () => {
     // The stalled calls set no timers, so once every timer has run only a save that waits
     // for them is still under way.
     vi.useFakeTimers();
-    onTestFinished(() => vi.useRealTimers());
+    onTestFinished(() => {
+      vi.useRealTimers();
+    });
     const services = new StalledServices();
     const { cloud, lines } = makeCloud(services, { callerWaitMillis: 10 });
     await cloud.enableFirebase();
