@@ -17,6 +17,7 @@ import { setErrorReporter } from "../ui/errors";
 import { installInk } from "../ui/ink";
 import { routeKeys } from "../ui/key_router";
 import type { Navigator } from "../ui/navigator";
+import { installTouchTaps } from "../ui/touch_taps";
 import { routeBackButton } from "./back_button";
 import { enterFullScreen } from "./full_screen";
 import { MarvitApp } from "./marvit_app";
@@ -79,6 +80,7 @@ async function start(): Promise<void> {
   compose();
   registerServiceWorker();
   installInk();
+  installTouchTaps();
   await enterFullScreen();
   // Never awaited: without a network the services take half a minute to give up, and until
   // they are up events and uploads are dropped.

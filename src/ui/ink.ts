@@ -4,8 +4,8 @@
 // has to opt in, and the ripple never waits for the click that comes on release.
 import { longPressMillis } from "./long_press";
 
-/** What shows ink: every control of the app except the board, the barrier and disabled ones. */
-const inkTargets = ".ink, .tool-button, dialog button, .text-button";
+/** The app's controls, which show ink: every button and cell, not the board or the barrier. */
+export const controlTargets = ".ink, .tool-button, dialog button, .text-button";
 /** Tool buttons splash in a circle of this radius around their centre, past their own edge. */
 export const toolInkRadius = 35;
 const fadeMillis = 200;
@@ -13,7 +13,7 @@ const fadeMillis = 200;
 export function installInk(doc: Document = document): () => void {
   const onDown = (e: PointerEvent) => {
     if (e.button > 0) return;
-    const target = (e.target as Element | null)?.closest?.(inkTargets);
+    const target = (e.target as Element | null)?.closest?.(controlTargets);
     if (!(target instanceof HTMLElement) || (target as HTMLButtonElement).disabled) return;
     startInk(target, e);
   };
