@@ -114,6 +114,16 @@ function bovine(look: BovineLook): Draw {
     const body = bull
       ? "M30 104Q28 74 60 70L110 64Q132 46 152 62Q170 80 166 110Q160 140 136 142L60 142Q32 140 30 104Z"
       : "M30 100Q28 76 58 74L140 72Q166 74 166 102Q164 136 140 140L60 140Q32 138 30 100Z";
+    const hy = bull ? 84 : 78;
+    // Head held low at the front: a thick neck, a broad poll, the face narrowing down to a
+    // wide muzzle, so the head reads as a cow's wedge rather than a box.
+    s.part(
+      `M128 ${hy + 4}Q146 ${hy - 20} 164 ${hy - 14}L168 ${hy + 26}Q150 ${hy + 34} 132 ${hy + 26}Z`,
+      coat,
+      {
+        shade: 4,
+      },
+    );
     s.part(body, coat, { shade: 10 });
     if (look.patches) {
       const spots = [
@@ -127,13 +137,10 @@ function bovine(look: BovineLook): Draw {
     if (!bull) s.part("M84 136Q96 156 108 136Z", "#f0a8b0", { shade: 2, line: 2.5 });
     hoofLeg(s, { x: 70, top: 128, width: 19, hind: true }, coat, hoof, false);
     hoofLeg(s, { x: 146, top: 128, width: 19, hind: false }, coat, hoof, false);
-    const hy = bull ? 84 : 78;
-    // Head held low at the front, the muzzle at its lower end.
-    s.part(`M160 ${hy - 20}L142 ${hy - 14}Q140 ${hy - 4} 156 ${hy}Z`, coat, { shade: 3 });
-    const head = `M154 ${hy - 14}Q170 ${hy - 26} 186 ${hy - 14}L196 ${hy + 24}Q198 ${hy + 42} 182 ${hy + 44}Q166 ${hy + 44} 164 ${hy + 30}Z`;
+    const head = `M150 ${hy - 8}C158 ${hy - 24} 178 ${hy - 24} 186 ${hy - 12}C192 ${hy - 2} 194 ${hy + 12} 198 ${hy + 26}C200 ${hy + 42} 180 ${hy + 48} 170 ${hy + 38}C162 ${hy + 28} 154 ${hy + 12} 150 ${hy - 8}Z`;
     s.part(head, coat, { shade: 5 });
     if (look.patches) {
-      s.inside(head, `<path d="${ellipseD(176, hy - 10, 12, 10)}" fill="${look.patches}"/>`);
+      s.inside(head, `<path d="${ellipseD(172, hy - 14, 13, 9)}" fill="${look.patches}"/>`);
       s.stroke(head);
     }
     s.part(ellipseD(182, hy + 32, 15, 12), look.muzzle, { shade: 3 });
@@ -143,15 +150,9 @@ function bovine(look: BovineLook): Draw {
       ? `M166 ${hy - 18}Q150 ${hy - 30} 146 ${hy - 46}Q162 ${hy - 40} 176 ${hy - 22}Z`
       : `M168 ${hy - 18}Q160 ${hy - 26} 160 ${hy - 36}Q170 ${hy - 30} 176 ${hy - 20}Z`;
     s.part(horn, look.horn, { shade: 2, line: 3 });
-    s.part(
-      polyD([
-        [158, hy - 10],
-        [138, hy - 4],
-        [156, hy + 2],
-      ]),
-      coat,
-      { shade: 2 },
-    );
+    const ear = `M158 ${hy - 8}Q144 ${hy - 14} 134 ${hy - 6}Q144 ${hy + 4} 158 ${hy + 2}Z`;
+    s.part(ear, coat, { shade: 2 });
+    s.flat(`M154 ${hy - 5}Q146 ${hy - 8} 140 ${hy - 5}Q146 ${hy} 154 ${hy}Z`, look.muzzle, 0);
     eye(s, 176, hy, 3.5);
     if (bull) s.stroke(`M170 ${hy - 7}l11 3`, 2.5);
   };

@@ -136,7 +136,15 @@ const GORILLA: Draw = (s) => {
   s.part(limbD([132, 96], [124, 184], 26), darker(fur, 0.8), { shade: 3 });
   const body = "M36 140Q24 92 72 68Q120 44 156 64Q178 84 168 116Q146 150 92 152Q46 154 36 140Z";
   s.part(body, fur, { shade: 12 });
-  s.inside(body, `<path d="M40 104Q70 60 120 58L124 76Q84 84 56 120Z" fill="#a8a6ae"/>`);
+  // The silver saddle covers the lower back down the flank and ends in a ragged fur edge;
+  // kept off the top outline, where a pale band would read as a shine.
+  const saddle =
+    "M20 160L22 112Q34 84 62 78L74 72L70 84L82 78L80 92L92 88L86 102L98 100L88 114L98 116L84 126L92 132L76 138L82 150L60 160Z";
+  const hairs = "M44 100l8 -6M54 110l8 -6M40 122l8 -5M60 124l7 -6M50 136l8 -5M68 98l6 -5";
+  s.inside(
+    body,
+    `<path d="${saddle}" fill="#9c9aa4"/><path d="${hairs}" stroke="#6e6c78" stroke-width="2" stroke-linecap="round" fill="none"/>`,
+  );
   s.stroke(body);
   s.part(limbD([72, 134], [84, 186], 28), fur, { shade: 3 });
   s.part(rectD(70, 180, 34, 16, 6), fur, { shade: 0 });
