@@ -1,7 +1,7 @@
 // Horse, donkey, camel, cow and bull: standing side views facing right, hooves on y = 196
 // of a 200 x 200 frame, outlined and shaded like the people.
 import { type Draw, eye, hoofLeg, taperD } from "./anatomy";
-import { darker, ellipseD, INK, polyD } from "./paint";
+import { darker, ellipseD, INK } from "./paint";
 
 interface EquineLook {
   coat: string;

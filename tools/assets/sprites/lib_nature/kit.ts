@@ -92,6 +92,28 @@ export function scatter(
 }
 
 /**
+ * Points spread evenly over a w x h box: one in each cell of a jittered grid. Pure random
+ * points clump and leave gaps, and on a tile that repeats every cell a clump or a gap is what
+ * the eye picks out as the repeat.
+ */
+export function scatterEven(
+  rand: () => number,
+  count: number,
+  w: number,
+  h: number,
+): Array<[number, number]> {
+  const cols = Math.max(1, Math.round(Math.sqrt((count * w) / h)));
+  const rows = Math.max(1, Math.ceil(count / cols));
+  const cells = Array.from({ length: cols * rows }, (_, i) => i);
+  // drop surplus cells at random, so a count that is no product leaves no empty row
+  while (cells.length > count) cells.splice(Math.floor(rand() * cells.length), 1);
+  return cells.map((i) => [
+    ((i % cols) + 0.15 + rand() * 0.7) * (w / cols),
+    (Math.floor(i / cols) + 0.15 + rand() * 0.7) * (h / rows),
+  ]);
+}
+
+/**
  * A wavy line y(x) over [x0, x1] made of sines with whole periods per `period` units, so a
  * tile's top edge meets its neighbour at the same height.
  */

@@ -12,6 +12,7 @@ import {
   pathOf,
   random,
   scatter,
+  scatterEven,
   trace,
   waveY,
   wrapped,
@@ -36,13 +37,13 @@ export const SOIL: Record<string, SoilColours> = {
 /** Specks and pebbles of soil over a w x h tile, wrapping at every edge. */
 export function soilTexture(seed: string, c: SoilColours, w = 100, h = 100, pebbles = 2): string {
   const rand = random(seed);
-  const specks = scatter(rand, Math.round((w * h) / 450), w, h).map(([x, y]) => ({
+  const specks = scatterEven(rand, Math.round((w * h) / 450), w, h).map(([x, y]) => ({
     x,
     y,
     r: between(rand, 1.2, 3),
     dark: rand() < 0.6,
   }));
-  const stones = scatter(rand, Math.round((pebbles * w * h) / 10000), w, h).map(([x, y]) => ({
+  const stones = scatterEven(rand, Math.round((pebbles * w * h) / 10000), w, h).map(([x, y]) => ({
     x,
     y,
     rx: between(rand, 4, 8),
@@ -82,7 +83,11 @@ export function silt(seed: string): string {
 /** Sand with specks and short wind ripples. */
 export function sand(seed: string, c: SoilColours): string {
   const rand = random(seed);
-  const ripples = scatter(rand, 6, 100, 100).map(([x, y]) => ({ x, y, l: between(rand, 14, 26) }));
+  const ripples = scatterEven(rand, 8, 100, 100).map(([x, y]) => ({
+    x,
+    y,
+    l: between(rand, 10, 20),
+  }));
   const ripple = wrapped(`${seed}_r`, 100, 100, (dx, dy) =>
     ripples
       .map(
@@ -213,7 +218,11 @@ export function water(seed: string): string {
 /** A few small bubbles of mixed sizes: big, bright ones would mark every repeat of the tile. */
 export function bubbles(seed: string, w = 100, h = 100, count = 5): string {
   const rand = random(seed);
-  const list = scatter(rand, count, w, h).map(([x, y]) => ({ x, y, r: between(rand, 1.6, 4.2) }));
+  const list = scatterEven(rand, count, w, h).map(([x, y]) => ({
+    x,
+    y,
+    r: between(rand, 1.6, 3.6),
+  }));
   return wrapped(`${seed}_b`, w, h, (dx, dy) =>
     list
       .map(
@@ -308,31 +317,32 @@ export function iceSlab(seed: string): string {
 }
 
 /**
- * Snow lying on top of whatever is below it: a thick soft layer with a few broad rounded
- * lobes hanging over the edge (not a row of equal drips), blue in the shade underneath.
- * The lower edge repeats across the cell, so a row of caps runs on.
+ * A bank of snow filling the cell below a soft, lumpy surface: white on top, cooling to blue
+ * in the drift lines further down, so it reads as deep snow and not as a thin cap.
  */
-export function snowCap(seed: string): string {
+export function snowBank(seed: string): string {
   const rand = random(seed);
-  const wave = waveY(seed, 33, 3);
-  const lobes = [18, 58, 86].map((x) => ({
-    x: x + between(rand, -5, 5),
-    l: between(rand, 9, 17),
-    w: between(rand, 10, 15),
-  }));
+  const surface = waveY(seed, 22, 4);
+  const lumps = [20, 56, 84].map((x) => ({ x: x + between(rand, -6, 6), h: between(rand, 4, 8) }));
   const edge = (x: number) =>
-    wave(x) +
-    lobes.reduce((s, d) => {
-      // each lobe also hangs in from the neighbouring cells, so the edge meets itself
+    surface(x) -
+    lumps.reduce((s, d) => {
+      // each lump also reaches in from the neighbouring cells, so the edge meets itself
       let k = 0;
-      for (const dx of [-100, 0, 100]) k += d.l * Math.exp(-(((x - d.x - dx) / d.w) ** 2));
+      for (const dx of [-100, 0, 100]) k += d.h * Math.exp(-(((x - d.x - dx) / 12) ** 2));
       return s + k;
     }, 0);
   const pts = trace(edge, 0, 100, 2);
-  const cap = `M0 0H100${pathOf(pts.slice().reverse()).replace("M", "L")}Z`;
+  const body = `${pathOf(pts)}L100 100L0 100Z`;
   const id = `${seed}_sn`;
-  const sparkles = scatter(rand, 5, 100, 20)
-    .map(([x, y]) => `<circle cx="${f(x)}" cy="${f(y + 4)}" r="1.3" fill="#fff"/>`)
+  const drifts = [48, 74]
+    .map((y, i) => {
+      const line = trace(waveY(`${seed}d${i}`, y, 3), 0, 100, 4);
+      return `<path d="${pathOf(line)}" fill="none" stroke="#b8d0e8" stroke-width="${3 - i}" stroke-linecap="round" opacity="0.8"/>`;
+    })
+    .join("");
+  const sparkles = scatterEven(rand, 6, 100, 70)
+    .map(([x, y]) => `<circle cx="${f(x)}" cy="${f(y + 30)}" r="1.2" fill="#fff"/>`)
     .join("");
   return (
     defs(
@@ -340,107 +350,58 @@ export function snowCap(seed: string): string {
         id,
         [
           [0, "#ffffff"],
-          [0.55, "#f1f6fb"],
-          [1, "#c4d8ec"],
+          [0.35, "#f1f6fb"],
+          [1, "#cfe0f0"],
         ],
-        [0, 0, 0, 55],
+        [0, 0, 0, 100],
       ),
     ) +
-    `<path d="${cap}" fill="url(#${id})"/>` +
-    `<path d="${pathOf(pts.map(([x, y]) => [x, y - 4]))}" fill="none" stroke="#aac6e2" stroke-width="4" opacity="0.8"/>` +
-    `<path d="${pathOf(pts)}" fill="none" stroke="${INK}" stroke-width="${LINE}" stroke-linejoin="round"/>` +
-    sparkles
+    `<path d="${body}" fill="url(#${id})"/>` +
+    drifts +
+    sparkles +
+    `<path d="${pathOf(pts.map(([x, y]) => [x, y + 4]))}" fill="none" stroke="#ffffff" stroke-width="3" opacity="0.9"/>` +
+    `<path d="${pathOf(pts)}" fill="none" stroke="${INK}" stroke-width="${LINE}" stroke-linejoin="round"/>`
   );
 }
 
-type Pt = [number, number];
-
-/** Clips a convex polygon to the side of the bisector of (a, b) that holds a. */
-function clipToBisector(poly: Pt[], a: Pt, b: Pt): Pt[] {
-  const nx = b[0] - a[0];
-  const ny = b[1] - a[1];
-  const c = (nx * (a[0] + b[0]) + ny * (a[1] + b[1])) / 2;
-  const inside = (p: Pt) => nx * p[0] + ny * p[1] <= c;
-  const out: Pt[] = [];
-  for (let i = 0; i < poly.length; i++) {
-    const p = poly[i];
-    const q = poly[(i + 1) % poly.length];
-    if (inside(p)) out.push(p);
-    if (inside(p) !== inside(q)) {
-      const t = (c - nx * p[0] - ny * p[1]) / (nx * (q[0] - p[0]) + ny * (q[1] - p[1]));
-      out.push([p[0] + t * (q[0] - p[0]), p[1] + t * (q[1] - p[1])]);
-    }
-  }
-  return out;
-}
-
 /**
- * Voronoi cells of points on a torus of w x h: each point's cell against every point and its
- * neighbours' copies, so the cells fit together across the tile edges.
- */
-function periodicCells(points: Pt[], w: number, h: number): Pt[][] {
-  const copies: Pt[] = [];
-  for (const [x, y] of points)
-    for (const dy of [-h, 0, h]) for (const dx of [-w, 0, w]) copies.push([x + dx, y + dy]);
-  return points.map((p) => {
-    let cell: Pt[] = [
-      [p[0] - w, p[1] - h],
-      [p[0] + w, p[1] - h],
-      [p[0] + w, p[1] + h],
-      [p[0] - w, p[1] + h],
-    ];
-    for (const q of copies) if (q[0] !== p[0] || q[1] !== p[1]) cell = clipToBisector(cell, p, q);
-    return cell;
-  });
-}
-
-/** The polygon pulled towards its centre by `k` (0..1). */
-function shrink(poly: Pt[], centre: Pt, k: number): Pt[] {
-  return poly.map(([x, y]) => [centre[0] + (x - centre[0]) * k, centre[1] + (y - centre[1]) * k]);
-}
-
-/**
- * Molten lava under a crust of dark plates: the plates are the cells of a jittered grid, so
- * the glowing cracks between them form an even network that hides the tile's repeat.
+ * Molten lava: bright streams that wind across the tile (whole periods, so they run on into
+ * the neighbours) with a few dark crusts of mixed sizes floating on them. Plates of one size
+ * in an even net read as a honeycomb once the board is zoomed out.
  */
 export function lava(seed: string): string {
   const rand = random(seed);
-  const n = 4;
-  const points: Pt[] = [];
-  for (let j = 0; j < n; j++)
-    for (let i = 0; i < n; i++)
-      points.push([
-        ((i + 0.5 + (j % 2) * 0.5 + between(rand, -0.42, 0.42)) * 100) / n,
-        ((j + 0.5 + between(rand, -0.42, 0.42)) * 100) / n,
-      ]);
-  const cells = periodicCells(points, 100, 100);
-  const plates = cells.map((cell, i) => {
-    const k = between(rand, 0.7, 0.92);
+  const streams = [18, 52, 84]
+    .map((y, i) => {
+      const line = trace(waveY(`${seed}s${i}`, y, 10), -4, 104, 3);
+      return (
+        `<path d="${pathOf(line)}" fill="none" stroke="#ff9a22" stroke-width="${f(between(rand, 8, 12))}" stroke-linecap="round"/>` +
+        `<path d="${pathOf(line)}" fill="none" stroke="#ffd45a" stroke-width="2.5" stroke-linecap="round" opacity="0.8"/>`
+      );
+    })
+    .join("");
+  const crusts = scatterEven(rand, 7, 100, 100).map(([x, y], i) => {
+    const rx = i % 3 ? between(rand, 5, 9) : between(rand, 11, 15);
+    const ry = rx * between(rand, 0.55, 0.8);
     return {
-      rim: shrink(cell, points[i], k + 0.05),
-      outer: shrink(cell, points[i], k),
-      inner: shrink(cell, points[i], k * 0.55).map(([x, y]) => [x - 2, y - 2] as Pt),
-      tone: rand(),
+      x,
+      y,
+      outer: blob(rand, 0, 0, rx, ry, 0.22, 9),
+      inner: blob(rand, -rx * 0.15, -ry * 0.2, rx * 0.55, ry * 0.45, 0.2, 7),
     };
   });
-  const glow = `${seed}_glow`;
   return (
-    defs(
-      `<radialGradient id="${glow}"><stop offset="0" stop-color="#fff3a0"/><stop offset="1" stop-color="#ffb52e" stop-opacity="0"/></radialGradient>`,
-    ) +
     `<rect width="100" height="100" fill="#ff6a10"/>` +
+    wrapped(`${seed}_f`, 100, 100, (dx, dy) =>
+      dx === 0 ? `<g transform="translate(0 ${dy})">${streams}</g>` : "",
+    ) +
     wrapped(`${seed}_l`, 100, 100, (dx, dy) =>
-      plates
-        .map((p) => {
-          const at = (pts: Pt[]) =>
-            pathOf(
-              pts.map(([x, y]) => [x + dx, y + dy]),
-              true,
-            );
+      crusts
+        .map((c) => {
+          const at = `transform="translate(${f(c.x + dx)} ${f(c.y + dy)})"`;
           return (
-            `<path d="${at(p.rim)}" fill="#ffc23a" stroke="#ffe070" stroke-width="1" stroke-linejoin="round"/>` +
-            `<path d="${at(p.outer)}" fill="${p.tone < 0.5 ? "#3d1409" : "#4c1a0c"}" stroke="#ff7a1a" stroke-width="1.6" stroke-linejoin="round"/>` +
-            `<path d="${at(p.inner)}" fill="#74301a" opacity="0.6" stroke="none"/>`
+            `<path ${at} d="${c.outer}" fill="#3d1409" stroke="#ffc23a" stroke-width="2.4" stroke-linejoin="round"/>` +
+            `<path ${at} d="${c.inner}" fill="#74301a" opacity="0.7"/>`
           );
         })
         .join(""),
