@@ -16,6 +16,7 @@ interface MemoryFigures {
 export function memoryRows(): Row[] {
   const run = spawnSync(process.execPath, ["--expose-gc", "--import", "tsx", child], {
     encoding: "utf8",
+    timeout: 120_000,
   });
   const line = run.stdout.trim().split("\n").pop() ?? "";
   if (run.status !== 0 || !line.startsWith("{"))

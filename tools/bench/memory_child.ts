@@ -39,3 +39,6 @@ console.log(
     documentBytes: text.length,
   }),
 );
+// The figures are out; whatever the modules left running (timers, listeners) must not keep the
+// parent, which waits for this process to end, waiting.
+process.exit(0);
