@@ -1,6 +1,6 @@
 // Bears, dinosaurs, dragons and monsters, drawn in the figures' outline-and-shadow style,
 // all facing right. Each draws into its own frame (100 units per cell).
-import { bigWing, type Draw, eye, legs, type Point, teeth } from "./anatomy";
+import { bigWing, type Draw, eye, legs, type Point, taperD, teeth } from "./anatomy";
 import { darker, ellipseD, INK, limbD, polyD, type Sketch } from "./paint";
 
 // --- Mammals -------------------------------------------------------------------------
@@ -373,28 +373,28 @@ const WYVERN: Draw = (s) => {
 
 const HYDRA_HEADS: Array<[Point, Point, Point]> = [
   [
-    [160, 200],
-    [120, 90],
+    [190, 206],
+    [130, 100],
     [84, 60],
   ],
   [
-    [190, 180],
-    [200, 70],
+    [220, 200],
+    [210, 80],
     [226, 40],
   ],
   [
-    [220, 190],
-    [280, 110],
+    [250, 206],
+    [290, 120],
     [320, 90],
   ],
   [
-    [200, 200],
-    [340, 200],
+    [270, 220],
+    [350, 220],
     [360, 170],
   ],
   [
-    [150, 210],
-    [60, 170],
+    [170, 216],
+    [70, 190],
     [40, 130],
   ],
 ];
@@ -431,8 +431,23 @@ const HYDRA: Draw = (s) => {
       darker(skin, 0.8),
     );
   }
-  s.part(`M120 300Q100 230 190 210Q290 200 330 260Q350 290 340 300Z`, skin, { shade: 12 });
-  s.part(`M120 290Q60 300 20 270Q50 310 130 300Z`, skin, { shade: 4 });
+  // A squat lizard body on four legs, with a tail, so the necks grow from a beast and not
+  // from a mound.
+  const far = darker(skin, 0.8);
+  s.part(taperD([130, 250], [60, 284], [10, 262], 40, 8), skin, { shade: 4 });
+  for (const x of [138, 272]) {
+    s.part(limbD([x, 244], [x - 4, 286], 24), far, { shade: 2 });
+    s.part(ellipseD(x + 2, 290, 16, 8), far, { shade: 0 });
+  }
+  const body =
+    "M104 246Q100 196 178 186Q262 178 300 214Q318 244 296 266Q244 282 166 278Q108 272 104 246Z";
+  s.part(body, skin, { shade: 12 });
+  s.inside(body, `<path d="M104 262Q200 288 320 240V300H104Z" fill="#cfe0b0"/>`);
+  s.stroke(body);
+  for (const x of [160, 292]) {
+    s.part(limbD([x, 250], [x + 4, 288], 26), skin, { shade: 3 });
+    s.part(ellipseD(x + 8, 291, 18, 8), skin, { shade: 0 });
+  }
   for (const [, , head] of HYDRA_HEADS) serpentHead(s, head, skin, head[0] < 120);
 };
 

@@ -91,7 +91,10 @@ function dragonBody(s: Sketch, look: DragonLook): void {
   eye(s, 352, 68, 4.5, "#f0c030");
   s.flat(ellipseD(352.5, 68, 1.4, 3.6), INK, 0);
   s.stroke("M342 60l18 2", 3);
-  bigWing(s, [240, 150], 176, 146, wing);
+  // The near wing rises from the shoulder with its trailing edge along the back, so the
+  // body stays in sight under it; the arm bone ties it to the shoulder.
+  s.part(limbD([262, 176], [246, 128], 14), skin, { shade: 2 });
+  bigWing(s, [246, 126], 172, 118, wing);
 }
 
 function dragon(look: DragonLook): Draw {
@@ -120,15 +123,15 @@ const BRACHIOSAURUS: Draw = (s) => {
   const skin = "#8aa06e";
   const belly = "#dcdcae";
   const far = darker(skin, 0.8);
-  s.part(taperD([150, 340], [60, 370], [6, 440], 70, 12), skin, { shade: 6 });
+  s.part(taperD([160, 362], [60, 380], [6, 440], 64, 12), skin, { shade: 6 });
   s.part(limbD([176, 380], [180, 480], 46), far, { shade: 4 });
-  s.part(limbD([330, 360], [338, 480], 44), far, { shade: 4 });
+  s.part(limbD([320, 330], [330, 480], 44), far, { shade: 4 });
   const neck = taperD([318, 318], [396, 190], [420, 60], 100, 42);
   s.part(neck, skin, { shade: 8 });
   s.inside(neck, `<path d="M360 330Q430 200 440 60L470 60V330Z" fill="${belly}"/>`);
   s.stroke(neck);
   const body =
-    "M118 366Q120 272 232 258Q332 248 372 304Q392 364 340 402Q240 420 170 412Q120 402 118 366Z";
+    "M118 370Q124 290 226 264Q318 232 370 272Q398 330 348 396Q240 418 170 412Q120 404 118 370Z";
   s.part(body, skin, { shade: 14 });
   s.inside(body, `<path d="M130 392Q250 430 380 360V440H130Z" fill="${belly}"/>`);
   for (const [x, y, r] of [
@@ -140,11 +143,13 @@ const BRACHIOSAURUS: Draw = (s) => {
   ])
     s.inside(body, `<path d="${ellipseD(x, y, r, r * 0.8)}" fill="${darker(skin, 0.85)}"/>`);
   s.stroke(body);
-  for (const [x, w] of [
-    [206, 50],
-    [356, 48],
+  // Brachiosaurs stood higher at the shoulder: the front legs are the longer pair and
+  // come down from under the chest, not from its front edge.
+  for (const [x, w, top] of [
+    [206, 50, 370],
+    [342, 50, 320],
   ] as const) {
-    s.part(limbD([x, 370], [x + 6, 480], w), skin, { shade: 4 });
+    s.part(limbD([x, top], [x + 6, 480], w), skin, { shade: 4 });
     s.part(`M${x - w / 2 - 2} 496V478H${x + w / 2 + 10}V496Z`, skin, { shade: 2 });
     claws(s, x + w / 2 + 8, 496);
   }
@@ -225,14 +230,14 @@ const MOSASAURUS: Draw = (s) => {
   const far = darker(skin, 0.8);
   s.part("M330 130Q330 172 300 190Q352 184 360 132Z", far, { shade: 3 });
   s.part("M176 130Q174 162 150 178Q194 174 200 132Z", far, { shade: 3 });
-  // A shark-like tail fin bent downwards, as the sea lizards had.
-  s.part("M44 92Q22 62 14 34Q40 62 58 86Z", skin, { shade: 2 });
-  s.part("M40 98Q18 142 28 184Q56 140 60 104Z", skin, { shade: 3 });
-  s.part(taperD([160, 104], [90, 96], [36, 94], 84, 20), skin, { shade: 6 });
+  // A shark-like tail fin bent downwards, as the sea lizards had; the tail is part of the
+  // body's own outline, so there is no seam where it leaves the trunk.
+  s.part("M40 92Q22 62 14 34Q40 60 60 84Z", skin, { shade: 2 });
+  s.part("M36 100Q18 142 28 184Q56 140 62 102Z", skin, { shade: 3 });
   const body =
-    "M104 104Q150 46 280 46Q390 48 424 78Q442 92 434 114Q386 152 280 154Q150 158 104 104Z";
+    "M30 94Q80 82 126 72Q180 46 280 46Q390 48 424 78Q442 92 434 114Q386 152 280 154Q180 158 134 126Q90 106 30 102Z";
   s.part(body, skin, { shade: 12 });
-  s.inside(body, `<path d="M110 116Q260 150 444 98V170H110Z" fill="${belly}"/>`);
+  s.inside(body, `<path d="M100 112Q260 150 444 98V170H100Z" fill="${belly}"/>`);
   s.inside(
     body,
     `<path d="M130 80Q200 50 300 50Q370 52 410 70" stroke="${lighter(skin, 0.3)}" stroke-width="4" fill="none"/>`,
