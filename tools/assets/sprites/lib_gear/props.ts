@@ -186,15 +186,19 @@ function jug(s: Sprite) {
   );
 }
 
+const HANDLE_LEFT = "M42 21 Q10 12 8 32 Q7 48 22 48";
+const HANDLE_RIGHT = "M58 21 Q90 12 92 32 Q93 48 78 48";
+
 /** A terracotta amphora filling its cell: swelling body, two handles, a painted band. */
 function pot(s: Sprite) {
   const clay = "#c0693a";
   const body = "M40 16 L60 16 L58 26 Q84 34 84 58 Q84 82 62 94 L38 94 Q16 82 16 58 Q16 34 42 26 Z";
   s.add(
-    path("M40 30 Q22 24 22 40 Q22 50 30 50", "none", { sw: 8 }),
-    path("M60 30 Q78 24 78 40 Q78 50 70 50", "none", { sw: 8 }),
-    path("M40 30 Q22 24 22 40 Q22 50 30 50", "none", { stroke: clay, sw: 3.5 }),
-    path("M60 30 Q78 24 78 40 Q78 50 70 50", "none", { stroke: clay, sw: 3.5 }),
+    // handles that stand clear of the shoulders, so they still read at a small zoom
+    ...[HANDLE_LEFT, HANDLE_RIGHT].flatMap((d) => [
+      path(d, "none", { sw: 10 }),
+      path(d, "none", { stroke: clay, sw: 5 }),
+    ]),
     path(body, s.tubeX(clay)),
     rect(36, 8, 28, 9, s.tubeX(shade(clay, 0.12)), { rx: 3 }),
   );

@@ -293,16 +293,18 @@ export function fern(seed: string): string {
       // fronds bend outwards and down under their own weight
       ang += side * (0.03 + (Math.abs(a0 + 90) / 90) * 0.05);
       stem += `L${f(x)} ${f(y)}`;
-      if (i < 2) continue; // a bare stalk near the root keeps the base readable
-      const size = 11 * (1 - i / steps) + 3;
+      // a bare stalk near the root and leaflets that grow out along the frond keep the
+      // base open; full-size leaflets there merge into one dark knot
+      if (i < 3) continue;
+      const size = 11 * (1 - i / steps) * Math.min(1, (i - 1) / 4) + 3;
       const deg = (ang * 180) / Math.PI;
-      fronds.push(leaf(x, y, size, deg - 68, 0.28), leaf(x, y, size, deg + 68, 0.28));
+      fronds.push(leaf(x, y, size, deg - 64, 0.36), leaf(x, y, size, deg + 64, 0.36));
     }
     stems.push(stem);
   }
   return (
     leafFill(id) +
-    outlined(fronds, `url(#${id})`, LINE * 1.3) +
+    outlined(fronds, `url(#${id})`, LINE) +
     stems
       .map(
         (d) =>
