@@ -379,10 +379,11 @@ async function openArea(page: Page, scroller?: Locator) {
 async function expectArrowInside(page: Page, layer: Locator, scroller?: Locator) {
   const mark = layer.locator("canvas.coach-mark");
   await mark.waitFor();
-  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => done(null))));
+  // The arrow is drawn from an effect that runs after the canvas is laid out, a frame or more
+  // later on a busy machine.
+  await expect.poll(async () => (await arrowBox(mark)).painted).toBe(true);
   const arrow = await arrowBox(mark);
   const area = await openArea(page, scroller);
-  expect(arrow.painted).toBe(true);
   expect(arrow.left).toBeGreaterThanOrEqual(area.left);
   expect(arrow.top).toBeGreaterThanOrEqual(area.top);
   expect(arrow.right).toBeLessThanOrEqual(area.right);
