@@ -88,6 +88,8 @@ try {
 const table = markdownTable(rows);
 console.log(table);
 if (!only) writeFileSync(docPath, `${preamble(machine())}\n${table}\n`);
+// Servers, browsers and the app's own modules may leave timers or sockets behind; the run is over.
+process.exit(0);
 
 function preamble(where: string): string {
   return `# Benchmarks
