@@ -55,11 +55,24 @@ interface CanineLook {
   spikes?: boolean;
 }
 
+/** Legs in the coat's colour with dark socks below: legs dark all the way up read as posts. */
+function canineLegs(
+  s: Sketch,
+  xs: number[],
+  top: number,
+  bottom: number,
+  look: CanineLook,
+  back: boolean,
+): void {
+  legs(s, xs, top, bottom, 7, look.fur, back);
+  legs(s, xs, top + (bottom - top) * 0.55, bottom, 7, look.socks, back);
+}
+
 /** A fox-like runner in a box `w` wide and about half as high, feet on `ground`. */
 function canine(look: CanineLook, k: number): Draw {
   return (s) =>
     s.scaled(k, () => {
-      legs(s, [32, 56], 58, 92, 8, look.socks, true);
+      canineLegs(s, [32, 56], 58, 92, look, true);
       s.part(`M30 58Q4 62 6 40Q8 24 18 22Q14 36 22 44Q28 50 34 50Z`, look.fur, { shade: 4 });
       if (look.tailTip)
         s.part(`M18 22Q8 26 8 36Q12 30 20 30Z`, look.tailTip, { shade: 0, line: 2.5 });
@@ -81,7 +94,7 @@ function canine(look: CanineLook, k: number): Draw {
         shade: 5,
       });
       s.part(`M40 66H66Q70 60 64 60H42Z`, look.belly, { shade: 0, line: 0 });
-      legs(s, [40, 68], 60, 94, 8, look.socks, false);
+      canineLegs(s, [40, 68], 60, 94, look, false);
       s.part(
         polyD([
           [70, 34],

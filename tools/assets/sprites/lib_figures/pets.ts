@@ -47,17 +47,18 @@ const PIG: Draw = (s) => {
 const DOG: Draw = (s) => {
   const fur = "#c8864a";
   const white = "#f6eee2";
-  stubLegs(s, [26, 58], 58, 8, fur, true);
-  s.part("M22 46Q10 38 12 20Q18 30 26 38Z", fur, { shade: 2, line: 3 });
-  s.part("M18 52Q18 38 34 38H62Q74 38 74 52Q72 64 60 64H30Q18 62 18 52Z", fur, { shade: 5 });
-  s.part("M60 62Q72 60 74 48L66 44Q60 56 52 62Z", white, { shade: 0, line: 0 });
-  stubLegs(s, [34, 66], 60, 8, fur, false);
-  s.part(rectD(62, 40, 14, 6, 2), "#d03a3a", { shade: 0, line: 2.5 });
-  s.part("M64 36Q64 20 80 20Q90 20 92 30L98 34Q98 42 90 44Q80 48 68 44Z", fur, { shade: 3 });
-  s.part("M82 40Q92 38 98 34Q98 42 90 44Q84 46 82 40Z", white, { shade: 0, line: 2 });
-  s.flat(ellipseD(97, 34, 2.6, 2.2), INK, 0);
-  s.part("M70 22Q62 24 62 40Q66 44 72 38Q74 28 70 22Z", darker(fur, 0.7), { shade: 0, line: 2.5 });
-  eye(s, 83, 29, 2.4);
+  // A stocky body on short legs and a big head: a thin dog on long legs sat small in its cell.
+  stubLegs(s, [24, 58], 62, 10, fur, true);
+  s.part("M20 48Q6 38 8 16Q16 28 26 38Z", fur, { shade: 2, line: 3 });
+  s.part("M14 52Q14 32 34 32H60Q76 32 76 50Q74 70 58 70H30Q14 68 14 52Z", fur, { shade: 6 });
+  s.part("M58 68Q74 66 76 48L66 42Q60 60 48 68Z", white, { shade: 0, line: 0 });
+  stubLegs(s, [34, 68], 64, 10, fur, false);
+  s.part(rectD(60, 32, 16, 7, 2), "#d03a3a", { shade: 0, line: 2.5 });
+  s.part("M60 30Q60 10 80 10Q92 10 94 22L99 27Q99 38 90 40Q78 44 64 40Z", fur, { shade: 4 });
+  s.part("M82 34Q92 32 99 27Q99 38 90 40Q84 42 82 34Z", white, { shade: 0, line: 2 });
+  s.flat(ellipseD(97.5, 27, 2.8, 2.4), INK, 0);
+  s.part("M68 12Q58 14 58 34Q62 40 70 32Q72 20 68 12Z", darker(fur, 0.7), { shade: 0, line: 2.5 });
+  eye(s, 82, 21, 2.8);
 };
 
 const CAT_BLACK: Draw = (s) => {
