@@ -25,6 +25,7 @@ import {
   seaweed,
   spikes,
   tubeSponge,
+  wheat,
 } from "./lib_nature/objects";
 import {
   bubbles,
@@ -263,7 +264,7 @@ const painters: Record<string, (id: string) => string> = {
   mushroom_red: (id) => emoji("mushroom", { x: 8, y: 8, w: 84, prefix: id, outline: true }),
   flower_red: (id) => emoji("rose", { x: 6, y: 4, w: 90, prefix: id, outline: true }),
   flower_yellow: (id) => emoji("sunflower", { x: 6, y: 4, w: 90, prefix: id, outline: true }),
-  grain: (id) => emoji("sheaf-of-rice", { x: 4, y: 2, w: 94, prefix: id, outline: true }),
+  grain: (id) => wheat(id),
   cattail: (id) => cattail(id),
   seaweed: (id) => seaweed(id),
   coral_staghorn: (id) => emoji("coral", { x: 4, y: 4, w: 92, prefix: id, outline: true }),

@@ -729,3 +729,62 @@ export function barkTexture(seed: string, w: number, h: number): string {
   }
   return s;
 }
+
+const WHEAT = { kernel: "#e8b84a", stalk: "#c89a3a", leaf: "#a8923a", awn: "#b8862a" };
+
+/**
+ * Three ripe ears of wheat on bending stalks: each ear two rows of plump kernels with awns
+ * standing off them, so the grain reads at a glance and not as a yellow sign.
+ */
+export function wheat(seed: string): string {
+  const rand = random(seed);
+  const kernels: string[] = [];
+  const stalks: string[] = [];
+  const leaves: string[] = [];
+  let awns = "";
+  for (const side of [-1, 0, 1]) {
+    const bend: Pt = [50 + side * 18, 78];
+    const end: Pt = [50 + side * 24 + between(rand, -2, 2), 46 + Math.abs(side) * 8];
+    stalks.push(`<path d="M50 96Q${f(bend[0])} ${f(bend[1])} ${f(end[0])} ${f(end[1])}"/>`);
+    // the ear carries on the way the stalk ends
+    const len = Math.hypot(end[0] - bend[0], end[1] - bend[1]);
+    const u: Pt = [(end[0] - bend[0]) / len, (end[1] - bend[1]) / len];
+    const n: Pt = [-u[1], u[0]];
+    const deg = (Math.atan2(u[1], u[0]) * 180) / Math.PI + 90;
+    for (let j = 0; j < 5; j++) {
+      const along = 2 + j * 7;
+      for (const k of [-1, 1]) {
+        const x = end[0] + u[0] * along + n[0] * k * 3.6;
+        const y = end[1] + u[1] * along + n[1] * k * 3.6;
+        kernels.push(
+          `<ellipse cx="${f(x)}" cy="${f(y)}" rx="3.6" ry="5.8" transform="rotate(${f(deg - k * 22)} ${f(x)} ${f(y)})"/>`,
+        );
+        if (j > 1) {
+          const a = Math.atan2(u[1], u[0]) - k * 0.45;
+          const tip: Pt = [x + Math.cos(a) * 6, y + Math.sin(a) * 6];
+          awns += `<path d="M${f(tip[0])} ${f(tip[1])}l${f(Math.cos(a) * 14)} ${f(Math.sin(a) * 14)}" stroke="${WHEAT.awn}" stroke-width="1.8" stroke-linecap="round"/>`;
+        }
+      }
+    }
+  }
+  for (const k of [-1, 1])
+    leaves.push(`<path d="M50 96Q${50 + k * 10} 74 ${50 + k * 30} 66Q${50 + k * 14} 80 52 96Z"/>`);
+  return (
+    stalks
+      .map(
+        (d) =>
+          d.replace(
+            "/>",
+            ` fill="none" stroke="${INK}" stroke-width="${3 + LINE}" stroke-linecap="round"/>`,
+          ) +
+          d.replace(
+            "/>",
+            ` fill="none" stroke="${WHEAT.stalk}" stroke-width="3" stroke-linecap="round"/>`,
+          ),
+      )
+      .join("") +
+    outlined(leaves, WHEAT.leaf, LINE) +
+    outlined(kernels, WHEAT.kernel, LINE) +
+    awns
+  );
+}
