@@ -207,41 +207,59 @@ function motionCloud(id: string): string {
   );
 }
 
-/** A small whirlwind: a bending funnel of air with swirl lines and dust at its foot. */
+/**
+ * A small whirlwind: a pale, see-through funnel that bends as it narrows, wound round by bands
+ * of wind whose back halves show faintly through it, and dust kicked up at its foot. A solid
+ * cone with stripes read as a drill bit.
+ */
 function whirlwind(id: string): string {
   const rand = random(id);
-  const centre = (t: number) => 50 + Math.sin(t * 4) * 7 * t;
-  const half = (t: number) => 44 - t * 36;
+  const levels = 8;
+  const centre = (t: number) => 50 + Math.sin(t * 3.6) * 8 * t;
+  const half = (t: number) => 44 - t * 34;
+  const yAt = (t: number) => 14 + t * 168;
   const left: Array<[number, number]> = [];
   const right: Array<[number, number]> = [];
-  for (let i = 0; i <= 10; i++) {
-    const t = i / 10;
-    const y = 10 + t * 172;
-    left.push([centre(t) - half(t), y]);
-    right.push([centre(t) + half(t), y]);
+  for (let i = 0; i <= 12; i++) {
+    const t = i / 12;
+    left.push([centre(t) - half(t), yAt(t)]);
+    right.push([centre(t) + half(t), yAt(t)]);
   }
   const funnel = poly([...left, ...right.reverse()], "");
-  let swirls = "";
-  for (let i = 0; i < 7; i++) {
-    const t = (i + 0.4) / 7;
-    const y = 10 + t * 172;
-    const hw = half(t);
-    swirls += `<path d="M${f(centre(t) - hw)} ${f(y - 4)}q${f(hw)} ${f(between(rand, 9, 14))} ${f(hw * 2)} ${f(-6)}" fill="none" stroke="${i % 2 ? "#ffffff" : "#7d8894"}" stroke-width="3" stroke-linecap="round"/>`;
+  let back = "";
+  let front = "";
+  for (let i = 0; i < levels; i++) {
+    const t = (i + 0.3) / levels;
+    const cx = centre(t);
+    const hw = half(t) + 2;
+    const y = yAt(t);
+    const ry = 3 + hw * 0.16;
+    const tilt = between(rand, -2, 2);
+    const arc = `M${f(cx - hw)} ${f(y - tilt)}A${f(hw)} ${f(ry)} 0 0 1 ${f(cx + hw)} ${f(y + tilt)}`;
+    back += `<path d="${arc}" fill="none" stroke="#9aa6b2" stroke-width="2" stroke-linecap="round" opacity="0.7"/>`;
+    // a swoosh across the front from one edge, running out before the other, each turn the
+    // other way round, so the bands read as wind rather than as a coil
+    const k = i % 2 ? -1 : 1;
+    const swoosh = `M${f(cx - k * hw)} ${f(y - 2)}Q${f(cx - k * hw * 0.1)} ${f(y + ry * 2.2)} ${f(cx + k * hw * 0.55)} ${f(y + ry * 0.6)}`;
+    front +=
+      `<path d="${swoosh}" fill="none" stroke="${INK}" stroke-width="${f(2.4 + LINE)}" stroke-linecap="round"/>` +
+      `<path d="${swoosh}" fill="none" stroke="#ffffff" stroke-width="2.4" stroke-linecap="round"/>`;
   }
   return (
     defs(
       linear(
         `${id}_w`,
         [
-          [0, "#f4f6f8"],
-          [0.6, "#c3cad2"],
-          [1, "#8d97a2"],
+          [0, "#eef3f8"],
+          [0.6, "#c9d3dc"],
+          [1, "#a9b4c0"],
         ],
         [0, 0, 1, 0],
       ),
     ) +
-    outlined([funnel], `url(#${id}_w)`) +
-    swirls +
+    `<g opacity="0.75">${outlined([funnel], `url(#${id}_w)`, LINE)}</g>` +
+    back +
+    front +
     puffs(
       `${id}d`,
       [
