@@ -251,12 +251,16 @@ export interface AshlarOpts {
   noise?: number;
 }
 
-/** One cut stone with bevels: light top-left edge, dark bottom-right edge. */
+/**
+ * One cut stone with bevels lit from straight above: a light top edge, a dark bottom edge.
+ * Stairs and slopes are mirrored on the board for the other direction, and a bevel lit from
+ * one side would then be lit from the other.
+ */
 function stone(x: number, y: number, w: number, h: number, fill: string, round: number): string {
   return (
     `<path d="${rectPath(x, y, w, h, round)}" fill="${fill}"/>` +
-    `<path d="M${f(x + 1.5)} ${f(y + h - 1.5)}V${f(y + 1.5)}H${f(x + w - 1.5)}" stroke="#fff" stroke-opacity="0.3" stroke-width="2" fill="none"/>` +
-    `<path d="M${f(x + 1.5)} ${f(y + h - 1.2)}H${f(x + w - 1.2)}V${f(y + 1.5)}" stroke="#000" stroke-opacity="0.18" stroke-width="2" fill="none"/>`
+    `<path d="M${f(x + 2)} ${f(y + 1.5)}H${f(x + w - 2)}" stroke="#fff" stroke-opacity="0.3" stroke-width="2" fill="none"/>` +
+    `<path d="M${f(x + 2)} ${f(y + h - 1.2)}H${f(x + w - 2)}" stroke="#000" stroke-opacity="0.18" stroke-width="2" fill="none"/>`
   );
 }
 
@@ -378,7 +382,7 @@ export function steelPlate(w: number, h: number, r: Rng, base = "#8d98a3", panel
   for (let y = 0; y < h; y += panel)
     s += `<rect x="0" y="${y}" width="${w}" height="1.2" fill="${seam}"/><rect x="0" y="${y + 1.2}" width="${w}" height="1.4" fill="#fff" opacity="0.35"/>`;
   for (let x = 0; x < w; x += panel)
-    s += `<rect x="${x}" y="0" width="1.2" height="${h}" fill="${seam}"/><rect x="${x + 1.2}" y="0" width="1.4" height="${h}" fill="#fff" opacity="0.25"/>`;
+    s += `<rect x="${x - 1.4}" y="0" width="1.4" height="${h}" fill="#fff" opacity="0.15"/><rect x="${x}" y="0" width="1.2" height="${h}" fill="${seam}"/><rect x="${x + 1.2}" y="0" width="1.4" height="${h}" fill="#fff" opacity="0.15"/>`;
   for (let y = 0; y < h; y += panel)
     for (let x = 0; x < w; x += panel)
       for (const [rx, ry] of [

@@ -123,7 +123,8 @@ function clayTiles(base: string): Tex {
       for (let x = row % 2 ? tw / 2 : 0; x < w - 0.01; x += tw) {
         const c = tone(base, (r() - 0.5) * 0.22);
         s += `<path d="M${f(x + 1)} ${f(y)}V${f(y + th - 3)}A${f(tw / 2 - 1)} 5 0 0 0 ${f(x + tw - 1)} ${f(y + th - 3)}V${f(y)}Z" fill="${c}"/>`;
-        s += `<path d="M${f(x + 4)} ${f(y + 2)}V${f(y + th - 5)}" stroke="#fff" stroke-opacity="0.35" stroke-width="2.2"/>`;
+        // the sheen runs down the crown of each tile, so a mirrored slope is lit the same way
+        s += `<path d="M${f(x + tw / 2)} ${f(y + 2)}V${f(y + th - 5)}" stroke="#fff" stroke-opacity="0.3" stroke-width="3"/>`;
       }
     }
     return s + speckle(w, h, r, Math.round((w * h) / 200), "#000", 0.1, 1);
@@ -171,7 +172,8 @@ function copperTex(w: number, h: number, r: Rng): string {
   let s = box(w, h, "#5fae94");
   for (let x = 0; x < w; x += 20) {
     s += `<rect x="${x}" y="0" width="20" height="${h}" fill="${tone("#5fae94", (r() - 0.5) * 0.16)}"/>`;
-    s += `<rect x="${x}" y="0" width="4" height="${h}" fill="#8fd1b8"/><rect x="${x + 4}" y="0" width="1.5" height="${h}" fill="#2f7560"/>`;
+    // a raised seam shaded alike on both sides, so a mirrored slope matches
+    s += `<rect x="${x - 3}" y="0" width="1.2" height="${h}" fill="#2f7560"/><rect x="${x - 1.8}" y="0" width="3.6" height="${h}" fill="#8fd1b8"/><rect x="${x + 1.8}" y="0" width="1.2" height="${h}" fill="#2f7560"/>`;
   }
   for (let i = 0; i < (w * h) / 300; i++)
     s += `<ellipse cx="${f(r() * w)}" cy="${f(r() * h)}" rx="${f(1 + r() * 3)}" ry="${f(2 + r() * 5)}" fill="#3f8c74" opacity="0.4"/>`;
@@ -184,7 +186,7 @@ function kawara(base: string): Tex {
     const rib = 100 / 7;
     for (let x = 0; x < w - 0.01; x += rib) {
       s += `<rect x="${f(x + 1)}" y="-8" width="${f(rib - 2)}" height="${h + 16}" rx="6" fill="${tone(base, (r() - 0.5) * 0.1)}"/>`;
-      s += `<rect x="${f(x + 3)}" y="0" width="3" height="${h}" fill="#fff" opacity="0.3"/>`;
+      s += `<rect x="${f(x + rib / 2 - 1.5)}" y="0" width="3" height="${h}" fill="#fff" opacity="0.3"/>`;
     }
     for (let y = 12.5; y < h; y += 25)
       s += `<path d="M0 ${y}H${w}" stroke="${tone(base, -0.5)}" stroke-width="1.5" opacity="0.7"/>`;
