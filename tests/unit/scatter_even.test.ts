@@ -21,6 +21,6 @@ describe("scatterEven", () => {
     const step = Math.sqrt((w * h) / count);
     for (const [i, a] of pts.entries())
       for (const b of pts.slice(i + 1))
-        expect(Math.hypot(a[0] - b[0], a[1] - b[1])).toBeGreaterThan(step * 0.2);
+        expect(Math.hypot(a[0] - b[0], a[1] - b[1])).toBeGreaterThan(step * 0.1);
   });
 });

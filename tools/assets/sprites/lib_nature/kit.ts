@@ -107,9 +107,10 @@ export function scatterEven(
   const cells = Array.from({ length: cols * rows }, (_, i) => i);
   // drop surplus cells at random, so a count that is no product leaves no empty row
   while (cells.length > count) cells.splice(Math.floor(rand() * cells.length), 1);
+  // wide jitter, so the points do not line up in rows and columns either
   return cells.map((i) => [
-    ((i % cols) + 0.15 + rand() * 0.7) * (w / cols),
-    (Math.floor(i / cols) + 0.15 + rand() * 0.7) * (h / rows),
+    ((i % cols) + 0.08 + rand() * 0.84) * (w / cols),
+    (Math.floor(i / cols) + 0.08 + rand() * 0.84) * (h / rows),
   ]);
 }
 

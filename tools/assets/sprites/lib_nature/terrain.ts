@@ -46,8 +46,8 @@ export function soilTexture(seed: string, c: SoilColours, w = 100, h = 100, pebb
   const stones = scatterEven(rand, Math.round((pebbles * w * h) / 10000), w, h).map(([x, y]) => ({
     x,
     y,
-    rx: between(rand, 4, 8),
-    ry: between(rand, 3, 5),
+    rx: between(rand, 3, 5.5),
+    ry: between(rand, 2.2, 3.6),
   }));
   return wrapped(`${seed}_clip`, w, h, (dx, dy) => {
     let s = "";
@@ -57,8 +57,8 @@ export function soilTexture(seed: string, c: SoilColours, w = 100, h = 100, pebb
       const x = p.x + dx;
       const y = p.y + dy;
       // few, quiet pebbles: each one comes back in every tile of a field of soil
-      s += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(p.rx)}" ry="${f(p.ry)}" fill="${c.pebble}" stroke="${c.dark}" stroke-width="1.2" opacity="0.85"/>`;
-      s += `<ellipse cx="${f(x - p.rx * 0.3)}" cy="${f(y - p.ry * 0.35)}" rx="${f(p.rx * 0.45)}" ry="${f(p.ry * 0.35)}" fill="#fff" opacity="0.25"/>`;
+      s += `<ellipse cx="${f(x)}" cy="${f(y)}" rx="${f(p.rx)}" ry="${f(p.ry)}" fill="${c.pebble}" stroke="${c.dark}" stroke-width="1" opacity="0.55"/>`;
+      s += `<ellipse cx="${f(x - p.rx * 0.3)}" cy="${f(y - p.ry * 0.35)}" rx="${f(p.rx * 0.45)}" ry="${f(p.ry * 0.35)}" fill="#fff" opacity="0.15"/>`;
     }
     return s;
   });
@@ -216,7 +216,7 @@ export function water(seed: string): string {
 }
 
 /** A few small bubbles of mixed sizes: big, bright ones would mark every repeat of the tile. */
-export function bubbles(seed: string, w = 100, h = 100, count = 5): string {
+export function bubbles(seed: string, w = 100, h = 100, count = 8): string {
   const rand = random(seed);
   const list = scatterEven(rand, count, w, h).map(([x, y]) => ({
     x,
@@ -371,9 +371,9 @@ export function snowBank(seed: string): string {
  */
 export function lava(seed: string): string {
   const rand = random(seed);
-  const streams = [18, 52, 84]
+  const streams = [22, 70]
     .map((y, i) => {
-      const line = trace(waveY(`${seed}s${i}`, y, 10), -4, 104, 3);
+      const line = trace(waveY(`${seed}s${i}`, y, 14), -4, 104, 3);
       return (
         `<path d="${pathOf(line)}" fill="none" stroke="#ff9a22" stroke-width="${f(between(rand, 8, 12))}" stroke-linecap="round"/>` +
         `<path d="${pathOf(line)}" fill="none" stroke="#ffd45a" stroke-width="2.5" stroke-linecap="round" opacity="0.8"/>`
