@@ -140,7 +140,7 @@ const GORILLA: Draw = (s) => {
   // The silver saddle covers the lower back down the flank and ends in a ragged fur edge;
   // kept off the top outline, where a pale band would read as a shine.
   const saddle =
-    "M20 160L22 112Q34 84 62 78L74 72L70 84L82 78L80 92L92 88L86 102L98 100L88 114L98 116L84 126L92 132L76 138L82 150L60 160Z";
+    "M20 160L22 112Q34 84 62 78Q72 70 74 76Q78 74 80 82Q88 82 86 92Q94 94 90 104Q98 108 92 116Q98 124 88 128Q92 138 82 140Q84 152 72 154L60 160Z";
   const hairs = "M44 100l8 -6M54 110l8 -6M40 122l8 -5M60 124l7 -6M50 136l8 -5M68 98l6 -5";
   s.inside(
     body,
