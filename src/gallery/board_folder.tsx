@@ -1,6 +1,7 @@
 // The home screen: every stored board as a thumbnail, newest first, and the way into the rest.
 import { paintRootProps, usePaintedCanvas } from "../ui/canvas_paint_queue";
 import "./gallery.css";
+import { memo } from "preact/compat";
 import { useEffect, useRef } from "preact/hooks";
 import { boardPageRoute } from "../editor/board_page";
 import type { AppLocalizations } from "../l10n/app_localizations";
@@ -10,7 +11,7 @@ import { haptics } from "../platform/haptics";
 import { type IncomingFiles, pickFiles } from "../platform/incoming_files";
 import { type ReviewService, storeListingId } from "../platform/review";
 import type { ShareOutcome } from "../platform/share_sheet";
-import { platform } from "../platform/types";
+import { type CanvasImage, platform } from "../platform/types";
 import { highDensityScreenRatio } from "../render/sprite_choice";
 import type { LoadState } from "../res/load_progress";
 import { Res } from "../res/res";
@@ -33,12 +34,24 @@ import { showConfirmation, showToast } from "../ui/toast";
 import { ToolButton } from "../ui/tool_button";
 import { useElementSize } from "../ui/use_element_size";
 import { addBoardsFromFiles, backupFileTypes, boardFileTypes, shareBackup } from "./board_files";
-import { BoardItem, BoardItemPainter, type BoardItemStore, boardItemLabel } from "./board_item";
+import {
+  BoardItem,
+  BoardItemPainter,
+  type BoardItemStore,
+  boardItemLabel,
+  unmadeAspect,
+} from "./board_item";
 import { libraryPickerRoute } from "./library_picker";
-import { type StaggeredCell, StaggeredGrid } from "./staggered_grid";
+import { fillsHeight, type StaggeredCell, StaggeredGrid } from "./staggered_grid";
 
 /** A start that takes longer than this says what it is doing and how far it has come. */
 export const slowStartMillis = 1000;
+/** How often the grid takes in the entries made after it has shown. */
+const restRebuildMillis = 100;
+/** How many of the entries made after the grid has shown are under way at once. */
+const restUnderWay = 6;
+/** The library and new-board cells. */
+const iconCellAspect = 1.62;
 
 export interface BoardFolderContext {
   navigator: Navigator;
@@ -66,6 +79,15 @@ export class BoardFolderState {
   boardItems: BoardItem[] = [];
   /** Boards back from the editor whose entries are still being refreshed. */
   takingIn = 0;
+  /**
+   * Whether cells of these entry aspects, after the library and new-board cells, fill the
+   * screen; the screen sets it. Until then none do, and every entry is made before the grid.
+   */
+  fillsScreen: (aspects: readonly number[]) => boolean = () => false;
+  /** Settles once every entry of the start-up listing is made or left out. */
+  allMade: Promise<void> = Promise.resolve();
+  /** Waits between the entries made after the grid has shown, so frames keep coming. */
+  nextSlice: () => Promise<void> = () => new Promise((done) => setTimeout(done, 0));
   /** Settles once the start-up listing is done, however it ended. */
   private listed: Promise<void> = Promise.resolve();
   private followingOtherTabs: Promise<void> = Promise.resolve();
@@ -126,7 +148,10 @@ export class BoardFolderState {
     if (pending.length > 0) await showProgressOverlay(null, () => this.takeInFiles(pending));
   }
 
-  /** Begins every entry at once, and lists them once `pictures` have loaded. */
+  /**
+   * Lists the boards, making the entries the first screen shows before the grid is shown;
+   * those further down are made after it, in list order (`allMade` settles then).
+   */
   async initializeBoards(pictures: Promise<void> = Promise.resolve()): Promise<void> {
     const listed = this.fillBoards(pictures);
     this.listed = listed.catch(() => undefined);
@@ -138,33 +163,86 @@ export class BoardFolderState {
     this.rebuild();
     const ids = [...(await listBoards())].reverse();
     const store = storeAfter(pictures);
-    // The entries are made side by side, since each mostly waits on file reads and decodes;
-    // they are taken in index order, so the list and the failure reports keep that order.
-    // Settled at once, a failure is never an unhandled rejection while it waits its turn.
-    const made = ids.map((id) =>
-      BoardItem.make(id, store).then(
-        (item) => ({ item }),
-        (error: unknown) => ({ error }),
-      ),
-    );
+    const entries = ids.map((id) => BoardItem.unmade(id, store));
+    const failures = { count: 0 };
+    // The first screen's entries are made side by side, since each mostly waits on file reads
+    // and decodes, and they begin while the pictures load; they are taken in list order, so
+    // failures are reported in that order. Settled at once, a failure is never an unhandled
+    // rejection while it waits its turn.
+    let begun = 0;
+    const begin = (upTo: number) => {
+      for (; begun < upTo; begun++) entries[begun].made().catch(() => undefined);
+    };
+    begin(this.cellsToFill([], entries.length));
     await pictures;
-    let unreadable = 0;
-    for (const [i, id] of ids.entries()) {
-      const result = await made[i];
-      if ("item" in result) {
-        this.boardItems.push(result.item);
-        continue;
-      }
-      unreadable++;
-      reportFailure("Error initializing board", `Error initializing board: ${id}`, result.error);
+    this.boardItems = [...entries];
+    const shown: number[] = [];
+    let next = 0;
+    for (; next < entries.length; next++) {
+      const wanted = next + this.cellsToFill(shown, entries.length - next);
+      if (wanted === next) break;
+      begin(wanted);
+      const item = entries[next];
+      if (await this.settle(item, failures)) shown.push(item.aspect);
     }
-    // The boards left out stay in the store (and in a backup); the user hears of them once.
-    if (unreadable > 0)
-      this.notice = { text: (t) => t.boardsUnreadableMessage(unreadable), failure: true };
+    this.allMade = this.makeRest(entries.slice(next), failures);
     const autosaved = await Storage.instance.restoreAutosavedBoard();
     if (autosaved) await this.showBoardPage(autosaved, false);
     this.loading = false;
     this.rebuild();
+  }
+
+  /**
+   * How many more entries of a new board's shape the screen takes after cells of the
+   * `shown` aspects, at most `limit`.
+   */
+  private cellsToFill(shown: readonly number[], limit: number): number {
+    const aspects = [...shown];
+    for (let more = 0; more < limit; more++) {
+      if (this.fillsScreen(aspects)) return more;
+      aspects.push(unmadeAspect);
+    }
+    return limit;
+  }
+
+  /**
+   * The entries below the first screen in list order, a few under way at a time, since each
+   * mostly waits on the store; each is taken in after the frames due, and the grid is rebuilt
+   * every so often rather than for each, since it lays them all out.
+   */
+  private async makeRest(rest: readonly BoardItem[], failures: { count: number }): Promise<void> {
+    // Removed meanwhile, here or in another tab: nothing to make or report.
+    const listed = (item: BoardItem) => this.boardItems.includes(item);
+    let rebuilt = Date.now();
+    for (const [i, item] of rest.entries()) {
+      if (!listed(item)) continue;
+      await this.nextSlice();
+      for (const later of rest.slice(i, i + restUnderWay))
+        if (listed(later)) later.made().catch(() => undefined);
+      await this.settle(item, failures);
+      if (Date.now() - rebuilt < restRebuildMillis) continue;
+      this.rebuild();
+      rebuilt = Date.now();
+    }
+    // The boards left out stay in the store (and in a backup); the user hears of them once.
+    const unreadable = failures.count;
+    if (unreadable > 0)
+      this.notice = { text: (t) => t.boardsUnreadableMessage(unreadable), failure: true };
+    this.rebuild();
+  }
+
+  /** Whether the entry was made; one that cannot be is left out of the gallery and reported. */
+  private async settle(item: BoardItem, failures: { count: number }): Promise<boolean> {
+    try {
+      await item.made();
+      return true;
+    } catch (error) {
+      if (!this.boardItems.includes(item)) return false;
+      this.boardItems = this.boardItems.filter((i) => i !== item);
+      failures.count++;
+      reportFailure("Error initializing board", `Error initializing board: ${item.boardId}`, error);
+      return false;
+    }
   }
 
   /**
@@ -206,6 +284,14 @@ export class BoardFolderState {
   }
 
   async openBoard(item: BoardItem): Promise<void> {
+    // An entry further down may still be in the making: the tap waits for it (and makes it
+    // now). One that cannot be made the listing leaves out and reports; a removed one stays shut.
+    try {
+      await item.made();
+    } catch {
+      return;
+    }
+    if (!this.boardItems.includes(item)) return;
     if (!item.board) await item.load();
     await this.showBoardPage(item.board as Board, true);
   }
@@ -359,6 +445,15 @@ export function BoardFolder({ context }: { context: BoardFolderContext }) {
   if (!stateRef.current) stateRef.current = new BoardFolderState(context);
   const state = stateRef.current;
   state.rebuild = rebuild;
+  const contentRef = useRef<HTMLDivElement>(null);
+  state.fillsScreen = (aspects) => {
+    const pane = contentRef.current;
+    if (!pane || !(pane.clientWidth > 0 && pane.clientHeight > 0)) return false;
+    // The grid's pane fills the content pane and frames the grid with a padding of 6u.
+    const u = SizeDef.unit;
+    const cells = [iconCellAspect, iconCellAspect, ...aspects];
+    return fillsHeight(cells, pane.clientWidth - 12 * u, 60 * u, 3 * u, pane.clientHeight - 6 * u);
+  };
   useEffect(() => {
     state.initialize().catch(reportError);
     return Storage.instance.onOtherTabChange((change) => void state.takeInOtherTab(change));
@@ -505,7 +600,7 @@ export function BoardFolder({ context }: { context: BoardFolderContext }) {
   return (
     <div class={`gallery ${portrait ? "portrait" : "landscape"}`} {...dropHandlers}>
       {toolbar}
-      <div class="gallery-content" aria-busy={state.loading || state.takingIn > 0}>
+      <div class="gallery-content" ref={contentRef} aria-busy={state.loading || state.takingIn > 0}>
         {state.loading ? (
           <ProgressView
             text={state.progressText}
@@ -588,7 +683,7 @@ function GalleryGrid({ state, texts }: { state: BoardFolderState; texts: AppLoca
   const cells: StaggeredCell[] = [
     {
       key: "library",
-      aspect: 1.62,
+      aspect: iconCellAspect,
       content: (
         <CoachMark active={Storage.instance.saveCount === 0} angle={300} factor={1.5}>
           <IconCell
@@ -604,7 +699,7 @@ function GalleryGrid({ state, texts }: { state: BoardFolderState; texts: AppLoca
     },
     {
       key: "new",
-      aspect: 1.62,
+      aspect: iconCellAspect,
       content: (
         <IconCell
           name="new board"
@@ -618,18 +713,15 @@ function GalleryGrid({ state, texts }: { state: BoardFolderState; texts: AppLoca
     },
     ...state.boardItems.map((item) => ({
       key: item.boardId,
-      aspect: item.thumbnail.width / item.thumbnail.height,
+      aspect: item.aspect,
       content: (
         <BoardItemCell
+          state={state}
           item={item}
+          thumbnail={item.isMade ? item.thumbnail : undefined}
+          selected={item.selected}
+          selectionMode={selectionMode}
           label={boardItemLabel(texts, item.boardId)}
-          onTap={() =>
-            selectionMode ? state.selectBoard(item) : void state.openBoard(item).catch(reportError)
-          }
-          onLongPress={() => {
-            haptics().mediumImpact();
-            state.selectBoard(item);
-          }}
         />
       ),
     })),
@@ -669,22 +761,38 @@ function IconCell(props: {
   );
 }
 
-/** One stored board; its canvas repaints when the thumbnail or the selection changes. */
-function BoardItemCell({
-  item,
-  label,
-  onTap,
-  onLongPress,
-}: {
+interface BoardItemCellProps {
+  state: BoardFolderState;
   item: BoardItem;
+  /** Absent while the entry is being made. */
+  thumbnail?: CanvasImage;
+  selected: boolean;
+  selectionMode: boolean;
   label: string;
-  onTap: () => void;
-  onLongPress: () => void;
-}) {
-  const thumbnail = item.thumbnail;
+}
+
+/**
+ * One stored board; its canvas repaints when the thumbnail or the selection changes. The grid
+ * is rebuilt as entries further down are made, and a cell whose props are the same is left
+ * as it is: redone for each of hundreds of cells, that would make long frames.
+ */
+const BoardItemCell = memo(function BoardItemCell({
+  state,
+  item,
+  thumbnail,
+  selected,
+  selectionMode,
+  label,
+}: BoardItemCellProps) {
+  const onTap = () =>
+    selectionMode ? state.selectBoard(item) : void state.openBoard(item).catch(reportError);
+  const onLongPress = () => {
+    haptics().mediumImpact();
+    state.selectBoard(item);
+  };
   const canvasRef = usePaintedCanvas(
     (surface, width, height) => new BoardItemPainter(item).paint(surface, new Size2(width, height)),
-    [item, thumbnail, item.selected],
+    [item, thumbnail, selected],
   );
   const handlers = usePressHandlers(onTap, onLongPress);
   return (
@@ -693,16 +801,17 @@ function BoardItemCell({
       class="gallery-cell ink"
       aria-label={label}
       data-name={`board ${item.boardId}`}
-      aria-pressed={item.selected}
+      aria-pressed={selected}
       data-long-press=""
-      data-thumbnail-width={thumbnail.width}
+      aria-busy={!thumbnail}
+      data-thumbnail-width={thumbnail?.width}
       onContextMenu={(e) => e.preventDefault()}
       {...handlers}
     >
       <canvas ref={canvasRef} style={{ width: "100%", height: "100%", display: "block" }} />
     </button>
   );
-}
+});
 
 function showAboutDialog(texts: AppLocalizations, review: ReviewService): void {
   const u = SizeDef.unit;

@@ -15,10 +15,15 @@ export interface BoardItemStore {
   generateBoardThumbnail(board: Board): Promise<CanvasImage>;
 }
 
+/** The cell shape of an entry not made yet: that of a new board's picture (24 x 18 cells). */
+export const unmadeAspect = 4 / 3;
+
 export class BoardItem {
   board?: Board;
   selected = false;
   private thumbnailImage?: CanvasImage;
+  /** The first making of the entry, once begun; every later refresh waits for it. */
+  private making?: Promise<void>;
 
   private constructor(
     readonly boardId: string,
@@ -27,11 +32,27 @@ export class BoardItem {
 
   /** A ready entry: from the thumbnail file when there is one, without reading the board. */
   static async make(boardId: string, store: BoardItemStore = Storage.instance): Promise<BoardItem> {
-    const item = new BoardItem(boardId, store);
-    const thumbnail = await store.loadBoardThumbnail(boardId);
-    if (thumbnail) item.thumbnailImage = thumbnail;
-    else await item.load();
+    const item = BoardItem.unmade(boardId, store);
+    await item.made();
     return item;
+  }
+
+  /**
+   * An entry listed before it is made, so the gallery can show its first screen while the
+   * ones further down are still being read; `made` makes it.
+   */
+  static unmade(boardId: string, store: BoardItemStore = Storage.instance): BoardItem {
+    return new BoardItem(boardId, store);
+  }
+
+  /** Makes the entry, once: later calls wait for the same making and share its failure. */
+  made(): Promise<void> {
+    this.making ??= this.fromFileOrBoard();
+    return this.making;
+  }
+
+  get isMade(): boolean {
+    return this.thumbnailImage !== undefined;
   }
 
   get thumbnail(): CanvasImage {
@@ -40,18 +61,41 @@ export class BoardItem {
     return this.thumbnailImage;
   }
 
+  /** Width / height of the entry's cell: its picture's, or a new board's until it has one. */
+  get aspect(): number {
+    const image = this.thumbnailImage;
+    return image ? image.width / image.height : unmadeAspect;
+  }
+
   /**
    * Rereads the board and renders its thumbnail file anew. An unreadable board becomes an
    * empty board without id, whose thumbnail cannot be filed, so the call fails and the
-   * previous thumbnail stays.
+   * previous thumbnail stays. An entry still being made is refreshed after that making:
+   * otherwise whichever finished last would win, an older board over a newer one.
    */
   async load(): Promise<void> {
+    if (!this.making) {
+      this.making = this.read();
+      return this.making;
+    }
+    await this.making.catch(() => undefined);
+    await this.read();
+  }
+
+  private async fromFileOrBoard(): Promise<void> {
+    const thumbnail = await this.store.loadBoardThumbnail(this.boardId);
+    if (thumbnail) this.thumbnailImage = thumbnail;
+    else await this.read();
+  }
+
+  private async read(): Promise<void> {
     this.board = (await this.store.loadBoard(this.boardId)) ?? new Board();
     this.thumbnailImage = await this.store.generateBoardThumbnail(this.board);
   }
 }
 
 const cornerArm = 20;
+const unmadeColor = 0xffe8e8e0;
 
 /** Four open three-point polylines marking the corners: top-left, bottom-left, top-right, bottom-right. */
 export function pathCorners(rect: Rect2): Vec2[][] {
@@ -79,12 +123,18 @@ export class BoardItemPainter {
     const { width: w, height: h } = size;
     const selected = this.item.selected;
     const a = selected ? 0.05 : 0;
-    const image = this.item.thumbnail;
     surface.save();
     surface.translate(w * a, h * a);
     surface.scale(1 - 2 * a, 1 - 2 * a);
-    useLowFilterQuality(surface);
-    surface.drawImage(image, 0, 0, image.width, image.height, 0, 0, w, h);
+    if (this.item.isMade) {
+      const image = this.item.thumbnail;
+      useLowFilterQuality(surface);
+      surface.drawImage(image, 0, 0, image.width, image.height, 0, 0, w, h);
+    } else {
+      // A plain card holds the place of a picture not made yet.
+      surface.fillStyle = cssColor(unmadeColor);
+      surface.fillRect(0, 0, w, h);
+    }
     surface.restore();
     if (!selected) return;
 

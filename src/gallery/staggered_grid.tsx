@@ -21,7 +21,7 @@ export function placeCells(
   width: number,
   maxColumn: number,
   gap: number,
-): { cells: CellPlacement[]; height: number } {
+): { cells: CellPlacement[]; height: number; shortestColumn: number } {
   const n = columnCount(width, maxColumn, gap);
   const columnWidth = (width - gap * (n - 1)) / n;
   const filled = new Array<number>(n).fill(0);
@@ -33,7 +33,21 @@ export function placeCells(
     filled[column] = top + height;
     return { left: column * (columnWidth + gap), top, width: columnWidth, height };
   });
-  return { cells, height: Math.max(0, ...filled) };
+  return { cells, height: Math.max(0, ...filled), shortestColumn: Math.min(...filled) };
+}
+
+/**
+ * Whether the cells reach `height` in every column: any cell after them then starts below
+ * it, out of a view of that height.
+ */
+export function fillsHeight(
+  aspects: readonly number[],
+  width: number,
+  maxColumn: number,
+  gap: number,
+  height: number,
+): boolean {
+  return placeCells(aspects, width, maxColumn, gap).shortestColumn >= height;
 }
 
 export interface StaggeredCell {

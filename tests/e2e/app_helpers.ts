@@ -60,6 +60,8 @@ export interface OpenOptions {
   desktop?: boolean;
   seed?: Seed;
   locale?: string;
+  /** A script run in the page before the app's own, on every load. */
+  init?: string;
 }
 
 /**
@@ -87,6 +89,7 @@ export async function openApp(browser: Browser, options: OpenOptions): Promise<A
     },
     { entries },
   );
+  if (options.init) await context.addInitScript(options.init);
   const page = await context.newPage();
   const errors = watchErrors(page);
   await page.goto(baseUrl);

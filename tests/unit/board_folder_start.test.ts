@@ -29,11 +29,11 @@ describe("filling the gallery at start", () => {
     const ids = ["board_1", "board_2", "board_3", "board_4"];
     vi.spyOn(Storage.instance, "getBoardList").mockResolvedValue(ids);
     vi.spyOn(Storage.instance, "restoreAutosavedBoard").mockResolvedValue(undefined);
-    const pending = new Map(ids.map((id) => [id, deferred<BoardItem>()]));
+    const pending = new Map(ids.map((id) => [id, deferred<void>()]));
     const started: string[] = [];
-    vi.spyOn(BoardItem, "make").mockImplementation((id) => {
-      started.push(id);
-      return (pending.get(id) as ReturnType<typeof deferred<BoardItem>>).promise;
+    vi.spyOn(BoardItem.prototype, "made").mockImplementation(function (this: BoardItem) {
+      if (!started.includes(this.boardId)) started.push(this.boardId);
+      return (pending.get(this.boardId) as ReturnType<typeof deferred<void>>).promise;
     });
     const events: string[] = [];
     vi.spyOn(console, "log").mockImplementation((line) => events.push(`debug ${line}`));
@@ -49,13 +49,13 @@ describe("filling the gallery at start", () => {
     await vi.waitFor(() => expect(started).toHaveLength(4));
     // Newest first; every entry is under way before the first one is done.
     expect(started).toEqual(["board_4", "board_3", "board_2", "board_1"]);
-    const entry = (id: string) => ({ boardId: id }) as BoardItem;
     // They finish in another order than the list's, two of them failing.
-    pending.get("board_1")?.resolve(entry("board_1"));
+    pending.get("board_1")?.resolve();
     pending.get("board_2")?.reject(new Error("broken 2"));
     pending.get("board_4")?.reject(new Error("broken 4"));
-    pending.get("board_3")?.resolve(entry("board_3"));
+    pending.get("board_3")?.resolve();
     await done;
+    await state.allMade;
 
     expect(state.boardItems.map((i) => i.boardId)).toEqual(["board_3", "board_1"]);
     // The two left out are named once, in one message.
@@ -130,7 +130,7 @@ describe("filling the gallery at start", () => {
 describe("opening the gallery on a damaged store", () => {
   function listed() {
     vi.spyOn(Storage.instance, "restoreAutosavedBoard").mockResolvedValue(undefined);
-    vi.spyOn(BoardItem, "make").mockImplementation(async (id) => ({ boardId: id }) as BoardItem);
+    vi.spyOn(BoardItem.prototype, "made").mockResolvedValue();
     vi.spyOn(console, "log").mockImplementation(() => undefined);
     const errors: unknown[] = [];
     vi.spyOn(Res.instance.cloud.crash, "recordError").mockImplementation((e) => errors.push(e));
@@ -181,9 +181,10 @@ describe("taking a board back from the editor", () => {
 describe("following another tab", () => {
   it("drops the boards it removed, adds the ones it stored in index order, and rereads changed ones", async () => {
     const loads: string[] = [];
-    vi.spyOn(BoardItem, "make").mockImplementation(
-      async (id) => ({ boardId: id, load: async () => void loads.push(id) }) as BoardItem,
-    );
+    vi.spyOn(BoardItem.prototype, "made").mockResolvedValue();
+    vi.spyOn(BoardItem.prototype, "load").mockImplementation(async function (this: BoardItem) {
+      loads.push(this.boardId);
+    });
     vi.spyOn(console, "log").mockImplementation(() => undefined);
     vi.spyOn(Storage.instance, "restoreAutosavedBoard").mockResolvedValue(undefined);
     const { prefs } = platform();
@@ -206,5 +207,161 @@ describe("following another tab", () => {
     // A message about a board the index no longer lists adds nothing.
     await state.takeInOtherTab({ kind: "stored", id: "board_9" });
     expect(shown()).toEqual(["board_3", "board_4", "board_1"]);
+  });
+});
+
+describe("entries below the first screen", () => {
+  /**
+   * Five stored boards, the newest shown first, on a screen that holds two entries; board_2
+   * has neither a thumbnail file nor a readable document. Records reads and when the grid shows.
+   */
+  function fiveBoards() {
+    const ids = ["board_1", "board_2", "board_3", "board_4", "board_5"];
+    vi.spyOn(Storage.instance, "getBoardList").mockResolvedValue(ids);
+    vi.spyOn(Storage.instance, "restoreAutosavedBoard").mockResolvedValue(undefined);
+    const events: string[] = [];
+    vi.spyOn(Storage.instance, "loadBoardThumbnail").mockImplementation(async (id) => {
+      events.push(`file ${id}`);
+      return ["board_1", "board_2"].includes(id) ? undefined : fakeImage(500, 250, id);
+    });
+    vi.spyOn(Storage.instance, "loadBoard").mockImplementation(async (key) => {
+      events.push(`board ${key}`);
+      return key === "board_1" ? new Board(key) : undefined;
+    });
+    vi.spyOn(Storage.instance, "generateBoardThumbnail").mockImplementation(async (board) => {
+      if (board.id === undefined) throw new Error("no id");
+      return fakeImage(500, 375, `rendered ${board.id}`);
+    });
+    vi.spyOn(console, "log").mockImplementation((line) => events.push(`debug ${line}`));
+    vi.spyOn(Res.instance.cloud.crash, "recordError").mockImplementation(() => undefined);
+    const pushed: Board[] = [];
+    const navigator = {
+      push: async (route: { build: (close: () => void) => { props: { board: Board } } }) => {
+        const board = route.build(() => undefined).props.board;
+        pushed.push(board);
+        return board;
+      },
+    };
+    const state = new BoardFolderState({
+      navigator,
+      review: { isAvailable: async () => false },
+    } as never);
+    state.fillsScreen = (aspects) => aspects.length >= 2;
+    let shown = false;
+    state.rebuild = () => {
+      if (shown || state.loading) return;
+      shown = true;
+      events.push("grid shown");
+    };
+    return { events, pushed, state };
+  }
+
+  it("are made after the grid shows, in list order, and a failing one is left out", async () => {
+    const { events, state } = fiveBoards();
+    await state.initializeBoards();
+    expect(events).toEqual(["file board_5", "file board_4", "grid shown"]);
+    // Every entry is listed at once; those below the screen wait with the shape of a new board.
+    expect(state.boardItems.map((i) => [i.boardId, i.isMade, i.aspect])).toEqual([
+      ["board_5", true, 2],
+      ["board_4", true, 2],
+      ["board_3", false, 4 / 3],
+      ["board_2", false, 4 / 3],
+      ["board_1", false, 4 / 3],
+    ]);
+    expect(state.notice).toBeUndefined();
+
+    await state.allMade;
+    const after = events.slice(3);
+    expect(after.filter((e) => e.startsWith("file "))).toEqual([
+      "file board_3",
+      "file board_2",
+      "file board_1",
+    ]);
+    expect(after.filter((e) => e.startsWith("debug "))).toEqual([
+      "debug Error initializing board:",
+      "debug Error: no id",
+    ]);
+    expect(state.boardItems.map((i) => i.boardId)).toEqual([
+      "board_5",
+      "board_4",
+      "board_3",
+      "board_1",
+    ]);
+    expect(state.boardItems.every((i) => i.isMade)).toBe(true);
+    expect(state.notice?.text(new AppLocalizationsEn())).toBe("Boards that could not be read: 1.");
+  });
+
+  it("are made before the grid when the screen still has room for them", async () => {
+    const { events, state } = fiveBoards();
+    // Tall pictures: the first two leave room, so the third is made before the grid too.
+    state.fillsScreen = (aspects) => aspects.reduce((sum, a) => sum + 1 / a, 0) >= 1.2;
+    await state.initializeBoards();
+    expect(events.indexOf("grid shown")).toBe(3);
+    expect(state.boardItems.filter((i) => i.isMade).map((i) => i.boardId)).toEqual([
+      "board_5",
+      "board_4",
+      "board_3",
+    ]);
+    await state.allMade;
+  });
+
+  describe("a tap on one not made yet", () => {
+    it("makes it at once and opens that very board", async () => {
+      const { events, pushed, state } = fiveBoards();
+      const gate = deferred<void>();
+      state.nextSlice = () => gate.promise;
+      await state.initializeBoards();
+      const last = state.boardItems[4];
+      expect(last.isMade).toBe(false);
+      await state.openBoard(last);
+      expect(pushed.map((b) => b.id)).toEqual(["board_1"]);
+      // Read ahead of the two before it, which still wait their turn.
+      expect(events.filter((e) => e.startsWith("file ") || e.startsWith("board "))).toEqual([
+        "file board_5",
+        "file board_4",
+        "file board_1",
+        "board board_1",
+        // Taken back from the editor: reread and rendered.
+        "board board_1",
+      ]);
+      gate.resolve();
+      await state.allMade;
+      expect(events.filter((e) => e === "board board_1")).toHaveLength(2);
+      expect(state.boardItems.map((i) => i.boardId)).toEqual([
+        "board_5",
+        "board_4",
+        "board_3",
+        "board_1",
+      ]);
+    });
+
+    it("opens nothing when the entry cannot be made, and it is reported once", async () => {
+      const { events, pushed, state } = fiveBoards();
+      await state.initializeBoards();
+      const broken = state.boardItems[3];
+      expect(broken.boardId).toBe("board_2");
+      await state.openBoard(broken);
+      await state.allMade;
+      expect(pushed).toEqual([]);
+      expect(events.filter((e) => e === "debug Error initializing board:")).toHaveLength(1);
+      expect(state.boardItems).not.toContain(broken);
+    });
+
+    it("opens nothing when the entry was removed while it was being made", async () => {
+      const { pushed, state } = fiveBoards();
+      const gate = deferred<void>();
+      state.nextSlice = () => gate.promise;
+      await state.initializeBoards();
+      const third = state.boardItems[2];
+      vi.spyOn(Storage.instance, "removeBoard").mockResolvedValue();
+      third.selected = true;
+      const opening = state.openBoard(third);
+      await state.deleteSelected();
+      await opening;
+      expect(pushed).toEqual([]);
+      gate.resolve();
+      await state.allMade;
+      expect(state.boardItems.map((i) => i.boardId)).toEqual(["board_5", "board_4", "board_1"]);
+    });
   });
 });

@@ -1,5 +1,5 @@
 import { createCanvas } from "@napi-rs/canvas";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { BoardItem, BoardItemPainter, pathCorners } from "../../src/gallery/board_item";
 import { Block } from "../../src/model/block";
 import { BlockNode } from "../../src/model/block_node";
@@ -85,6 +85,56 @@ describe("gallery entries", () => {
     await tempDir.write(`/cache/t_${id}`, new Uint8Array([1, 2, 3]));
     await text.inner.set(id, "not a board");
     await expect(BoardItem.make(id, store)).rejects.toThrow();
+  });
+
+  describe("listed before they are made", () => {
+    /** A store whose board reads finish when the test says, each with the board it is given. */
+    function slowStore() {
+      const reads: ((board: Board) => void)[] = [];
+      const store = {
+        loadBoardThumbnail: async () => undefined,
+        loadBoard: () => new Promise<Board>((resolve) => reads.push(resolve)),
+        generateBoardThumbnail: async (b: Board) => fakeImage(500, 375, b.toJSON()),
+      };
+      return { reads, store };
+    }
+
+    it("are made once however often they are asked, and shaped like a new board until then", async () => {
+      const { reads, store } = slowStore();
+      const item = BoardItem.unmade("board_1", store);
+      expect([item.isMade, item.aspect]).toEqual([false, 4 / 3]);
+      const first = item.made();
+      const second = item.made();
+      await vi.waitFor(() => expect(reads).toHaveLength(1));
+      const wide = new Board("board_1");
+      wide.size = new Size2(30, 10);
+      reads[0](wide);
+      await Promise.all([first, second]);
+      expect(reads).toHaveLength(1);
+      expect(item.isMade).toBe(true);
+      expect((item.thumbnail as FakeImage).label).toBe(wide.toJSON());
+    });
+
+    it("are refreshed only after their making, so the older board never wins", async () => {
+      const { reads, store } = slowStore();
+      const item = BoardItem.unmade("board_1", store);
+      const making = item.made();
+      // The board is edited and taken back while its first reading is still under way.
+      const refresh = item.load();
+      await vi.waitFor(() => expect(reads).toHaveLength(1));
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(reads).toHaveLength(1);
+      const older = new Board("board_1");
+      const newer = new Board("board_1");
+      newer.size = new Size2(30, 20);
+      reads[0](older);
+      await making;
+      await vi.waitFor(() => expect(reads).toHaveLength(2));
+      reads[1](newer);
+      await refresh;
+      expect(item.board).toBe(newer);
+      expect((item.thumbnail as FakeImage).label).toBe(newer.toJSON());
+    });
   });
 });
 

@@ -2,7 +2,8 @@
 // in the page, every board cell on screen with its picture painted, and one frame drawn), with
 // an empty store, with 300 boards whose thumbnail files exist, and with 300 whose thumbnails
 // have to be rendered first. Each store lives in its own browser context; the three take
-// turns, run by run.
+// turns, run by run. The entries further down are made after the grid shows: for the full
+// stores the run also notes when the last is made and the longest task meanwhile.
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import type { BrowserContext, Page } from "playwright-core";
@@ -20,14 +21,28 @@ const warmup = 1;
 const rounds = 5;
 const startGoal = 1.5;
 const shownTimeout = 120_000;
+/** Long tasks are those of 50 ms or more; a little over that is still "about 50 ms". */
+const longTaskGoal = 60;
 
 /**
  * Notes when the grid is on screen: the "new board" cell is in the page, every board cell
- * that reaches into the viewport has painted its canvas (the paint queue marks a painted
- * canvas with `data-painted`), and a frame has been drawn after that. The cells paint from
- * observer callbacks, so a grid in the page can still be blank.
+ * that reaches into the viewport has its picture (is not busy) and has painted its canvas
+ * (the paint queue marks a painted canvas with `data-painted`), and a frame has been drawn
+ * after that. The cells paint from observer callbacks, so a grid in the page can still be
+ * blank. Then it notes when no board cell is busy any more, and keeps the long tasks.
  */
 const watchForGrid = `(() => {
+  window.__longTasks = [];
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+  }).observe({ type: "longtask", buffered: true });
+  const allMade = () => {
+    if (document.querySelector('[data-name^="board "][aria-busy="true"]')) {
+      setTimeout(allMade, 20);
+      return;
+    }
+    window.__allMadeAt = performance.now();
+  };
   const onScreen = (cell) => {
     const r = cell.getBoundingClientRect();
     return r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 &&
@@ -39,7 +54,8 @@ const watchForGrid = `(() => {
     let painted = 0;
     for (const cell of document.querySelectorAll('[data-name^="board "]')) {
       if (!onScreen(cell)) continue;
-      if (!cell.querySelector("canvas[data-painted]")) return -1;
+      const busy = cell.getAttribute("aria-busy") === "true";
+      if (busy || !cell.querySelector("canvas[data-painted]")) return -1;
       painted++;
     }
     return painted;
@@ -51,13 +67,14 @@ const watchForGrid = `(() => {
     requestAnimationFrame(() => {
       window.__gridShownAt = performance.now();
       window.__paintedOnScreen = painted;
+      allMade();
     });
   });
   observer.observe(document, {
     childList: true,
     subtree: true,
     attributes: true,
-    attributeFilter: ["data-painted"],
+    attributeFilter: ["data-painted", "aria-busy"],
   });
 })();`;
 
@@ -69,23 +86,42 @@ interface Scenario {
   /** Runs after each timed start, readying the store for the next one. */
   afterStart?: () => Promise<void>;
   times: number[];
+  /** From navigation to the last entry made. */
+  allMade: number[];
+  /** The longest main-thread task after the grid showed, while the rest were made. */
+  longestTask: number[];
 }
 
 interface Shown {
   at: number;
   /** Board cells on screen when the grid counted as shown, every one of them painted. */
   painted: number;
+  allMadeAt: number;
+  longestTask: number;
+}
+
+interface Watched {
+  __gridShownAt?: number;
+  __paintedOnScreen: number;
+  __allMadeAt?: number;
+  __longTasks: [number, number][];
 }
 
 async function timedStart(page: Page, url: string): Promise<Shown> {
   await page.goto(url, { waitUntil: "commit" });
-  await page.waitForFunction(() => (window as { __gridShownAt?: number }).__gridShownAt, null, {
+  await page.waitForFunction(() => (window as unknown as Watched).__allMadeAt, null, {
     timeout: shownTimeout,
     polling: 50,
   });
   return page.evaluate(() => {
-    const w = window as unknown as { __gridShownAt: number; __paintedOnScreen: number };
-    return { at: w.__gridShownAt, painted: w.__paintedOnScreen };
+    const w = window as unknown as Required<Watched>;
+    const after = w.__longTasks.filter(([start]) => start >= w.__gridShownAt);
+    return {
+      at: w.__gridShownAt,
+      painted: w.__paintedOnScreen,
+      allMadeAt: w.__allMadeAt,
+      longestTask: Math.max(0, ...after.map(([, duration]) => duration)),
+    };
   });
 }
 
@@ -113,12 +149,14 @@ async function scenarios(url: string, contexts: BrowserContext[], seedBundle: st
       throw new Error(`${dropped} thumbnail files, not ${storedBoards}`);
   };
   const list: Scenario[] = [
-    { name: "empty gallery", page: empty, boards: 0, times: [] },
+    { name: "empty gallery", page: empty, boards: 0, times: [], allMade: [], longestTask: [] },
     {
       name: `${storedBoards} boards, thumbnail files cached`,
       page: cached,
       boards: storedBoards,
       times: [],
+      allMade: [],
+      longestTask: [],
     },
     {
       name: `${storedBoards} boards, thumbnails rendered at start`,
@@ -126,6 +164,8 @@ async function scenarios(url: string, contexts: BrowserContext[], seedBundle: st
       boards: storedBoards,
       afterStart: dropThumbnails,
       times: [],
+      allMade: [],
+      longestTask: [],
     },
   ];
   return list;
@@ -165,7 +205,11 @@ export async function startupRows(url: string): Promise<Row[]> {
         // A grid whose cells all missed the viewport would pass without painting anything.
         if (s.boards > 0 && shown.painted === 0)
           throw new Error(`${s.name}: no board cell on screen was painted`);
-        if (round >= warmup) s.times.push(shown.at);
+        if (round >= warmup) {
+          s.times.push(shown.at);
+          s.allMade.push(shown.allMadeAt);
+          s.longestTask.push(shown.longestTask);
+        }
         await s.afterStart?.();
       }
     }
@@ -191,6 +235,16 @@ export async function startupRows(url: string): Promise<Row[]> {
         goal: `≤ ${startGoal}× empty gallery`,
         met: render / empty <= startGoal,
       },
+      ...list.slice(1).flatMap((s) => [
+        { area, case: `navigation to last entry made, ${s.name}`, value: ms(median(s.allMade)) },
+        {
+          area,
+          case: `longest task after the grid showed (≥ 50 ms counted), ${s.name}`,
+          value: ms(Math.max(...s.longestTask)),
+          goal: "no task over about 50 ms (≤ 60)",
+          met: Math.max(...s.longestTask) <= longTaskGoal,
+        },
+      ]),
     ];
   } finally {
     await browser.close();
