@@ -22,7 +22,10 @@ export class IndexedDbTextStore implements TextStore {
 
   async get(key: string): Promise<string | undefined> {
     const value = await this.read((store) => store.get(key));
-    return typeof value === "string" ? value : undefined;
+    if (value === undefined || typeof value === "string") return value;
+    // A record a tool wrote as another type is damage for the decoders to judge, not a missing
+    // value: a missing index would show an empty gallery over boards that are still stored.
+    return typeof value === "object" && value !== null ? JSON.stringify(value) : String(value);
   }
 
   set(key: string, value: string): Promise<void> {

@@ -5,6 +5,7 @@ import {
   IndexedDbTextStore,
   prefsStoreName,
 } from "../../src/platform/indexed_db_prefs";
+import { DamagedValueError, TextPrefs } from "../../src/platform/prefs";
 
 /** localStorage as a Map; `failAfter` reads make the next read throw, as a killed tab stops. */
 class LegacyStorage implements Storage {
@@ -50,6 +51,19 @@ async function records(factory: IDBFactory): Promise<Record<string, unknown>> {
   );
   db.close();
   return Object.fromEntries(keys.map((k, i) => [k as string, values[i]]));
+}
+
+/** A record written straight into the prefs store, as a tool might, in any type. */
+async function putRaw(factory: IDBFactory, key: string, value: unknown): Promise<void> {
+  const db = await new Promise<IDBDatabase>((resolve, reject) => {
+    const open = factory.open(databaseName);
+    open.onsuccess = () => resolve(open.result);
+    open.onerror = () => reject(open.error);
+  });
+  const transaction = db.transaction(prefsStoreName, "readwrite");
+  transaction.objectStore(prefsStoreName).put(value, key);
+  await new Promise((resolve) => (transaction.oncomplete = resolve));
+  db.close();
 }
 
 const older = {
@@ -112,5 +126,19 @@ describe("the IndexedDB preferences store", () => {
     const store = new IndexedDbTextStore(factory, new LegacyStorage(older));
     expect(await store.get("board_1")).toBe("seeded by a tool");
     expect(await store.get("board_index")).toBe('{"0":"board_1"}');
+  });
+
+  it.each([
+    ["a number", 42],
+    ["an object", { 0: "board_1" }],
+    ["a list of numbers", [1, 2]],
+  ])("reads a record stored as %s as damage, not as a missing value", async (_, value) => {
+    const factory = new IDBFactory();
+    const store = new IndexedDbTextStore(factory, new LegacyStorage());
+    await store.set("save_count", "1");
+    await putRaw(factory, "board_index", value);
+    const prefs = new TextPrefs(store);
+    await expect(prefs.getStringList("board_index")).rejects.toBeInstanceOf(DamagedValueError);
+    expect(await prefs.has("board_index")).toBe(true);
   });
 });
