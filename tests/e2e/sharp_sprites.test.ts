@@ -185,7 +185,13 @@ describe("the high-density atlas", () => {
         return (await cache.keys()).map((request) => new URL(request.url).pathname);
       });
     await expect.poll(cached).toContain("/assets/atlas/blocks@3x.atlas");
-    await expect.poll(async () => (await cached()).length).toBeGreaterThan(1);
+    // Offline only once every page the atlas names is kept, or a page still loading is lost.
+    const pageCount = await page.evaluate(async () => {
+      const text = await (await fetch("/assets/atlas/blocks@3x.atlas")).text();
+      return text.split(/\r?\n/).filter((line) => line.trim().endsWith(".png")).length;
+    });
+    expect(pageCount).toBeGreaterThan(0);
+    await expect.poll(async () => (await cached()).length).toBe(1 + pageCount);
     const precached = await page.evaluate(async () => {
       const names = await caches.keys();
       const found: string[] = [];
