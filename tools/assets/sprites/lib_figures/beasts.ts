@@ -381,7 +381,9 @@ const WYVERN: Draw = (s) => {
   );
   eye(s, 330, 62, 4, "#f0c030");
   teeth(s, [344, 82], [384, 80], 4, 5);
-  bigWing(s, [230, 130], 200, 120, wing);
+  // as on the dragons: the near wing rises from the shoulder on its arm bone, clear of the back
+  s.part(limbD([236, 160], [226, 112], 13), skin, { shade: 2 });
+  bigWing(s, [226, 110], 196, 104, wing);
 };
 
 const HYDRA_HEADS: Array<[Point, Point, Point]> = [
