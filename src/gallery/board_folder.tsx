@@ -49,7 +49,9 @@ export const slowStartMillis = 1000;
 /** How often the grid takes in the entries made after it has shown. */
 const restRebuildMillis = 100;
 /** How many of the entries made after the grid has shown are under way at once. */
-const restUnderWay = 6;
+const restUnderWay = 12;
+/** Work on those entries that runs this long lets the frames due come first. */
+const restSliceMillis = 8;
 /** The library and new-board cells. */
 const iconCellAspect = 1.62;
 
@@ -206,17 +208,22 @@ export class BoardFolderState {
   }
 
   /**
-   * The entries below the first screen in list order, a few under way at a time, since each
-   * mostly waits on the store; each is taken in after the frames due, and the grid is rebuilt
-   * every so often rather than for each, since it lays them all out.
+   * The entries below the first screen in list order, several under way at a time, since
+   * each mostly waits on the store; they are taken in slices between the frames due, and the
+   * grid is rebuilt every so often rather than for each, since it lays them all out.
    */
   private async makeRest(rest: readonly BoardItem[], failures: { count: number }): Promise<void> {
     // Removed meanwhile, here or in another tab: nothing to make or report.
     const listed = (item: BoardItem) => this.boardItems.includes(item);
     let rebuilt = Date.now();
+    // The first slice waits too, so the grid's first frame comes before any of them.
+    let slice = 0;
     for (const [i, item] of rest.entries()) {
       if (!listed(item)) continue;
-      await this.nextSlice();
+      if (Date.now() - slice >= restSliceMillis) {
+        await this.nextSlice();
+        slice = Date.now();
+      }
       for (const later of rest.slice(i, i + restUnderWay))
         if (listed(later)) later.made().catch(() => undefined);
       await this.settle(item, failures);
