@@ -10,59 +10,17 @@
 import { mkdirSync, readFileSync, writeFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { createCanvas, type Image, loadImage, type SKRSContext2D } from "@napi-rs/canvas";
+import { type AtlasRegion, readAtlasText } from "./sprites/atlas";
 import { repoRoot } from "./sprites/catalogue";
 import { JOIN_FAMILIES, type JoinFamily } from "./sprites/joins";
 
-interface Region {
-  page: string;
-  x: number;
-  y: number;
-  w: number;
-  h: number;
-  origW: number;
-  origH: number;
-  offX: number;
-  offTop: number;
-}
+/** A region of the atlas with the file of the page it lies on. */
+type Region = AtlasRegion & { page: string };
 
 function readAtlas(text: string): Map<string, Region> {
-  const prop = /^\s*([a-z]+):\s([A-Za-z0-9\s,-]+)/;
   const out = new Map<string, Region>();
-  let page = "";
-  let expectPage = true;
-  let current: Record<string, number[]> | undefined;
-  let name = "";
-  const finish = () => {
-    if (!current) return;
-    const [x, y] = current.xy;
-    const [w, h] = current.size;
-    const [origW, origH] = current.orig;
-    const [offX, offY] = current.offset;
-    out.set(name, { page, x, y, w, h, origW, origH, offX, offTop: origH - offY - h });
-    current = undefined;
-  };
-  for (const raw of text.split(/\r\n|\r|\n/)) {
-    const line = raw.trim();
-    if (!line) {
-      finish();
-      expectPage = true;
-      continue;
-    }
-    const m = prop.exec(raw);
-    if (expectPage) {
-      page = line.split(".")[0];
-      expectPage = false;
-      continue;
-    }
-    if (m) {
-      if (current) current[m[1]] = m[2].split(",").map((v) => Number(v.trim()));
-      continue;
-    }
-    finish();
-    name = line;
-    current = {};
-  }
-  finish();
+  for (const page of readAtlasText(text))
+    for (const region of page.regions) out.set(region.name, { ...region, page: page.file });
   return out;
 }
 
@@ -79,7 +37,7 @@ const perSheet = Number(arg("per", "8"));
 const regions = readAtlas(readFileSync(resolve(atlasDir, "blocks.atlas"), "utf8"));
 const pages = new Map<string, Image>();
 for (const r of regions.values())
-  if (!pages.has(r.page)) pages.set(r.page, await loadImage(resolve(atlasDir, `${r.page}.png`)));
+  if (!pages.has(r.page)) pages.set(r.page, await loadImage(resolve(atlasDir, r.page)));
 const ppc = (regions.get("light_stone_s") as Region).origW;
 
 function cells(id: string): [number, number] {
