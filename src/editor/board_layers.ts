@@ -770,17 +770,17 @@ function drawLayer(
   const { camera: was, ratioX: rx, ratioY: ry, left, top } = placement;
   const now = cameraOf(view);
   surface.save();
-  // Where the surface's pixels start, when it reaches beyond the screen, and how many of them
-  // a layer pixel covers, when it has fewer per logical pixel than the layers.
+  // Where the surface's device pixels start, when it reaches beyond the screen.
   const base = surface.getTransform();
-  const q = base.a / rx;
+  const bx = base.e;
+  const by = base.f;
   if (sameFields(now, was)) {
-    surface.setTransform(q, 0, 0, q, base.e + q * left, base.f + q * top);
+    surface.setTransform(1, 0, 0, 1, bx + left, by + top);
   } else {
     const zoom = now.scale / was.scale;
     const x = rx * originX(view, now) + zoom * (left - rx * originX(view, was));
     const y = ry * originY(view, now) + zoom * (top - ry * originY(view, was));
-    surface.setTransform(q * zoom, 0, 0, q * zoom, base.e + q * x, base.f + q * y);
+    surface.setTransform(zoom, 0, 0, zoom, bx + x, by + y);
   }
   const { x, y, width, height } = part;
   if (width > 0 && height > 0)

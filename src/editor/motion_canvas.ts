@@ -6,12 +6,6 @@
 import type { Size2 } from "../model/vec";
 import type { Camera } from "../render/board_painting";
 
-/**
- * Pixels per logical pixel of the motion canvas. A moving picture needs no more, and at a
- * phone's three it would take as long to paint as the frames it saves.
- */
-const motionPixelRatio = 1;
-
 /** The margin round the screen, as a share of its shorter side, as far as the layers reach. */
 const marginShare = 0.25;
 
@@ -91,7 +85,7 @@ export class MotionCanvas {
 
   /** Paints the picture for `camera` with its margin, and shows it in place of the board canvas. */
   paint(camera: Camera, size: Size2, picture: MotionPicture): void {
-    const ratio = Math.min(window.devicePixelRatio || 1, motionPixelRatio);
+    const ratio = window.devicePixelRatio || 1;
     const marginPixels = Math.round(marginShare * Math.min(size.width, size.height) * ratio);
     const margin = marginPixels / ratio;
     const width = Math.round(size.width * ratio) + 2 * marginPixels;
