@@ -20,16 +20,9 @@ const pointerKinds: Record<string, string> = {
   pointercancel: "cancel",
 };
 
-export interface PreparedCanvas {
-  context: CanvasRenderingContext2D;
-  /** Whether the canvas still holds the last picture painted on it. */
-  kept: boolean;
-}
-
 /** The DOM side of the surface: the canvas, its size and the events it passes on. */
 export class BoardCanvas {
   readonly canvas: HTMLCanvasElement;
-  private readonly context: CanvasRenderingContext2D;
   private readonly resizeObserver: ResizeObserver;
   private readonly listeners: [string, (e: Event) => void][];
 
@@ -51,10 +44,7 @@ export class BoardCanvas {
       webkitUserSelect: "none",
       webkitTouchCallout: "none",
     });
-    const context = canvas.getContext("2d");
-    if (!context) throw new Error("Canvas 2D is not available.");
     this.canvas = canvas;
-    this.context = context;
     host.appendChild(canvas);
     this.listeners = [
       ...Object.keys(pointerKinds).map((type): [string, (e: Event) => void] => [
@@ -161,31 +151,5 @@ export class BoardCanvas {
 
   private forward(e: MouseEvent, kind: string, pointerId: number, panOnly: boolean): void {
     this.box.handleEvent({ kind, pointerId, position: this.positionOf(e), panOnly });
-  }
-
-  /**
-   * The 2D context in logical pixels over a canvas of size × devicePixelRatio: cleared, unless
-   * `keep` asks to keep the last picture and the canvas kept its size; `kept` says which.
-   */
-  prepare(size: Size2, keep = false): PreparedCanvas | undefined {
-    if (!(size.width > 0 && size.height > 0)) return undefined;
-    const ratio = window.devicePixelRatio || 1;
-    const width = Math.round(size.width * ratio);
-    const height = Math.round(size.height * ratio);
-    const canvas = this.canvas;
-    let kept = keep;
-    // Resizing clears the canvas, so it is done here, right before the new paint.
-    if (canvas.width !== width || canvas.height !== height) {
-      canvas.width = width;
-      canvas.height = height;
-      kept = false;
-    }
-    const context = this.context;
-    context.setTransform(1, 0, 0, 1, 0, 0);
-    context.globalAlpha = 1;
-    context.globalCompositeOperation = "source-over";
-    if (!kept) context.clearRect(0, 0, width, height);
-    context.setTransform(width / size.width, 0, 0, height / size.height, 0, 0);
-    return { context, kept };
   }
 }

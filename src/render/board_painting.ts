@@ -8,13 +8,7 @@ import type { Rect2, Size2, Vec2 } from "../model/vec";
 import type { DrawingSurface } from "../platform/types";
 import { Res } from "../res/res";
 import { drawBlockNode, drawBlockSprite, useLowFilterQuality } from "./block_drawing";
-import {
-  type Area,
-  type GridLine,
-  mayShow,
-  paintBackdrop,
-  paintSceneBlocks,
-} from "./scene_painter";
+import { type Area, type GridLine, paintBackdrop, paintSceneBlocks } from "./scene_painter";
 import { chooseSprite, devicePixelsPerUnit } from "./sprite_choice";
 
 export { type Area, type GridLine, mayShow } from "./scene_painter";
@@ -66,32 +60,44 @@ export function paintBoard(
   leaveBoard(surface);
 }
 
+/** How a part of the board treats the selection: left out, or drawn in its animated state. */
+export interface PartSelection {
+  /** Whether the node at this index is the selection (or one of its equal twins). */
+  readonly isSelected: (index: number) => boolean;
+  /** Drawn in place of each selected node, and marked; when absent they are left out. */
+  readonly drawn?: BlockNode;
+  readonly paintModeAnim: number;
+}
+
 /**
- * One layer of the same picture: the background when asked, then the nodes from `from` up to
- * (not including) `to`, all of them as they are, clipped to the board. Only the part `area`
- * of the board is asked for, which may reach beyond the screen: the surface is a layer that a
- * moving camera shows moved and scaled. A layer painted in parts, over several frames, passes
- * the camera it is painted for, which the view's may since have left.
+ * A part of the same picture as `paintBoard`, for `camera`: the background, then the nodes at
+ * `indices` (in list order), clipped to the board. The surface's transform maps logical pixels
+ * and its clip bounds the part; `indices` must hold every node that may show there.
  */
-export function paintBoardLayer(
+export function paintBoardPart(
   surface: DrawingSurface,
   view: PaintedView,
-  withBackground: boolean,
-  from: number,
-  to: number,
-  area: Area,
+  camera: Camera,
+  indices: readonly number[],
+  selection: PartSelection | undefined,
   res: Res = Res.instance,
-  camera?: Camera,
 ): void {
   surface.save();
   enterCamera(surface, view, camera);
   const cell = devicePixelsPerUnit(surface);
-  if (withBackground) paintBackground(surface, view, res);
+  paintBackground(surface, view, res);
   clipToBoard(surface, view);
   const nodes = view.board.nodes;
-  for (let i = from; i < to; i++) {
-    const node = nodes[i];
-    if (mayShow(node, area, res)) drawBlockNode(surface, node, res, cell);
+  let mark: BlockNode | undefined;
+  for (const i of indices) {
+    if (!selection?.isSelected(i)) drawBlockNode(surface, nodes[i], res, cell);
+    else if (selection.drawn) {
+      drawBlockNode(surface, selection.drawn, res, cell);
+      mark = selection.drawn;
+    }
+  }
+  if (mark && selection) {
+    paintSelection(surface, view, mark, selection.paintModeAnim, res, cell, camera.scale);
   }
   surface.restore();
 }
@@ -114,33 +120,6 @@ export function shownArea(view: PaintedView): Area {
     right: Math.min(view.board.size.width, left + width / s),
     bottom: Math.min(view.board.size.height, top + height / s),
   };
-}
-
-/** The selection in its drawn state `drawn`, at its place between two layers. */
-export function paintSelectedBlock(
-  surface: DrawingSurface,
-  view: PaintedView,
-  drawn: BlockNode,
-  res: Res = Res.instance,
-): void {
-  enterBoard(surface, view);
-  clipToBoard(surface, view);
-  drawBlockNode(surface, drawn, res, devicePixelsPerUnit(surface));
-  leaveBoard(surface);
-}
-
-/** The mark around the selection in its drawn state `drawn`, above every block. */
-export function paintSelectionMark(
-  surface: DrawingSurface,
-  view: PaintedView,
-  drawn: BlockNode,
-  paintModeAnim: number,
-  res: Res = Res.instance,
-): void {
-  enterBoard(surface, view);
-  clipToBoard(surface, view);
-  paintSelection(surface, view, drawn, paintModeAnim, res, devicePixelsPerUnit(surface));
-  leaveBoard(surface);
 }
 
 /** Clips to the surface and moves into board cells, with the view's camera. */
@@ -210,11 +189,12 @@ function paintSelection(
   paintModeAnim: number,
   res: Res,
   cell: number,
+  boardScale = view.boardScale,
 ): void {
   const size = res.getBlockSize(node.block.id);
   surface.save();
   enterBlockFrame(surface, node, size);
-  const e = 0.3 / Math.sqrt(Math.abs(node.scale.dy * view.boardScale) + 0.1);
+  const e = 0.3 / Math.sqrt(Math.abs(node.scale.dy * boardScale) + 0.1);
   surface.lineCap = "round";
   surface.lineJoin = "round";
   if (view.paintMode) {

@@ -2,14 +2,14 @@
 // it is sharp enough, the high-density one wherever the standard sprite would be magnified.
 import { Path2D } from "@napi-rs/canvas";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { BoardLayers } from "../../src/editor/board_layers";
+import { BoardTiles, cameraOf } from "../../src/editor/board_tiles";
 import { BoardView, type PathBuilder } from "../../src/editor/board_view";
 import { Board } from "../../src/model/board";
 import { Size2, Vec2 } from "../../src/model/vec";
 import { nodeImages } from "../../src/platform/node";
-import type { CanvasImage, DrawingSurface } from "../../src/platform/types";
+import type { DrawingSurface } from "../../src/platform/types";
 import { drawBlockNode } from "../../src/render/block_drawing";
-import { paintBoard, paintBoardLayer, shownArea } from "../../src/render/board_painting";
+import { paintBoard, paintBoardPart } from "../../src/render/board_painting";
 import { BoardPainter, BoardThumbnail } from "../../src/render/board_thumbnail";
 import { chooseSprite, maxMagnification } from "../../src/render/sprite_choice";
 import { Res } from "../../src/res/res";
@@ -17,6 +17,7 @@ import { ManualClock } from "../../src/ui/animation_clock";
 import { BlockNodePainter } from "../../src/ui/block_button";
 import { testViewOptions } from "./board_view_fixture";
 import { FixtureAssets, loadedFixtureRes, node, pixelReader, type Rgba, red } from "./res_fixtures";
+import { RecordingDisplay } from "./tile_fixture";
 
 const yellow: Rgba = [255, 255, 0, 255];
 const teal: Rgba = [0, 100, 100, 255];
@@ -90,7 +91,7 @@ describe("once the high-density atlas has loaded", () => {
         const full = magnificationRecorder(400, 300, ratio);
         paintBoard(full.surface, view, 0, res);
         const layer = magnificationRecorder(400, 300, ratio);
-        paintBoardLayer(layer.surface, view, true, 0, 3, shownArea(view), res);
+        paintBoardPart(layer.surface, view, cameraOf(view), [0, 1, 2], undefined, res);
         for (const { seen } of [full, layer]) {
           expect(seen.length, `zoom ${zoom}`).toBeGreaterThan(0);
           expect(Math.max(...seen), `zoom ${zoom}`).toBeLessThanOrEqual(maxMagnification + 1e-6);
@@ -164,21 +165,22 @@ describe("once the high-density atlas has loaded", () => {
 });
 
 describe("the high-density atlas", () => {
-  it("is drawn from only after it has loaded, and layers painted before are painted anew", async () => {
+  it("is drawn from only after it has loaded, and tiles painted before are painted anew", async () => {
     const res = await loadedFixtureRes();
     const view = makeView(res, new Size2(200, 150));
     view.boardScale = 80;
     view.boardOffset = new Vec2(-100, -75);
-    const layers = new BoardLayers(undefined, () => () => false);
-    const frame = () =>
-      nodeImages.render(600, 450, (surface) => {
-        surface.scale(3, 3);
-        layers.paint(surface, view, 0, 600, 450, res, true);
-      });
-    const crateCorner = async (image: Promise<CanvasImage>) => pixelReader(await image)(60, 60);
-    expect(await crateCorner(frame())).toEqual(red);
+    const display = new RecordingDisplay();
+    const tiles = new BoardTiles(display, () => () => false);
+    const crateCorner = () => {
+      tiles.frame(view, 0, 3, res, false);
+      const pixels = display.compose(600, 450);
+      const i = (60 * 600 + 60) * 4;
+      return [...pixels.slice(i, i + 4)];
+    };
+    expect(crateCorner()).toEqual(red);
     await res.highDensity.load();
-    expect(await crateCorner(frame())).toEqual(yellow);
+    expect(crateCorner()).toEqual(yellow);
   });
 
   it("loads on demand only in the app, once, outside the paint that asked, and tells its listeners", async () => {

@@ -1,0 +1,685 @@
+// The board picture as tiles that the compositor moves. A level is the board painted for one
+// camera, cut into square tiles of device pixels; a camera that moves only changes the level's
+// transform, so a pan or a pinch costs the main thread no painting. Tiles that come into view
+// are painted a few milliseconds per frame; a level for a new zoom is painted the same way
+// while the old one stays shown, scaled. The selection lives in an overlay above every level,
+// painted alone, and the tiles leave it out, so a select, a drag or its animation repaints only
+// round it. An edit repaints only the parts of tiles its nodes touched.
+import type { BlockNode } from "../model/block_node";
+import { Vec2 } from "../model/vec";
+import type { OffscreenPicture } from "../platform/types";
+import {
+  type Area,
+  type Camera,
+  type PaintedView,
+  type PartSelection,
+  paintBoardPart,
+} from "../render/board_painting";
+import { nodeReach } from "../render/scene_painter";
+import type { Res } from "../res/res";
+import { changedNodes, selectionIndices } from "./node_changes";
+import { NodeGrid } from "./node_grid";
+
+/** A tile's side in device pixels: small enough to paint in well under a millisecond or two. */
+export const tileSize = 256;
+/** Tiles kept painted beyond each edge of the screen, so a pan shows painted board. */
+const ringTiles = 1;
+/** Beyond these zoom ratios a moving camera gets a level of its own, painted in parts. */
+const largestZoom = 3;
+const smallestZoom = 0.6;
+/** Pixels added round a repainted part: smoothing reaches a pixel beyond a sprite's edge. */
+const partPadding = 2;
+
+/** One picture shown by the compositor: a level's tiles or the selection overlay. */
+export interface TileLayer {
+  /** Shows `tile` with its top-left corner at (x, y) of the layer's own pixels. */
+  place(tile: OffscreenPicture, x: number, y: number): void;
+  /** Takes `tile` off the layer. */
+  take(tile: OffscreenPicture): void;
+  /** Layer pixel p shows at screen device pixel k·p + (dx, dy). */
+  setTransform(k: number, dx: number, dy: number): void;
+  /** Takes the layer off the screen, with its tiles. */
+  remove(): void;
+}
+
+/** Where the tiles are shown: the DOM on the web, a recording in tests. */
+export interface TileDisplay {
+  createTile(width: number, height: number): OffscreenPicture;
+  /** A tile no longer shown, to be cleared and given out again. */
+  releaseTile(tile: OffscreenPicture): void;
+  /** A new layer above every level, below the overlay. */
+  addLevel(): TileLayer;
+  readonly overlay: TileLayer;
+}
+
+/** Tells a frame when its share of painting is spent: a new check for each frame. */
+export type FrameBudget = (moving: boolean) => () => boolean;
+
+export function millisecondsBudget(movingMillis: number, restingMillis: number): FrameBudget {
+  return (moving) => {
+    const end = performance.now() + (moving ? movingMillis : restingMillis);
+    return () => performance.now() >= end;
+  };
+}
+
+/** A rectangle of whole device pixels. */
+interface PixelRect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** The board painted for one camera, as tiles laid out from the board's top-left pixel. */
+class Level {
+  readonly layer: TileLayer;
+  /** The board's top-left corner in screen device pixels, for the level's camera. */
+  readonly originX: number;
+  readonly originY: number;
+  /** Layer pixel 0 lies on the whole device pixel at or left of (above) the origin. */
+  readonly anchorX: number;
+  readonly anchorY: number;
+  readonly columns: number;
+  readonly rows: number;
+  /** Device pixels per board cell. */
+  readonly cellPixels: number;
+  readonly tiles = new Map<number, OffscreenPicture>();
+  /** Whether the level once had every tile on screen painted. */
+  covered = false;
+
+  constructor(
+    display: TileDisplay,
+    readonly camera: Camera,
+    readonly ratio: number,
+    view: PaintedView,
+  ) {
+    this.layer = display.addLevel();
+    const { width, height } = view.viewSize;
+    this.originX = ratio * (camera.offsetX + width / 2);
+    this.originY = ratio * (camera.offsetY + height / 2);
+    this.anchorX = Math.floor(this.originX);
+    this.anchorY = Math.floor(this.originY);
+    this.cellPixels = ratio * camera.scale;
+    const board = view.board.size;
+    const spanX = this.originX - this.anchorX + this.cellPixels * board.width;
+    const spanY = this.originY - this.anchorY + this.cellPixels * board.height;
+    this.columns = Math.max(1, Math.ceil(spanX / tileSize));
+    this.rows = Math.max(1, Math.ceil(spanY / tileSize));
+  }
+
+  /** Layer pixel p shows at k·p + (dx, dy) on the screen, for the view's camera now. */
+  shift(camera: Camera, view: PaintedView): { k: number; dx: number; dy: number } {
+    const k = camera.scale / this.camera.scale;
+    const { width, height } = view.viewSize;
+    const ox = this.ratio * (camera.offsetX + width / 2);
+    const oy = this.ratio * (camera.offsetY + height / 2);
+    return {
+      k,
+      dx: wholeIfClose(ox - k * (this.originX - this.anchorX)),
+      dy: wholeIfClose(oy - k * (this.originY - this.anchorY)),
+    };
+  }
+
+  /** The board cells layer pixels `rect` show, padded for smoothing. */
+  cellsOf(rect: PixelRect): Area {
+    const fx = this.originX - this.anchorX;
+    const fy = this.originY - this.anchorY;
+    const c = this.cellPixels;
+    return {
+      left: (rect.x - partPadding - fx) / c,
+      top: (rect.y - partPadding - fy) / c,
+      right: (rect.x + rect.width + partPadding - fx) / c,
+      bottom: (rect.y + rect.height + partPadding - fy) / c,
+    };
+  }
+
+  /** The layer pixels board cells `area` cover, padded for smoothing. */
+  pixelsOf(area: Area): PixelRect {
+    const fx = this.originX - this.anchorX;
+    const fy = this.originY - this.anchorY;
+    const c = this.cellPixels;
+    const x = Math.floor(fx + c * area.left) - partPadding;
+    const y = Math.floor(fy + c * area.top) - partPadding;
+    const right = Math.ceil(fx + c * area.right) + partPadding;
+    const bottom = Math.ceil(fy + c * area.bottom) + partPadding;
+    return { x, y, width: right - x, height: bottom - y };
+  }
+
+  /** The tiles, as [first column, last column, first row, last row], that show on the screen. */
+  shownTiles(camera: Camera, view: PaintedView, ring: number): [number, number, number, number] {
+    const { k, dx, dy } = this.shift(camera, view);
+    const { width, height } = view.viewSize;
+    const x0 = (0 - dx) / k;
+    const x1 = (width * this.ratio - dx) / k;
+    const y0 = (0 - dy) / k;
+    const y1 = (height * this.ratio - dy) / k;
+    const clampX = (v: number) => Math.min(this.columns - 1, Math.max(0, v));
+    const clampY = (v: number) => Math.min(this.rows - 1, Math.max(0, v));
+    return [
+      clampX(Math.floor(x0 / tileSize) - ring),
+      clampX(Math.ceil(x1 / tileSize) - 1 + ring),
+      clampY(Math.floor(y0 / tileSize) - ring),
+      clampY(Math.ceil(y1 / tileSize) - 1 + ring),
+    ];
+  }
+
+  /** Whether layer pixels `rect` fall on the screen at all. */
+  hasScreenPart(camera: Camera, view: PaintedView): boolean {
+    const [c0, c1, r0, r1] = this.shownTiles(camera, view, 0);
+    return c0 <= c1 && r0 <= r1;
+  }
+}
+
+function wholeIfClose(v: number): number {
+  const whole = Math.round(v);
+  return Math.abs(v - whole) < 1e-6 ? whole : v;
+}
+
+/**
+ * What, besides the nodes, the tiles were painted for: a change paints a new level. Not the
+ * board itself: an undo brings a copy, which shares the size and backdrop unless they changed.
+ */
+interface FrameKey {
+  view: PaintedView;
+  size: object;
+  background: object;
+  gridLines: object;
+  viewWidth: number;
+  viewHeight: number;
+  ratio: number;
+  res: Res;
+  /** Tiles painted before the high-density sprites came show magnified ones blurred. */
+  sharpSprites: boolean;
+}
+
+/** Fields of the key whose change moves the board's geometry: old levels cannot stand in. */
+const geometryFields: (keyof FrameKey)[] = ["view", "size", "viewWidth", "viewHeight", "ratio"];
+
+/** The nodes the tiles hold, and which of them, the selection, they leave out. */
+interface Painted {
+  nodes: readonly BlockNode[];
+  version: number;
+  selected?: BlockNode;
+  /** The selection and its equal twins: in the overlay, not in the tiles. */
+  left: readonly number[];
+}
+
+/** What the overlay shows, to paint it only when that changed. */
+interface OverlayState {
+  level: Level;
+  drawn: BlockNode;
+  rect: PixelRect;
+  paintModeAnim: number;
+  paintMode: boolean;
+  flexSelect: boolean;
+  version: number;
+}
+
+/** The view as the tiles read it. */
+export interface TiledView extends PaintedView {
+  readonly contentVersion: number;
+  boardOffset: Vec2;
+}
+
+export class BoardTiles {
+  private levels: Level[] = [];
+  private frameKey?: FrameKey;
+  private painted?: Painted;
+  private grid?: NodeGrid;
+  private overlayPicture?: OffscreenPicture;
+  private overlayShown?: OverlayState;
+  private busy = false;
+
+  constructor(
+    private readonly display: TileDisplay,
+    private readonly budget: FrameBudget = millisecondsBudget(3, 6),
+  ) {}
+
+  /** Whether tiles are still to be painted: the next frame goes on with them. */
+  get isBuilding(): boolean {
+    return this.busy;
+  }
+
+  /** Whether the shown picture is the exact one for the view's camera. */
+  isExactFor(view: PaintedView): boolean {
+    const level = this.levels.at(-1);
+    if (!level || this.levels.length > 1 || this.busy) return false;
+    const { k, dx, dy } = level.shift(cameraOf(view), view);
+    return k === 1 && Number.isInteger(dx) && Number.isInteger(dy);
+  }
+
+  /**
+   * Shows the view: its camera by moving the levels, its changes by repainting the parts they
+   * touched. `atRest` once the camera has stopped: then the picture becomes exact, which may
+   * move the camera by less than a device pixel, so that the tiles land on whole pixels.
+   */
+  frame(view: TiledView, paintModeAnim: number, ratio: number, res: Res, atRest: boolean): void {
+    if (!(view.viewSize.width > 0 && view.viewSize.height > 0)) return;
+    const timeUp = this.budget(!atRest);
+    this.follow(view, ratio, res);
+    let camera = cameraOf(view);
+    const newest = this.levels.at(-1) as Level;
+    const zoom = camera.scale / newest.camera.scale;
+    if (atRest && zoom !== 1) {
+      this.addLevel(view, camera, ratio);
+    } else if (atRest) {
+      camera = this.snap(view, newest);
+    } else if (zoom > largestZoom || zoom < smallestZoom) {
+      this.addLevel(view, camera, ratio);
+    }
+    this.paintTiles(view, camera, res, timeUp);
+    for (const level of this.levels) {
+      const { k, dx, dy } = level.shift(camera, view);
+      level.layer.setTransform(k, dx, dy);
+    }
+    this.showOverlay(view, camera, paintModeAnim, res);
+  }
+
+  /** Takes every level and the overlay off the screen. */
+  clear(): void {
+    for (const level of this.levels) this.dropLevel(level);
+    this.levels = [];
+    this.frameKey = undefined;
+    this.painted = undefined;
+    this.grid = undefined;
+    this.hideOverlay();
+  }
+
+  /** Brings the tiles up to the view's nodes, selection, backdrop and size. */
+  private follow(view: TiledView, ratio: number, res: Res): void {
+    const key = frameKeyOf(view, ratio, res);
+    const was = this.frameKey;
+    this.frameKey = key;
+    const selected = view.selectedNode;
+    const now = this.unchangedPainted(view) ?? {
+      nodes: [...view.board.nodes],
+      version: view.contentVersion,
+      selected,
+      left: selectionIndices(view.board.nodes, selected),
+    };
+    const before = this.painted;
+    this.painted = now;
+    if (!was || !before || geometryFields.some((f) => was[f] !== key[f])) {
+      this.clear();
+      this.frameKey = key;
+      this.painted = now;
+      this.addLevel(view, cameraOf(view), ratio);
+      return;
+    }
+    if (now === before && sameFields(was, key)) return;
+    this.grid = undefined;
+    const touched = sameFields(was, key) ? touchedAreas(before, now, res) : undefined;
+    if (!touched) {
+      this.addLevel(view, cameraOf(view), ratio);
+      return;
+    }
+    for (const level of this.levels) this.repaintParts(view, level, touched, res);
+  }
+
+  /** The painted state, kept while the nodes and the selected object are the same (a drag). */
+  private unchangedPainted(view: TiledView): Painted | undefined {
+    const was = this.painted;
+    const nodes = view.board.nodes;
+    if (!was || was.version !== view.contentVersion || was.nodes.length !== nodes.length) return;
+    if (view.selectedNode !== was.selected) return;
+    if (was.left.length > 1) return;
+    if (was.left.length === 1 ? nodes[was.left[0]] !== was.selected : was.selected) return;
+    for (const i of [0, nodes.length - 1]) if (nodes.length && nodes[i] !== was.nodes[i]) return;
+    return was;
+  }
+
+  private nodeGrid(view: PaintedView, res: Res): NodeGrid {
+    const nodes = view.board.nodes;
+    if (!this.grid || this.grid.nodes !== nodes)
+      this.grid = new NodeGrid(nodes, view.board.size, res);
+    return this.grid;
+  }
+
+  /**
+   * A level for `camera` on top. Of the older ones only the last that covered the screen stays
+   * below it until it covers the screen in turn: levels begun and left mid-gesture go.
+   */
+  private addLevel(view: PaintedView, camera: Camera, ratio: number): void {
+    // A level paints the whole screen: a fresh look at where the nodes are costs little more.
+    this.grid = undefined;
+    const kept = this.levels.filter((l) => l.covered).at(-1);
+    for (const level of this.levels) if (level !== kept) this.dropLevel(level);
+    this.levels = kept ? [kept] : [];
+    this.levels.push(new Level(this.display, camera, ratio, view));
+  }
+
+  private dropLevel(level: Level): void {
+    for (const tile of level.tiles.values()) {
+      level.layer.take(tile);
+      this.display.releaseTile(tile);
+    }
+    level.tiles.clear();
+    level.layer.remove();
+  }
+
+  /**
+   * Moves the camera by less than a device pixel, so that the newest level's pixels fall on
+   * whole screen pixels and show as they were painted.
+   */
+  private snap(view: TiledView, level: Level): Camera {
+    const { dx, dy } = level.shift(cameraOf(view), view);
+    if (Number.isInteger(dx) && Number.isInteger(dy)) return cameraOf(view);
+    const offset = view.boardOffset;
+    view.boardOffset = new Vec2(
+      offset.dx + (Math.round(dx) - dx) / level.ratio,
+      offset.dy + (Math.round(dy) - dy) / level.ratio,
+    );
+    return cameraOf(view);
+  }
+
+  /**
+   * Paints the newest level's missing tiles on screen, nearest the middle first, then those
+   * just beyond; all at once when nothing else can be shown in their place. Older levels go
+   * once the newest covers the screen; tiles far off screen are let go.
+   */
+  private paintTiles(view: PaintedView, camera: Camera, res: Res, timeUp: () => boolean): void {
+    const level = this.levels.at(-1) as Level;
+    const [missing, onScreen] = missingTiles(level, camera, view);
+    const firstShow = this.levels.length === 1 && level.tiles.size === 0;
+    let painted = 0;
+    for (const key of missing) {
+      if (painted > 0 && !(firstShow && painted < onScreen) && timeUp()) break;
+      this.paintTile(view, level, key, res);
+      painted++;
+    }
+    if (painted >= onScreen) {
+      level.covered = true;
+      for (const old of this.levels.slice(0, -1)) this.dropLevel(old);
+      this.levels = [level];
+    }
+    this.letGoFarTiles(level, camera, view);
+    this.busy = painted < missing.length;
+  }
+
+  private paintTile(view: PaintedView, level: Level, key: number, res: Res): void {
+    const tile = this.display.createTile(tileSize, tileSize);
+    const column = key % level.columns;
+    const row = Math.floor(key / level.columns);
+    const rect = { x: column * tileSize, y: row * tileSize, width: tileSize, height: tileSize };
+    this.paintPart(view, level, tile, rect, rect, res);
+    level.tiles.set(key, tile);
+    level.layer.place(tile, rect.x, rect.y);
+  }
+
+  /** Repaints, in every painted tile of `level`, the parts that board cells `areas` cover. */
+  private repaintParts(view: PaintedView, level: Level, areas: Area[], res: Res): void {
+    for (const area of areas) {
+      const part = level.pixelsOf(area);
+      for (const [key, tile] of level.tiles) {
+        const x = (key % level.columns) * tileSize;
+        const y = Math.floor(key / level.columns) * tileSize;
+        const cut = intersection(part, { x, y, width: tileSize, height: tileSize });
+        if (cut.width > 0 && cut.height > 0)
+          this.paintPart(view, level, tile, { x, y, width: tileSize, height: tileSize }, cut, res);
+      }
+    }
+  }
+
+  /**
+   * Paints the part `rect` (layer pixels) of the picture `tile` that covers `tileRect`: the
+   * board without the selection, cleared first.
+   */
+  private paintPart(
+    view: PaintedView,
+    level: Level,
+    tile: OffscreenPicture,
+    tileRect: PixelRect,
+    rect: PixelRect,
+    res: Res,
+  ): void {
+    const left = new Set(this.painted?.left ?? []);
+    const selection: PartSelection = { isSelected: (i) => left.has(i), paintModeAnim: 0 };
+    const indices = this.nodeGrid(view, res).indicesIn(level.cellsOf(rect));
+    paintInto(tile, tileRect, rect, level, (surface) =>
+      paintBoardPart(surface, view, level.camera, indices, selection, res),
+    );
+  }
+
+  private letGoFarTiles(level: Level, camera: Camera, view: PaintedView): void {
+    const [c0, c1, r0, r1] = level.shownTiles(camera, view, ringTiles + 1);
+    for (const [key, tile] of level.tiles) {
+      const column = key % level.columns;
+      const row = Math.floor(key / level.columns);
+      if (column >= c0 && column <= c1 && row >= r0 && row <= r1) continue;
+      level.layer.take(tile);
+      this.display.releaseTile(tile);
+      level.tiles.delete(key);
+    }
+  }
+
+  /** The selection, its animation and its mark, painted alone round it above every level. */
+  private showOverlay(view: PaintedView, camera: Camera, paintModeAnim: number, res: Res): void {
+    const painted = this.painted;
+    const drawn = painted?.left.length ? view.selectedNodeAnim : undefined;
+    if (!painted || !drawn) {
+      this.hideOverlay();
+      return;
+    }
+    const level = this.levels.at(-1) as Level;
+    // Zoomed far in, the mark of a large block reaches far beyond the screen.
+    const rect = intersection(
+      level.pixelsOf(markArea(drawn, res)),
+      screenPixels(level, camera, view),
+    );
+    if (rect.width <= 0 || rect.height <= 0) {
+      this.hideOverlay();
+      return;
+    }
+    const state: OverlayState = {
+      level,
+      // A copy: the selection is changed in place while it is dragged or turned.
+      drawn: drawn.clone(),
+      rect,
+      paintModeAnim,
+      paintMode: view.paintMode,
+      flexSelect: view.flexSelect,
+      version: painted.version,
+    };
+    const overlay = this.display.overlay;
+    const { k, dx, dy } = level.shift(camera, view);
+    overlay.setTransform(k, dx, dy);
+    if (this.overlayShown && sameOverlay(this.overlayShown, state)) return;
+    const picture = this.overlayPictureFor(rect);
+    const left = new Set(painted.left);
+    const indices = [
+      ...new Set([...this.nodeGrid(view, res).indicesIn(level.cellsOf(rect)), ...painted.left]),
+    ];
+    indices.sort((a, b) => a - b);
+    const selection: PartSelection = { isSelected: (i) => left.has(i), drawn, paintModeAnim };
+    const whole = {
+      x: rect.x,
+      y: rect.y,
+      width: picture.image.width,
+      height: picture.image.height,
+    };
+    clearPicture(picture);
+    paintInto(picture, whole, rect, level, (surface) =>
+      paintBoardPart(surface, view, level.camera, indices, selection, res),
+    );
+    overlay.place(picture, rect.x, rect.y);
+    this.overlayShown = state;
+  }
+
+  /** A picture at least as large as `rect`, kept while it is, so that a drag makes none anew. */
+  private overlayPictureFor(rect: PixelRect): OffscreenPicture {
+    const was = this.overlayPicture;
+    if (was && was.image.width >= rect.width && was.image.height >= rect.height) return was;
+    if (was) {
+      this.display.overlay.take(was);
+      this.display.releaseTile(was);
+    }
+    const width = Math.max(rect.width, was?.image.width ?? 0);
+    const height = Math.max(rect.height, was?.image.height ?? 0);
+    this.overlayPicture = this.display.createTile(width, height);
+    return this.overlayPicture;
+  }
+
+  private hideOverlay(): void {
+    if (this.overlayPicture) this.display.overlay.take(this.overlayPicture);
+    this.overlayShown = undefined;
+  }
+}
+
+/** Paints `rect` of the picture that covers `pictureRect` (both layer pixels) of `level`. */
+function paintInto(
+  picture: OffscreenPicture,
+  pictureRect: PixelRect,
+  rect: PixelRect,
+  level: Level,
+  paint: (surface: OffscreenPicture["surface"]) => void,
+): void {
+  const surface = picture.surface;
+  const x = rect.x - pictureRect.x;
+  const y = rect.y - pictureRect.y;
+  surface.save();
+  surface.setTransform(1, 0, 0, 1, 0, 0);
+  surface.globalAlpha = 1;
+  surface.globalCompositeOperation = "source-over";
+  surface.beginPath();
+  surface.rect(x, y, rect.width, rect.height);
+  surface.clip();
+  surface.clearRect(x, y, rect.width, rect.height);
+  const r = level.ratio;
+  surface.setTransform(
+    r,
+    0,
+    0,
+    r,
+    -(level.anchorX + pictureRect.x),
+    -(level.anchorY + pictureRect.y),
+  );
+  paint(surface);
+  surface.restore();
+}
+
+function clearPicture(picture: OffscreenPicture): void {
+  const surface = picture.surface;
+  surface.save();
+  surface.setTransform(1, 0, 0, 1, 0, 0);
+  surface.clearRect(0, 0, picture.image.width, picture.image.height);
+  surface.restore();
+}
+
+/** The level's pixels under the screen's tiles and those just beyond, as one rectangle. */
+function screenPixels(level: Level, camera: Camera, view: PaintedView): PixelRect {
+  const [c0, c1, r0, r1] = level.shownTiles(camera, view, ringTiles);
+  return {
+    x: c0 * tileSize,
+    y: r0 * tileSize,
+    width: (c1 - c0 + 1) * tileSize,
+    height: (r1 - r0 + 1) * tileSize,
+  };
+}
+
+/**
+ * The newest level's tiles not painted yet: those on screen first, nearest its middle first,
+ * then those in the ring just beyond; and how many of them are on screen.
+ */
+function missingTiles(level: Level, camera: Camera, view: PaintedView): [number[], number] {
+  const [s0, s1, t0, t1] = level.shownTiles(camera, view, 0);
+  const [c0, c1, r0, r1] = level.shownTiles(camera, view, ringTiles);
+  const middleX = (s0 + s1) / 2;
+  const middleY = (t0 + t1) / 2;
+  const order = new Map<number, number>();
+  let onScreen = 0;
+  for (let r = r0; r <= r1; r++) {
+    for (let c = c0; c <= c1; c++) {
+      const key = r * level.columns + c;
+      if (level.tiles.has(key)) continue;
+      const shown = c >= s0 && c <= s1 && r >= t0 && r <= t1;
+      if (shown) onScreen++;
+      order.set(key, (shown ? 0 : 1e6) + Math.hypot(c - middleX, r - middleY));
+    }
+  }
+  const keys = [...order.keys()].sort((a, b) => (order.get(a) ?? 0) - (order.get(b) ?? 0));
+  return [keys, onScreen];
+}
+
+/**
+ * The board cells whose pixels differ between two painted states: round every node that
+ * changed and every node that joined or left the selection. Undefined when too many changed.
+ */
+function touchedAreas(was: Painted, now: Painted, res: Res): Area[] | undefined {
+  const touched: Area[] = [];
+  if (was.version !== now.version || was.nodes.length !== now.nodes.length) {
+    const changed = changedNodes(was.nodes, now.nodes);
+    if (!changed) return undefined;
+    for (const node of changed) touched.push(nodeReach(node, res));
+  }
+  const nowLeft = new Set(now.left);
+  const wasLeft = new Set(was.left);
+  for (const i of was.left)
+    if (!nowLeft.has(i) && i < now.nodes.length) touched.push(nodeReach(now.nodes[i], res));
+  for (const i of now.left) if (!wasLeft.has(i)) touched.push(nodeReach(now.nodes[i], res));
+  // The selection object itself may have moved (a drag) before it was let go.
+  if (was.selected && was.selected !== now.selected) touched.push(nodeReach(was.selected, res));
+  return touched;
+}
+
+/** Where the selection and its mark can be drawn: the mark's arcs reach 1.4 times the block. */
+function markArea(drawn: BlockNode, res: Res): Area {
+  const reach = nodeReach(drawn, res);
+  const dx = (reach.right - reach.left) / 2;
+  const dy = (reach.bottom - reach.top) / 2;
+  return {
+    left: reach.left - dx,
+    top: reach.top - dy,
+    right: reach.right + dx,
+    bottom: reach.bottom + dy,
+  };
+}
+
+function sameOverlay(a: OverlayState, b: OverlayState): boolean {
+  return (
+    a.level === b.level &&
+    a.drawn.equals(b.drawn) &&
+    a.drawn.block.tint === b.drawn.block.tint &&
+    a.rect.x === b.rect.x &&
+    a.rect.y === b.rect.y &&
+    a.rect.width === b.rect.width &&
+    a.rect.height === b.rect.height &&
+    a.paintModeAnim === b.paintModeAnim &&
+    a.paintMode === b.paintMode &&
+    a.flexSelect === b.flexSelect &&
+    a.version === b.version
+  );
+}
+
+function intersection(a: PixelRect, b: PixelRect): PixelRect {
+  const x = Math.max(a.x, b.x);
+  const y = Math.max(a.y, b.y);
+  const right = Math.min(a.x + a.width, b.x + b.width);
+  const bottom = Math.min(a.y + a.height, b.y + b.height);
+  return { x, y, width: Math.max(0, right - x), height: Math.max(0, bottom - y) };
+}
+
+function frameKeyOf(view: PaintedView, ratio: number, res: Res): FrameKey {
+  const board = view.board;
+  return {
+    view,
+    size: board.size,
+    background: board.background,
+    gridLines: view.gridLines,
+    viewWidth: view.viewSize.width,
+    viewHeight: view.viewSize.height,
+    ratio,
+    res,
+    sharpSprites: res.highDensity.loaded,
+  };
+}
+
+export function cameraOf(view: PaintedView): Camera {
+  return { scale: view.boardScale, offsetX: view.boardOffset.dx, offsetY: view.boardOffset.dy };
+}
+
+function sameFields<T extends object>(a: T, b: T): boolean {
+  for (const name of Object.keys(a) as (keyof T)[]) {
+    if (a[name] !== b[name]) return false;
+  }
+  return true;
+}

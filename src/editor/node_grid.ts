@@ -1,0 +1,65 @@
+// Which nodes can show in a part of the board, without a pass over all of them: each node is
+// filed under the buckets of cells its reach covers. Painting a small tile of a large board
+// then looks at the few nodes near it instead of every node of the board.
+import type { BlockNode } from "../model/block_node";
+import type { Size2 } from "../model/vec";
+import { type Area, mayShow, nodeReach } from "../render/scene_painter";
+import type { Res } from "../res/res";
+
+/** Cells per bucket side: a tile of a zoomed-in board touches a few, a fitted one a few dozen. */
+const bucketCells = 2;
+
+export class NodeGrid {
+  private readonly columns: number;
+  private readonly rows: number;
+  private readonly buckets: number[][];
+  /** Per node, the last query that took it: a node filed under several buckets counts once. */
+  private readonly seen: Uint32Array;
+  private query = 0;
+
+  constructor(
+    readonly nodes: readonly BlockNode[],
+    boardSize: Size2,
+    private readonly res: Res,
+  ) {
+    this.columns = Math.max(1, Math.ceil(boardSize.width / bucketCells));
+    this.rows = Math.max(1, Math.ceil(boardSize.height / bucketCells));
+    this.buckets = Array.from({ length: this.columns * this.rows }, () => []);
+    this.seen = new Uint32Array(nodes.length);
+    for (let i = 0; i < nodes.length; i++) this.file(i, nodeReach(nodes[i], res));
+  }
+
+  /** The indices, in list order, of the nodes that may show in `area` (see `mayShow`). */
+  indicesIn(area: Area): number[] {
+    this.query++;
+    const found: number[] = [];
+    const [c0, c1] = this.span(area.left, area.right, this.columns);
+    const [r0, r1] = this.span(area.top, area.bottom, this.rows);
+    for (let r = r0; r <= r1; r++) {
+      for (let c = c0; c <= c1; c++) {
+        for (const i of this.buckets[r * this.columns + c]) {
+          if (this.seen[i] === this.query) continue;
+          this.seen[i] = this.query;
+          if (mayShow(this.nodes[i], area, this.res)) found.push(i);
+        }
+      }
+    }
+    return found.sort((a, b) => a - b);
+  }
+
+  private file(index: number, reach: Area): void {
+    const [c0, c1] = this.span(reach.left, reach.right, this.columns);
+    const [r0, r1] = this.span(reach.top, reach.bottom, this.rows);
+    for (let r = r0; r <= r1; r++)
+      for (let c = c0; c <= c1; c++) this.buckets[r * this.columns + c].push(index);
+  }
+
+  /**
+   * The buckets from `low` to `high` cells, clamped to the board: nodes off the board are
+   * clipped away when painted, so the buckets at its edges are as good a place as any.
+   */
+  private span(low: number, high: number, count: number): [number, number] {
+    const clamp = (v: number) => Math.min(count - 1, Math.max(0, Math.floor(v / bucketCells)));
+    return [clamp(low), clamp(high)];
+  }
+}

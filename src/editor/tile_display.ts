@@ -1,0 +1,121 @@
+// The tiles in the page: each level is an element moved by a CSS transform, its tiles are
+// canvases laid out in device pixels inside it. The browser composites them, so a moving
+// camera changes one transform per level and paints nothing.
+import type { OffscreenPicture } from "../platform/types";
+import type { TileDisplay, TileLayer } from "./board_tiles";
+
+/** Spare tiles kept for reuse; beyond them a released tile gives its memory back. */
+const sparesKept = 48;
+
+interface TileCanvas extends OffscreenPicture {
+  readonly image: HTMLCanvasElement;
+  readonly surface: CanvasRenderingContext2D;
+}
+
+function layerElement(): HTMLDivElement {
+  const element = document.createElement("div");
+  Object.assign(element.style, {
+    position: "absolute",
+    left: "0",
+    top: "0",
+    transformOrigin: "0 0",
+    willChange: "transform",
+    pointerEvents: "none",
+  });
+  return element;
+}
+
+class DomLayer implements TileLayer {
+  readonly element = layerElement();
+
+  constructor(private readonly ratio: () => number) {}
+
+  place(tile: OffscreenPicture, x: number, y: number): void {
+    const canvas = (tile as TileCanvas).image;
+    canvas.style.left = `${x}px`;
+    canvas.style.top = `${y}px`;
+    if (canvas.parentElement !== this.element) this.element.appendChild(canvas);
+  }
+
+  take(tile: OffscreenPicture): void {
+    const canvas = (tile as TileCanvas).image;
+    if (canvas.parentElement === this.element) canvas.remove();
+  }
+
+  setTransform(k: number, dx: number, dy: number): void {
+    const r = this.ratio();
+    this.element.style.transform = `matrix(${k / r}, 0, 0, ${k / r}, ${dx / r}, ${dy / r})`;
+  }
+
+  remove(): void {
+    this.element.remove();
+  }
+}
+
+export class DomTileDisplay implements TileDisplay {
+  /** Clips the layers to the board's box; the board canvas below it takes the touches. */
+  private readonly frame: HTMLDivElement;
+  readonly overlay: DomLayer;
+  private readonly spares: TileCanvas[] = [];
+
+  constructor(host: HTMLElement) {
+    const frame = document.createElement("div");
+    Object.assign(frame.style, {
+      position: "absolute",
+      inset: "0",
+      overflow: "hidden",
+      pointerEvents: "none",
+    });
+    frame.setAttribute("aria-hidden", "true");
+    this.frame = frame;
+    this.overlay = new DomLayer(ratio);
+    frame.appendChild(this.overlay.element);
+    host.appendChild(frame);
+  }
+
+  createTile(width: number, height: number): OffscreenPicture {
+    const spare = this.spares.pop();
+    if (spare) {
+      if (spare.image.width !== width || spare.image.height !== height) {
+        spare.image.width = width;
+        spare.image.height = height;
+      }
+      return spare;
+    }
+    const canvas = document.createElement("canvas");
+    canvas.width = width;
+    canvas.height = height;
+    canvas.style.position = "absolute";
+    const surface = canvas.getContext("2d");
+    if (!surface) throw new Error("Canvas 2D is not available.");
+    return { image: canvas, surface } satisfies TileCanvas;
+  }
+
+  releaseTile(tile: OffscreenPicture): void {
+    const canvas = tile as TileCanvas;
+    canvas.image.remove();
+    if (this.spares.length < sparesKept) {
+      canvas.surface.clearRect(0, 0, canvas.image.width, canvas.image.height);
+      this.spares.push(canvas);
+    } else {
+      canvas.image.width = 0;
+      canvas.image.height = 0;
+    }
+  }
+
+  addLevel(): TileLayer {
+    const layer = new DomLayer(ratio);
+    this.frame.insertBefore(layer.element, this.overlay.element);
+    return layer;
+  }
+
+  remove(): void {
+    this.frame.remove();
+    for (const spare of this.spares) spare.image.width = 0;
+    this.spares.length = 0;
+  }
+}
+
+function ratio(): number {
+  return window.devicePixelRatio || 1;
+}
