@@ -29,6 +29,13 @@ const largestZoom = 3;
 const smallestZoom = 0.6;
 /** Pixels added round a repainted part: smoothing reaches a pixel beyond a sprite's edge. */
 const partPadding = 2;
+/**
+ * New tiles a frame may make beyond the spares: a new canvas costs the browser a millisecond
+ * or two the first time it shows, where a spare costs a tenth of that.
+ */
+const newTilesPerFrame = 2;
+/** Spares made ahead in an idle frame, until there are enough for a second level. */
+const sparesPerIdleFrame = 2;
 
 /** One picture shown by the compositor: a level's tiles or the selection overlay. */
 export interface TileLayer {
@@ -44,7 +51,12 @@ export interface TileLayer {
 
 /** Where the tiles are shown: the DOM on the web, a recording in tests. */
 export interface TileDisplay {
+  /** A spare tile when there is one, else a new one, which costs more the first time it shows. */
   createTile(width: number, height: number): OffscreenPicture;
+  /** How many spare tiles there are. */
+  readonly spareCount: number;
+  /** Makes `count` spare tiles ahead of need. */
+  makeSpares(count: number, width: number, height: number): void;
   /** A tile no longer shown, to be cleared and given out again. */
   releaseTile(tile: OffscreenPicture): void;
   /** A new layer above every level, below the overlay. */
@@ -243,7 +255,8 @@ export class BoardTiles {
   /** Whether the shown picture is the exact one for the view's camera. */
   isExactFor(view: PaintedView): boolean {
     const level = this.levels.at(-1);
-    if (!level || this.levels.length > 1 || this.busy) return false;
+    if (!level || this.levels.length > 1) return false;
+    if (missingTiles(level, cameraOf(view), view)[1] > 0) return false;
     const { k, dx, dy } = level.shift(cameraOf(view), view);
     return k === 1 && Number.isInteger(dx) && Number.isInteger(dy);
   }
@@ -382,8 +395,12 @@ export class BoardTiles {
     const [missing, onScreen] = missingTiles(level, camera, view);
     const firstShow = this.levels.length === 1 && level.tiles.size === 0;
     let painted = 0;
+    let made = 0;
     for (const key of missing) {
-      if (painted > 0 && !(firstShow && painted < onScreen) && timeUp()) break;
+      const mustShow = firstShow && painted < onScreen;
+      const tooMany = this.display.spareCount === 0 && made >= newTilesPerFrame;
+      if (painted > 0 && !mustShow && (timeUp() || tooMany)) break;
+      if (this.display.spareCount === 0) made++;
       this.paintTile(view, level, key, res);
       painted++;
     }
@@ -393,7 +410,20 @@ export class BoardTiles {
       this.levels = [level];
     }
     this.letGoFarTiles(level, camera, view);
-    this.busy = painted < missing.length;
+    this.busy = painted < missing.length || this.makeSpares(level, camera, view);
+  }
+
+  /**
+   * In a frame with nothing else to paint, makes a few spare tiles, until there are enough for
+   * a new level over the screen; true while more are to come.
+   */
+  private makeSpares(level: Level, camera: Camera, view: PaintedView): boolean {
+    const [c0, c1, r0, r1] = level.shownTiles(camera, view, ringTiles);
+    const wanted = (c1 - c0 + 1) * (r1 - r0 + 1) + 2 * ringTiles;
+    const missing = wanted - this.display.spareCount;
+    if (missing <= 0) return false;
+    this.display.makeSpares(Math.min(missing, sparesPerIdleFrame), tileSize, tileSize);
+    return missing > sparesPerIdleFrame;
   }
 
   private paintTile(view: PaintedView, level: Level, key: number, res: Res): void {

@@ -1,11 +1,13 @@
 // The tiles in the page: each level is an element moved by a CSS transform, its tiles are
 // canvases laid out in device pixels inside it. The browser composites them, so a moving
-// camera changes one transform per level and paints nothing.
+// camera changes one transform per level and paints nothing. A canvas costs the browser far
+// more the first time it shows than when it is drawn on again, so tiles are kept for reuse
+// and made ahead, a few per idle frame, shown for one frame as a faint dot in the corner.
 import type { OffscreenPicture } from "../platform/types";
 import type { TileDisplay, TileLayer } from "./board_tiles";
 
 /** Spare tiles kept for reuse; beyond them a released tile gives its memory back. */
-const sparesKept = 48;
+const sparesKept = 400;
 
 interface TileCanvas extends OffscreenPicture {
   readonly image: HTMLCanvasElement;
@@ -57,6 +59,8 @@ export class DomTileDisplay implements TileDisplay {
   private readonly frame: HTMLDivElement;
   readonly overlay: DomLayer;
   private readonly spares: TileCanvas[] = [];
+  /** Where spares made ahead show once, so that the browser has set them up before they count. */
+  private readonly warming: HTMLDivElement;
 
   constructor(host: HTMLElement) {
     const frame = document.createElement("div");
@@ -67,28 +71,47 @@ export class DomTileDisplay implements TileDisplay {
       pointerEvents: "none",
     });
     frame.setAttribute("aria-hidden", "true");
+    frame.dataset.name = "board-tiles";
     this.frame = frame;
     this.overlay = new DomLayer(ratio);
     frame.appendChild(this.overlay.element);
+    this.warming = document.createElement("div");
+    Object.assign(this.warming.style, {
+      position: "absolute",
+      left: "0",
+      top: "0",
+      opacity: "0.01",
+    });
+    frame.appendChild(this.warming);
     host.appendChild(frame);
+  }
+
+  get spareCount(): number {
+    return this.spares.length;
+  }
+
+  makeSpares(count: number, width: number, height: number): void {
+    for (let i = 0; i < count && this.spares.length < sparesKept; i++) {
+      const tile = newTileCanvas(width, height);
+      Object.assign(tile.image.style, { width: "1px", height: "1px", left: "0", top: "0" });
+      tile.surface.clearRect(0, 0, 1, 1);
+      this.warming.appendChild(tile.image);
+      this.spares.push(tile);
+    }
   }
 
   createTile(width: number, height: number): OffscreenPicture {
     const spare = this.spares.pop();
-    if (spare) {
-      if (spare.image.width !== width || spare.image.height !== height) {
-        spare.image.width = width;
-        spare.image.height = height;
-      }
-      return spare;
+    if (!spare) return newTileCanvas(width, height);
+    const canvas = spare.image;
+    if (canvas.width !== width || canvas.height !== height) {
+      canvas.width = width;
+      canvas.height = height;
     }
-    const canvas = document.createElement("canvas");
-    canvas.width = width;
-    canvas.height = height;
-    canvas.style.position = "absolute";
-    const surface = canvas.getContext("2d");
-    if (!surface) throw new Error("Canvas 2D is not available.");
-    return { image: canvas, surface } satisfies TileCanvas;
+    // Laid out by its own pixels again, wherever it was shown before.
+    canvas.style.width = "";
+    canvas.style.height = "";
+    return spare;
   }
 
   releaseTile(tile: OffscreenPicture): void {
@@ -114,6 +137,16 @@ export class DomTileDisplay implements TileDisplay {
     for (const spare of this.spares) spare.image.width = 0;
     this.spares.length = 0;
   }
+}
+
+function newTileCanvas(width: number, height: number): TileCanvas {
+  const canvas = document.createElement("canvas");
+  canvas.width = width;
+  canvas.height = height;
+  canvas.style.position = "absolute";
+  const surface = canvas.getContext("2d");
+  if (!surface) throw new Error("Canvas 2D is not available.");
+  return { image: canvas, surface };
 }
 
 function ratio(): number {

@@ -32,10 +32,16 @@ export class RecordingDisplay implements TileDisplay {
   readonly levels: RecordedLayer[] = [];
   readonly overlay = new RecordedLayer();
   created = 0;
+  spareCount = 0;
 
   createTile(width: number, height: number): OffscreenPicture {
-    this.created++;
+    if (this.spareCount > 0) this.spareCount--;
+    else this.created++;
     return nodeImages.createPicture(width, height);
+  }
+
+  makeSpares(count: number): void {
+    this.spareCount += count;
   }
 
   releaseTile(): void {}

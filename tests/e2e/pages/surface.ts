@@ -77,6 +77,24 @@ async function start(): Promise<void> {
   exposeForTests(view);
 }
 
+/** What the board's tile layers show, composed the way the browser puts them on screen. */
+function shownTiles(width: number, height: number, ratio: number) {
+  const context = new OffscreenCanvas(width, height).getContext("2d");
+  if (!context) throw new Error("no 2D context");
+  const frame = document.querySelector("[data-name=board-tiles]") as HTMLElement;
+  for (const layer of Array.from(frame.children) as HTMLElement[]) {
+    const m = new DOMMatrix(layer.style.transform || "none");
+    context.setTransform(m.a * ratio, 0, 0, m.d * ratio, m.e * ratio, m.f * ratio);
+    for (const tile of Array.from(layer.children) as HTMLCanvasElement[])
+      context.drawImage(
+        tile,
+        Number.parseFloat(tile.style.left),
+        Number.parseFloat(tile.style.top),
+      );
+  }
+  return context;
+}
+
 function exposeForTests(view: BoardView): void {
   const canvas = () => document.querySelector("canvas[data-name=board]") as HTMLCanvasElement;
   const describe = (n: BlockNode) => ({
@@ -113,9 +131,10 @@ function exposeForTests(view: BoardView): void {
       undo: () => view.undo(),
       /** The share of the canvas's channels that differ from a full paint of the view now. */
       differenceFromFullPaint: () => {
-        const shown = canvas();
-        const { width, height } = shown;
-        const context = shown.getContext("2d") as CanvasRenderingContext2D;
+        const ratio = window.devicePixelRatio || 1;
+        const width = Math.round(view.viewSize.width * ratio);
+        const height = Math.round(view.viewSize.height * ratio);
+        const context = shownTiles(width, height, ratio);
         const full = new OffscreenCanvas(width, height).getContext("2d");
         if (!full) throw new Error("no 2D context");
         full.setTransform(width / view.viewSize.width, 0, 0, height / view.viewSize.height, 0, 0);
