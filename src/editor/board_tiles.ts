@@ -33,7 +33,7 @@ const partPadding = 2;
  * New tiles a frame may make beyond the spares: a new canvas costs the browser a millisecond
  * or two the first time it shows, where a spare costs a tenth of that.
  */
-const newTilesPerFrame = 2;
+const newTilesAtOnce = 2;
 /** Spares made ahead in an idle frame, until there are enough for a second level. */
 const sparesPerIdleFrame = 2;
 
@@ -245,6 +245,7 @@ export class BoardTiles {
   constructor(
     private readonly display: TileDisplay,
     private readonly budget: FrameBudget = millisecondsBudget(3, 6),
+    private readonly newTilesPerFrame = newTilesAtOnce,
   ) {}
 
   /** Whether tiles are still to be painted: the next frame goes on with them. */
@@ -398,7 +399,7 @@ export class BoardTiles {
     let made = 0;
     for (const key of missing) {
       const mustShow = firstShow && painted < onScreen;
-      const tooMany = this.display.spareCount === 0 && made >= newTilesPerFrame;
+      const tooMany = this.display.spareCount === 0 && made >= this.newTilesPerFrame;
       if (painted > 0 && !mustShow && (timeUp() || tooMany)) break;
       if (this.display.spareCount === 0) made++;
       this.paintTile(view, level, key, res);

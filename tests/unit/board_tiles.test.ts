@@ -58,9 +58,12 @@ function fullFrame(view: BoardView, ratio: number, anim = 0): Uint8ClampedArray 
 const widthOf = (view: BoardView, ratio: number) => view.viewSize.width * ratio;
 
 /** Tiles whose frames never run out of time, unless given another budget. */
-function newTiles(budget: FrameBudget = () => () => false) {
+function newTiles(
+  budget: FrameBudget = () => () => false,
+  newTilesPerFrame = Number.POSITIVE_INFINITY,
+) {
   const display = new RecordingDisplay();
-  const tiles = new BoardTiles(display, budget);
+  const tiles = new BoardTiles(display, budget, newTilesPerFrame);
   const frame = (view: BoardView, ratio: number, anim = 0, atRest = false) => {
     tiles.frame(view, anim, ratio, res, atRest);
     return display.compose(view.viewSize.width * ratio, view.viewSize.height * ratio);
@@ -324,5 +327,25 @@ describe("tiles painted in parts", () => {
     const shown = frame(view, 1);
     expect(display.shownLevels).toHaveLength(2);
     expect(meanDifference(shown, fullFrame(view, 1))).toBeLessThanOrEqual(resampled);
+  });
+
+  it("makes few new tiles a frame once the screen is shown, and spares for the next zoom when idle", () => {
+    const { view } = largeView();
+    const { frame, tiles, display } = newTiles(undefined, 2);
+    frame(view, 1);
+    const firstShow = display.created;
+    expect(firstShow).toBeGreaterThan(2);
+    frame(view, 1);
+    expect(display.created - firstShow).toBeLessThanOrEqual(2);
+    let frames = 0;
+    while (tiles.isBuilding && frames++ < 200) frame(view, 1);
+    expect(display.spareCount).toBeGreaterThan(firstShow);
+    const made = display.created;
+    view.boardScale *= 1.3;
+    frame(view, 1, 0, true);
+    while (display.shownLevels.length > 1 && frames++ < 400) frame(view, 1);
+    // The new level took spares only.
+    expect(display.created).toBe(made);
+    expectSamePicture(frame(view, 1), fullFrame(view, 1), widthOf(view, 1));
   });
 });

@@ -171,7 +171,7 @@ describe("the high-density atlas", () => {
     view.boardScale = 80;
     view.boardOffset = new Vec2(-100, -75);
     const display = new RecordingDisplay();
-    const tiles = new BoardTiles(display, () => () => false);
+    const tiles = new BoardTiles(display, () => () => false, Number.POSITIVE_INFINITY);
     const crateCorner = () => {
       tiles.frame(view, 0, 3, res, false);
       const pixels = display.compose(600, 450);
