@@ -55,7 +55,10 @@ export interface TileDisplay {
   createTile(width: number, height: number): OffscreenPicture;
   /** How many spare tiles there are. */
   readonly spareCount: number;
-  /** Makes `count` spare tiles ahead of need. */
+  /**
+   * Makes `count` spare tiles ahead of need; they show for a frame, out of sight, so that the
+   * browser sets them up, and are taken off the screen again by the next call.
+   */
   makeSpares(count: number, width: number, height: number): void;
   /** A tile no longer shown, to be cleared and given out again. */
   releaseTile(tile: OffscreenPicture): void;
@@ -241,6 +244,8 @@ export class BoardTiles {
   private overlayPicture?: OffscreenPicture;
   private overlayShown?: OverlayState;
   private busy = false;
+  /** Whether spares were made in the last frame: the next takes them off the screen. */
+  private makingSpares = false;
 
   constructor(
     private readonly display: TileDisplay,
@@ -416,15 +421,16 @@ export class BoardTiles {
 
   /**
    * In a frame with nothing else to paint, makes a few spare tiles, until there are enough for
-   * a new level over the screen; true while more are to come.
+   * a new level over the screen; true while another frame is needed for them.
    */
   private makeSpares(level: Level, camera: Camera, view: PaintedView): boolean {
     const [c0, c1, r0, r1] = level.shownTiles(camera, view, ringTiles);
     const wanted = (c1 - c0 + 1) * (r1 - r0 + 1) + 2 * ringTiles;
-    const missing = wanted - this.display.spareCount;
-    if (missing <= 0) return false;
-    this.display.makeSpares(Math.min(missing, sparesPerIdleFrame), tileSize, tileSize);
-    return missing > sparesPerIdleFrame;
+    const count = Math.max(0, Math.min(wanted - this.display.spareCount, sparesPerIdleFrame));
+    if (count === 0 && !this.makingSpares) return false;
+    this.display.makeSpares(count, tileSize, tileSize);
+    this.makingSpares = count > 0;
+    return true;
   }
 
   private paintTile(view: PaintedView, level: Level, key: number, res: Res): void {

@@ -91,6 +91,8 @@ export class DomTileDisplay implements TileDisplay {
   }
 
   makeSpares(count: number, width: number, height: number): void {
+    // Those of the last call have shown for a frame: set up, they need not show again.
+    this.warming.replaceChildren();
     for (let i = 0; i < count && this.spares.length < sparesKept; i++) {
       const tile = newTileCanvas(width, height);
       Object.assign(tile.image.style, { width: "1px", height: "1px", left: "0", top: "0" });
