@@ -1,6 +1,7 @@
 // Sharp sprites on sharp screens: start-up fetches the standard atlas only; a 3x phone fetches
 // the high-density atlas once the gallery has shown, and the editor then draws from it; a 1x
 // screen, where the standard sprites are sharp, never fetches it.
+import { createCanvas, loadImage } from "@napi-rs/canvas";
 import type { Browser, BrowserContext, Locator, Page, Route } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { boardDoc, control, editor, editorOpen, gallery, prefsPrefix, tap } from "./app_helpers";
@@ -72,28 +73,30 @@ async function openPhone(
   return { context, page: await context.newPage() };
 }
 
+/** The pixels the screen shows over `element`, in device pixels. */
+async function shownPixels(element: Locator) {
+  const image = await loadImage(await element.screenshot({ animations: "allow" }));
+  const canvas = createCanvas(image.width, image.height);
+  const context = canvas.getContext("2d");
+  context.drawImage(image, 0, 0);
+  return context.getImageData(0, 0, image.width, image.height);
+}
+
 /**
- * Mean squared difference between horizontal neighbours. A smeared outline spreads the same
- * step over more pixels, which lowers it; a sharp one keeps it in one.
+ * Mean squared difference between horizontal neighbours of what the screen shows over the
+ * board. A smeared outline spreads the same step over more pixels, which lowers it; a sharp
+ * one keeps it in one.
  */
-function edgeEnergy(canvas: Locator): Promise<number> {
-  return canvas.evaluate((element) => {
-    const c = element as HTMLCanvasElement;
-    const { data, width, height } = (c.getContext("2d") as CanvasRenderingContext2D).getImageData(
-      0,
-      0,
-      c.width,
-      c.height,
-    );
-    let sum = 0;
-    for (let y = 0; y < height; y++) {
-      for (let x = 1; x < width; x++) {
-        const i = (y * width + x) * 4;
-        for (let k = 0; k < 3; k++) sum += (data[i + k] - data[i + k - 4]) ** 2;
-      }
+async function edgeEnergy(board: Locator): Promise<number> {
+  const { data, width, height } = await shownPixels(board);
+  let sum = 0;
+  for (let y = 0; y < height; y++) {
+    for (let x = 1; x < width; x++) {
+      const i = (y * width + x) * 4;
+      for (let k = 0; k < 3; k++) sum += (data[i + k] - data[i + k - 4]) ** 2;
     }
-    return sum / (width * height);
-  });
+  }
+  return sum / (width * height);
 }
 
 /** The picture once painting has come to rest: the same in two reads a moment apart. */
@@ -240,33 +243,24 @@ describe("the high-density atlas", () => {
     await settledEnergy(page, page.locator('canvas[data-name="board"]'));
     // How much lighter than the grass a few device pixels away each join between two grass
     // tiles along the bottom row is, at its lightest: a seam lets the board show through.
-    const worst = await page.evaluate(() => {
-      const canvas = document.querySelector('canvas[data-name="board"]') as HTMLCanvasElement;
-      const { data, width } = (canvas.getContext("2d") as CanvasRenderingContext2D).getImageData(
-        0,
-        0,
-        canvas.width,
-        canvas.height,
-      );
-      const { boardScale, boardOffset, viewSize } = window.surface.state();
-      const ratio = canvas.width / viewSize.width;
-      const at = (cells: number, offset: number, size: number) =>
-        ratio * (cells * boardScale + offset + size / 2);
-      const light = (x: number, y: number) => {
-        const i = (Math.round(y) * width + Math.round(x)) * 4;
-        return data[i] + data[i + 1] + data[i + 2];
-      };
-      let lightest = 0;
-      for (let x = 1; x < 24; x++) {
-        for (const y of [17.3, 17.5, 17.7, 17.9]) {
-          const px = at(x, boardOffset.x, viewSize.width);
-          const py = at(y, boardOffset.y, viewSize.height);
-          const around = (light(px - 5, py) + light(px + 5, py)) / 2;
-          for (const dx of [-1, 0, 1]) lightest = Math.max(lightest, light(px + dx, py) - around);
-        }
+    const { data, width } = await shownPixels(page.locator('canvas[data-name="board"]'));
+    const { boardScale, boardOffset, viewSize } = await page.evaluate(() => window.surface.state());
+    const ratio = 3;
+    const at = (cells: number, offset: number, size: number) =>
+      ratio * (cells * boardScale + offset + size / 2);
+    const light = (x: number, y: number) => {
+      const i = (Math.round(y) * width + Math.round(x)) * 4;
+      return data[i] + data[i + 1] + data[i + 2];
+    };
+    let worst = 0;
+    for (let x = 1; x < 24; x++) {
+      for (const y of [17.3, 17.5, 17.7, 17.9]) {
+        const px = at(x, boardOffset.x, viewSize.width);
+        const py = at(y, boardOffset.y, viewSize.height);
+        const around = (light(px - 5, py) + light(px + 5, py)) / 2;
+        for (const dx of [-1, 0, 1]) worst = Math.max(worst, light(px + dx, py) - around);
       }
-      return lightest;
-    });
+    }
     expect(worst).toBeLessThan(90);
     expect(errors).toEqual([]);
     await context.close();
