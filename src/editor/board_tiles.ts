@@ -30,10 +30,10 @@ const smallestZoom = 0.6;
 /** Pixels added round a repainted part: smoothing reaches a pixel beyond a sprite's edge. */
 const partPadding = 2;
 /**
- * New tiles a frame may make beyond the spares: a new canvas costs the browser a millisecond
- * or two the first time it shows, where a spare costs a tenth of that.
+ * Tiles a frame may paint once the screen has shown: the browser takes a millisecond or more
+ * to hand each changed canvas to the compositor, however little was drawn on it.
  */
-const newTilesAtOnce = 2;
+const tilesAtOnce = 2;
 /** Spares made ahead in an idle frame, until there are enough for a second level. */
 const sparesPerIdleFrame = 2;
 
@@ -250,7 +250,7 @@ export class BoardTiles {
   constructor(
     private readonly display: TileDisplay,
     private readonly budget: FrameBudget = millisecondsBudget(3, 6),
-    private readonly newTilesPerFrame = newTilesAtOnce,
+    private readonly tilesPerFrame = tilesAtOnce,
   ) {}
 
   /** Whether tiles are still to be painted: the next frame goes on with them. */
@@ -401,12 +401,9 @@ export class BoardTiles {
     const [missing, onScreen] = missingTiles(level, camera, view);
     const firstShow = this.levels.length === 1 && level.tiles.size === 0;
     let painted = 0;
-    let made = 0;
     for (const key of missing) {
       const mustShow = firstShow && painted < onScreen;
-      const tooMany = this.display.spareCount === 0 && made >= this.newTilesPerFrame;
-      if (painted > 0 && !mustShow && (timeUp() || tooMany)) break;
-      if (this.display.spareCount === 0) made++;
+      if (painted > 0 && !mustShow && (timeUp() || painted >= this.tilesPerFrame)) break;
       this.paintTile(view, level, key, res);
       painted++;
     }

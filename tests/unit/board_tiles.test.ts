@@ -60,10 +60,10 @@ const widthOf = (view: BoardView, ratio: number) => view.viewSize.width * ratio;
 /** Tiles whose frames never run out of time, unless given another budget. */
 function newTiles(
   budget: FrameBudget = () => () => false,
-  newTilesPerFrame = Number.POSITIVE_INFINITY,
+  tilesPerFrame = Number.POSITIVE_INFINITY,
 ) {
   const display = new RecordingDisplay();
-  const tiles = new BoardTiles(display, budget, newTilesPerFrame);
+  const tiles = new BoardTiles(display, budget, tilesPerFrame);
   const frame = (view: BoardView, ratio: number, anim = 0, atRest = false) => {
     tiles.frame(view, anim, ratio, res, atRest);
     return display.compose(view.viewSize.width * ratio, view.viewSize.height * ratio);
@@ -329,7 +329,7 @@ describe("tiles painted in parts", () => {
     expect(meanDifference(shown, fullFrame(view, 1))).toBeLessThanOrEqual(resampled);
   });
 
-  it("makes few new tiles a frame once the screen is shown, and spares for the next zoom when idle", () => {
+  it("paints few tiles a frame once the screen is shown, and makes spares for the next zoom when idle", () => {
     const { view } = largeView();
     const { frame, tiles, display } = newTiles(undefined, 2);
     frame(view, 1);
