@@ -31,9 +31,10 @@ const smallestZoom = 0.6;
 const partPadding = 2;
 /**
  * Tiles a frame may paint once the screen has shown: the browser takes a millisecond or more
- * to hand each changed canvas to the compositor, however little was drawn on it.
+ * to hand each changed canvas to the compositor, however little was drawn on it, and that
+ * cost lands in the frame's commit, where no budget of ours sees it.
  */
-const tilesAtOnce = 2;
+const tilesAtOnce = 1;
 /** Spares made ahead in an idle frame, until there are enough for a second level. */
 const sparesPerIdleFrame = 2;
 
