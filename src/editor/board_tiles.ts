@@ -414,6 +414,7 @@ export class BoardTiles {
       this.levels = [level];
     }
     this.letGoFarTiles(level, camera, view);
+    for (const old of this.levels.slice(0, -1)) this.letGoCoveredTiles(old, level, camera, view);
     this.busy = painted < missing.length || this.makeSpares(level, camera, view);
   }
 
@@ -473,6 +474,37 @@ export class BoardTiles {
     paintInto(tile, tileRect, rect, level, (surface) =>
       paintBoardPart(surface, view, level.camera, indices, selection, res),
     );
+  }
+
+  /**
+   * Lets go the tiles of an older level that the newest one's painted tiles hide: every canvas
+   * on the page costs each frame a little, and the spares feed the newest level.
+   */
+  private letGoCoveredTiles(old: Level, newest: Level, camera: Camera, view: PaintedView): void {
+    const from = old.shift(camera, view);
+    const to = newest.shift(camera, view);
+    for (const [key, tile] of old.tiles) {
+      const x = (key % old.columns) * tileSize;
+      const y = Math.floor(key / old.columns) * tileSize;
+      // The old tile's corners in the newest level's pixels.
+      const toNewest = (p: number, d: number, e: number) => (from.k * p + d - e) / to.k;
+      const left = toNewest(x, from.dx, to.dx);
+      const right = toNewest(x + tileSize, from.dx, to.dx);
+      const top = toNewest(y, from.dy, to.dy);
+      const bottom = toNewest(y + tileSize, from.dy, to.dy);
+      // Beyond the board both levels are clear.
+      const c0 = Math.max(0, Math.floor(left / tileSize));
+      const c1 = Math.min(newest.columns - 1, Math.ceil(right / tileSize) - 1);
+      const r0 = Math.max(0, Math.floor(top / tileSize));
+      const r1 = Math.min(newest.rows - 1, Math.ceil(bottom / tileSize) - 1);
+      let hidden = true;
+      for (let r = r0; hidden && r <= r1; r++)
+        for (let c = c0; hidden && c <= c1; c++) hidden = newest.tiles.has(r * newest.columns + c);
+      if (!hidden) continue;
+      old.layer.take(tile);
+      this.display.releaseTile(tile);
+      old.tiles.delete(key);
+    }
   }
 
   private letGoFarTiles(level: Level, camera: Camera, view: PaintedView): void {

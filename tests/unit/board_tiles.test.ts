@@ -289,14 +289,20 @@ describe("tiles painted in parts", () => {
     view.boardScale *= 1.2;
     frame(view, 1);
     frame(view, 1, 0, true);
+    const [old] = display.shownLevels;
+    const oldTiles = old.tiles.size;
+    let fewest = oldTiles;
     let frames = 1;
     while (display.shownLevels.length > 1) {
+      fewest = Math.min(fewest, old.tiles.size);
       const shown = frame(view, 1);
       expect(meanDifference(shown, fullFrame(view, 1))).toBeLessThanOrEqual(resampled);
       frames++;
       expect(frames).toBeLessThan(100);
     }
     expect(frames).toBeGreaterThan(2);
+    // Old tiles hidden by new ones went before the old level did.
+    expect(fewest).toBeLessThan(oldTiles);
     expectSamePicture(frame(view, 1), fullFrame(view, 1), widthOf(view, 1));
   });
 

@@ -29,9 +29,12 @@ declare const marvitSeed: SeedApi;
 
 const area = "Editor feel (Chromium)";
 // BENCH_QUICK=1 takes one round of the phone at 1,000 nodes: for trying the benchmark itself.
+// BENCH_DEVICES=tablet and BENCH_NODES=5000 pick others for such a round.
 const quick = process.env.BENCH_QUICK === "1";
-const nodeCounts = quick ? [1000] : [1000, 5000];
-const deviceNames = quick ? (["phone"] as const) : (["phone", "tablet"] as const);
+const nodeCounts = quick ? [Number(process.env.BENCH_NODES ?? 1000)] : [1000, 5000];
+const deviceNames = quick
+  ? [(process.env.BENCH_DEVICES ?? "phone") as "phone" | "tablet"]
+  : (["phone", "tablet"] as const);
 const warmupRounds = quick ? 0 : 1;
 const rounds = quick ? 1 : 3;
 const categories = [
