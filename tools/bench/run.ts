@@ -1,7 +1,7 @@
 // `npm run bench`: every benchmark in one run, one table, printed and written to
 // docs/BENCHMARKS.md. A section that cannot run says why in its rows; the others go on.
 import { execFileSync } from "node:child_process";
-import { rmSync, writeFileSync } from "node:fs";
+import { readFileSync, rmSync, writeFileSync } from "node:fs";
 import { cpus } from "node:os";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
@@ -74,7 +74,8 @@ function machine(): string {
 }
 
 // `npm run bench -- --only paint` runs the sections whose area starts with that word and
-// only prints them: a partial table must not replace the recorded one.
+// only prints them: a partial table must not replace the recorded one. With `--record` its
+// rows take the place of the same sections' rows there.
 const onlyAt = process.argv.indexOf("--only");
 const only = onlyAt >= 0 ? process.argv[onlyAt + 1]?.toLowerCase() : undefined;
 const chosen = only ? sections.filter((s) => s.area.toLowerCase().startsWith(only)) : sections;
@@ -88,8 +89,31 @@ try {
 const table = markdownTable(rows);
 console.log(table);
 if (!only) writeFileSync(docPath, `${preamble(machine())}\n${table}\n`);
+else if (process.argv.includes("--record"))
+  recordPart(
+    chosen.map((s) => s.area),
+    table,
+  );
 // Servers, browsers and the app's own modules may leave timers or sockets behind; the run is over.
 process.exit(0);
+
+/**
+ * `--only AREA --record`: the sections run replace their own rows in the recorded table, and
+ * the preamble says when and where they were measured; the other rows stay as they were.
+ */
+function recordPart(areas: string[], table: string): void {
+  const lines = readFileSync(docPath, "utf8").split("\n");
+  const ours = (line: string) => areas.some((a) => line.startsWith(`| ${a} |`));
+  const first = lines.findIndex(ours);
+  const rows = table.split("\n").slice(2);
+  const kept = lines.filter((line) => !ours(line));
+  const at = first >= 0 ? first : kept.lastIndexOf("");
+  kept.splice(at, 0, ...rows);
+  const note = `The rows of ${areas.join(", ")} were measured again on ${machine()}.`;
+  const end = kept.findIndex((line) => line.startsWith("Benchmarks never gate CI."));
+  kept.splice(end + 1, 0, note);
+  writeFileSync(docPath, kept.join("\n"));
+}
 
 function preamble(where: string): string {
   return `# Benchmarks
