@@ -178,12 +178,6 @@ class Level {
       clampY(Math.ceil(y1 / tileSize) - 1 + ring),
     ];
   }
-
-  /** Whether layer pixels `rect` fall on the screen at all. */
-  hasScreenPart(camera: Camera, view: PaintedView): boolean {
-    const [c0, c1, r0, r1] = this.shownTiles(camera, view, 0);
-    return c0 <= c1 && r0 <= r1;
-  }
 }
 
 function wholeIfClose(v: number): number {

@@ -55,8 +55,6 @@ function fullFrame(view: BoardView, ratio: number, anim = 0): Uint8ClampedArray 
   return picture.surface.getImageData(0, 0, width, height).data;
 }
 
-const widthOf = (view: BoardView, ratio: number) => view.viewSize.width * ratio;
-
 /** Tiles whose frames never run out of time, unless given another budget. */
 function newTiles(
   budget: FrameBudget = () => () => false,
@@ -88,12 +86,7 @@ function differingShare(a: Uint8ClampedArray, b: Uint8ClampedArray): number {
  */
 const rounding = 0.003;
 
-function expectSamePicture(
-  a: Uint8ClampedArray,
-  b: Uint8ClampedArray,
-  _width: number,
-  where?: string,
-): void {
+function expectSamePicture(a: Uint8ClampedArray, b: Uint8ClampedArray, where?: string): void {
   expect(differingShare(a, b), where).toBeLessThanOrEqual(rounding);
 }
 
@@ -175,7 +168,7 @@ describe("the board as tiles", () => {
               resampled,
             );
           } else {
-            expectSamePicture(shown, fullFrame(view, ratio, anim), widthOf(view, ratio), where);
+            expectSamePicture(shown, fullFrame(view, ratio, anim), where);
           }
         }
         const cameraBefore = view.boardOffset;
@@ -183,12 +176,7 @@ describe("the board as tiles", () => {
         // At rest the camera may move by less than a device pixel, onto the tiles' pixels.
         expect(Math.abs(view.boardOffset.dx - cameraBefore.dx) * ratio).toBeLessThanOrEqual(0.5);
         expect(Math.abs(view.boardOffset.dy - cameraBefore.dy) * ratio).toBeLessThanOrEqual(0.5);
-        expectSamePicture(
-          rested,
-          fullFrame(view, ratio, anim),
-          widthOf(view, ratio),
-          `${name}, at rest`,
-        );
+        expectSamePicture(rested, fullFrame(view, ratio, anim), `${name}, at rest`);
         expect(tiles.isExactFor(view), name).toBe(true);
       }
     },
@@ -215,7 +203,7 @@ describe("the board as tiles", () => {
       );
     }
     expect(display.created).toBe(painted);
-    expectSamePicture(frame(view, 2, 0, true), fullFrame(view, 2), widthOf(view, 2));
+    expectSamePicture(frame(view, 2, 0, true), fullFrame(view, 2));
     expect(display.shownLevels).toHaveLength(1);
   });
 
@@ -241,7 +229,7 @@ describe("the board as tiles", () => {
       step(view);
       const shown = frame(view, 2);
       far.pos = was;
-      expectSamePicture(shown, fullFrame(view, 2), widthOf(view, 2));
+      expectSamePicture(shown, fullFrame(view, 2));
     }
   });
 
@@ -252,7 +240,7 @@ describe("the board as tiles", () => {
     const { frame } = newTiles();
     const phases = [0, 0.5, 1].map((anim) => frame(view, 2, anim));
     for (const [i, anim] of [0, 0.5, 1].entries()) {
-      expectSamePicture(phases[i], fullFrame(view, 2, anim), widthOf(view, 2), `phase ${anim}`);
+      expectSamePicture(phases[i], fullFrame(view, 2, anim), `phase ${anim}`);
     }
     expect(differingShare(phases[0], phases[2])).toBeGreaterThan(rounding / 10);
   });
@@ -265,7 +253,7 @@ describe("the board as tiles", () => {
     clock.setValue(0.5);
     const { frame } = newTiles();
     for (let i = 1; i <= 2; i++)
-      expectSamePicture(frame(view, 1), fullFrame(view, 1), widthOf(view, 1), `frame ${i}`);
+      expectSamePicture(frame(view, 1), fullFrame(view, 1), `frame ${i}`);
   });
 });
 
@@ -303,7 +291,7 @@ describe("tiles painted in parts", () => {
     expect(frames).toBeGreaterThan(2);
     // Old tiles hidden by new ones went before the old level did.
     expect(fewest).toBeLessThan(oldTiles);
-    expectSamePicture(frame(view, 1), fullFrame(view, 1), widthOf(view, 1));
+    expectSamePicture(frame(view, 1), fullFrame(view, 1));
   });
 
   it("paints the tiles a pan brings into view over the next frames", () => {
@@ -316,7 +304,7 @@ describe("tiles painted in parts", () => {
     expect(tiles.isBuilding).toBe(true);
     let frames = 0;
     while (tiles.isBuilding && frames++ < 100) frame(view, 1);
-    expectSamePicture(frame(view, 1, 0, true), fullFrame(view, 1), widthOf(view, 1));
+    expectSamePicture(frame(view, 1, 0, true), fullFrame(view, 1));
   });
 
   it("shows an edit at once, in the old tiles as in the new, while a zoom is still painted", () => {
@@ -352,6 +340,6 @@ describe("tiles painted in parts", () => {
     while (display.shownLevels.length > 1 && frames++ < 400) frame(view, 1);
     // The new level took spares only.
     expect(display.created).toBe(made);
-    expectSamePicture(frame(view, 1), fullFrame(view, 1), widthOf(view, 1));
+    expectSamePicture(frame(view, 1), fullFrame(view, 1));
   });
 });
