@@ -1,5 +1,6 @@
 // The browser platform (also inside the native shell, whose web view is a browser).
 import { Capacitor } from "@capacitor/core";
+import { workerPngEncoder } from "./png_workers";
 import { capacitorPrefs, indexedDbPrefs } from "./prefs";
 import { platformShareSheet } from "./share_sheet";
 import { CapacitorTempDir } from "./temp_dir";
@@ -96,6 +97,22 @@ function isCanvas(image: CanvasImage): image is AnyCanvas {
   );
 }
 
+async function encodePngInPage(image: CanvasImage): Promise<Uint8Array> {
+  let canvas: AnyCanvas;
+  if (isCanvas(image)) {
+    canvas = image;
+  } else {
+    const copy = newCanvas(image.width, image.height);
+    copy.surface.drawImage(image, 0, 0);
+    canvas = copy.canvas;
+  }
+  const blob = await canvasToPng(canvas);
+  if (!blob || blob.size === 0) throw new Error("PNG encoder returned no data.");
+  return new Uint8Array(await blob.arrayBuffer());
+}
+
+const encodePng = workerPngEncoder(encodePngInPage);
+
 export const webImages: Images = {
   async decode(data) {
     const blob = data instanceof Blob ? data : new Blob([data as Uint8Array<ArrayBuffer>]);
@@ -109,19 +126,8 @@ export const webImages: Images = {
     return canvas;
   },
 
-  async encodePng(image) {
-    let canvas: AnyCanvas;
-    if (isCanvas(image)) {
-      canvas = image;
-    } else {
-      const copy = newCanvas(image.width, image.height);
-      copy.surface.drawImage(image, 0, 0);
-      canvas = copy.canvas;
-    }
-    const blob = await canvasToPng(canvas);
-    if (!blob || blob.size === 0) throw new Error("PNG encoder returned no data.");
-    return new Uint8Array(await blob.arrayBuffer());
-  },
+  // Off the page's thread where the browser can: a start may file hundreds of thumbnails.
+  encodePng,
 
   createPicture(width, height): OffscreenPicture {
     const { canvas, surface } = newCanvas(width, height);
