@@ -2,7 +2,7 @@
 import { paintRootProps, usePaintedCanvas } from "../ui/canvas_paint_queue";
 import "./gallery.css";
 import { memo } from "preact/compat";
-import { useEffect, useRef } from "preact/hooks";
+import { useEffect, useRef, useState } from "preact/hooks";
 import { boardPageRoute } from "../editor/board_page";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { Board } from "../model/board";
@@ -54,12 +54,20 @@ const restUnderWay = 12;
 const restSliceMillis = 8;
 /** The library and new-board cells. */
 const iconCellAspect = 1.62;
+/** Cells below the first screen put into the page in each frame after the grid has shown. */
+const cellsPerFrame = 32;
 
 export interface BoardFolderContext {
   navigator: Navigator;
   review: ReviewService;
   /** Files shared to the app or opened with it; absent where nothing can arrive. */
   incoming?: IncomingFiles;
+}
+
+/** The entries of a listing left out so far, and the thumbnail files still being written. */
+interface Failures {
+  count: number;
+  filings: Promise<void>[];
 }
 
 /** A message for the user, worded in their language when it is shown. */
@@ -79,6 +87,8 @@ export class BoardFolderState {
   pictureLoads?: LoadState;
   slowStart = false;
   boardItems: BoardItem[] = [];
+  /** The entries on the grid's first screen, made before it showed. */
+  firstScreenEntries = 0;
   /** Boards back from the editor whose entries are still being refreshed. */
   takingIn = 0;
   /**
@@ -166,7 +176,7 @@ export class BoardFolderState {
     const ids = [...(await listBoards())].reverse();
     const store = storeAfter(pictures);
     const entries = ids.map((id) => BoardItem.unmade(id, store));
-    const failures = { count: 0 };
+    const failures: Failures = { count: 0, filings: [] };
     // The first screen's entries are made side by side, since each mostly waits on file reads
     // and decodes, and they begin while the pictures load; they are taken in list order, so
     // failures are reported in that order. Settled at once, a failure is never an unhandled
@@ -187,6 +197,7 @@ export class BoardFolderState {
       const item = entries[next];
       if (await this.settle(item, failures)) shown.push(item.aspect);
     }
+    this.firstScreenEntries = shown.length;
     this.allMade = this.makeRest(entries.slice(next), failures);
     const autosaved = await Storage.instance.restoreAutosavedBoard();
     if (autosaved) await this.showBoardPage(autosaved, false);
@@ -212,7 +223,7 @@ export class BoardFolderState {
    * each mostly waits on the store; they are taken in slices between the frames due, and the
    * grid is rebuilt every so often rather than for each, since it lays them all out.
    */
-  private async makeRest(rest: readonly BoardItem[], failures: { count: number }): Promise<void> {
+  private async makeRest(rest: readonly BoardItem[], failures: Failures): Promise<void> {
     // Removed meanwhile, here or in another tab: nothing to make or report.
     const listed = (item: BoardItem) => this.boardItems.includes(item);
     let rebuilt = Date.now();
@@ -231,6 +242,7 @@ export class BoardFolderState {
       this.rebuild();
       rebuilt = Date.now();
     }
+    await Promise.all(failures.filings);
     // The boards left out stay in the store (and in a backup); the user hears of them once.
     const unreadable = failures.count;
     if (unreadable > 0)
@@ -238,18 +250,31 @@ export class BoardFolderState {
     this.rebuild();
   }
 
-  /** Whether the entry was made; one that cannot be is left out of the gallery and reported. */
-  private async settle(item: BoardItem, failures: { count: number }): Promise<boolean> {
+  /**
+   * Whether the entry was made; one that cannot be is left out of the gallery and reported.
+   * So is one whose thumbnail file cannot be written, which shows before its file is.
+   */
+  private async settle(item: BoardItem, failures: Failures): Promise<boolean> {
     try {
       await item.made();
-      return true;
     } catch (error) {
-      if (!this.boardItems.includes(item)) return false;
-      this.boardItems = this.boardItems.filter((i) => i !== item);
-      failures.count++;
-      reportFailure("Error initializing board", `Error initializing board: ${item.boardId}`, error);
+      this.leaveOut(item, failures, error);
       return false;
     }
+    failures.filings.push(
+      item.filed().catch((error) => {
+        this.leaveOut(item, failures, error);
+        this.rebuild();
+      }),
+    );
+    return true;
+  }
+
+  private leaveOut(item: BoardItem, failures: Failures, error: unknown): void {
+    if (!this.boardItems.includes(item)) return;
+    this.boardItems = this.boardItems.filter((i) => i !== item);
+    failures.count++;
+    reportFailure("Error initializing board", `Error initializing board: ${item.boardId}`, error);
   }
 
   /**
@@ -439,6 +464,10 @@ function storeAfter(pictures: Promise<void>): BoardItemStore {
     generateBoardThumbnail: async (board) => {
       await pictures;
       return storage.generateBoardThumbnail(board);
+    },
+    drawBoardThumbnail: async (board) => {
+      await pictures;
+      return storage.drawBoardThumbnail(board);
     },
   };
 }
@@ -687,6 +716,7 @@ function GalleryGrid({ state, texts }: { state: BoardFolderState; texts: AppLoca
     action().catch(reportError);
   };
   const selectionMode = state.selectedCount > 0;
+  const inPage = useCellsInPage(2 + state.firstScreenEntries, 2 + state.boardItems.length);
   const cells: StaggeredCell[] = [
     {
       key: "library",
@@ -736,10 +766,34 @@ function GalleryGrid({ state, texts }: { state: BoardFolderState; texts: AppLoca
   return (
     <div class="gallery-scroll" {...paintRootProps} ref={paneRef} style={{ padding: `${6 * u}px` }}>
       {pane.width > 0 && (
-        <StaggeredGrid cells={cells} width={pane.width - 12 * u} maxColumn={60 * u} gap={3 * u} />
+        <StaggeredGrid
+          cells={cells}
+          width={pane.width - 12 * u}
+          maxColumn={60 * u}
+          gap={3 * u}
+          inPage={inPage}
+        />
       )}
     </div>
   );
+}
+
+/**
+ * How many cells are in the page: the first screen's at once, then a slice more in every
+ * frame until all are; from then on every cell. Hundreds of cells made in one go would hold
+ * back the grid's first frame, which shows only the first screen of them.
+ */
+function useCellsInPage(firstScreen: number, total: number): number {
+  const [inPage, setInPage] = useState(firstScreen);
+  useEffect(() => {
+    if (inPage >= total) return;
+    const more = inPage + cellsPerFrame;
+    const frame = requestAnimationFrame(() =>
+      setInPage(more >= total ? Number.POSITIVE_INFINITY : more),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [inPage, total]);
+  return inPage;
 }
 
 function IconCell(props: {

@@ -6,13 +6,15 @@ import { cssColor } from "../model/math";
 import { Rect2, type Size2, Vec2 } from "../model/vec";
 import type { CanvasImage, DrawingSurface } from "../platform/types";
 import { useLowFilterQuality } from "../render/block_drawing";
-import { Storage } from "../storage/storage";
+import { type DrawnThumbnail, Storage } from "../storage/storage";
 
 /** The store operations an entry needs. */
 export interface BoardItemStore {
   loadBoard(key: string): Promise<Board | undefined>;
   loadBoardThumbnail(id: string): Promise<CanvasImage | undefined>;
   generateBoardThumbnail(board: Board): Promise<CanvasImage>;
+  /** The picture before its file is written; a store without it files first. */
+  drawBoardThumbnail?(board: Board): Promise<DrawnThumbnail>;
 }
 
 /** The cell shape of an entry not made yet: that of a new board's picture (24 x 18 cells). */
@@ -24,16 +26,22 @@ export class BoardItem {
   private thumbnailImage?: CanvasImage;
   /** The first making of the entry, once begun; every later refresh waits for it. */
   private making?: Promise<void>;
+  /** The thumbnail file of the first making, written after its picture is shown. */
+  private filing: Promise<void> = Promise.resolve();
 
   private constructor(
     readonly boardId: string,
     private readonly store: BoardItemStore,
   ) {}
 
-  /** A ready entry: from the thumbnail file when there is one, without reading the board. */
+  /**
+   * A ready entry, its thumbnail file written: from the thumbnail file when there is one,
+   * without reading the board.
+   */
   static async make(boardId: string, store: BoardItemStore = Storage.instance): Promise<BoardItem> {
     const item = BoardItem.unmade(boardId, store);
     await item.made();
+    await item.filed();
     return item;
   }
 
@@ -45,10 +53,18 @@ export class BoardItem {
     return new BoardItem(boardId, store);
   }
 
-  /** Makes the entry, once: later calls wait for the same making and share its failure. */
+  /**
+   * Makes the entry, once: later calls wait for the same making and share its failure. A
+   * thumbnail rendered for want of a file is there before its file is written (`filed`).
+   */
   made(): Promise<void> {
     this.making ??= this.fromFileOrBoard();
     return this.making;
+  }
+
+  /** Settles once the file of the thumbnail `made` rendered is written; fails if it cannot be. */
+  filed(): Promise<void> {
+    return this.filing;
   }
 
   get isMade(): boolean {
@@ -78,14 +94,28 @@ export class BoardItem {
       this.making = this.read();
       return this.making;
     }
+    // The file still being written for the making must not land over the one written now.
     await this.making.catch(() => undefined);
+    await this.filing.catch(() => undefined);
     await this.read();
   }
 
   private async fromFileOrBoard(): Promise<void> {
     const thumbnail = await this.store.loadBoardThumbnail(this.boardId);
-    if (thumbnail) this.thumbnailImage = thumbnail;
-    else await this.read();
+    if (thumbnail) {
+      this.thumbnailImage = thumbnail;
+      return;
+    }
+    if (!this.store.drawBoardThumbnail) {
+      await this.read();
+      return;
+    }
+    this.board = (await this.store.loadBoard(this.boardId)) ?? new Board();
+    const { image, filed } = await this.store.drawBoardThumbnail(this.board);
+    this.thumbnailImage = image;
+    this.filing = filed;
+    // Whoever lists the entry hears of a failure through `filed`; it is never unhandled.
+    filed.catch(() => undefined);
   }
 
   private async read(): Promise<void> {

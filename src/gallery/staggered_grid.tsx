@@ -56,17 +56,23 @@ export interface StaggeredCell {
   content: ComponentChild;
 }
 
-/** A staggered grid of absolutely placed cells inside a box of the given usable width. */
+/**
+ * A staggered grid of absolutely placed cells inside a box of the given usable width. With
+ * `inPage`, only the first that many cells are in the page yet; the box is as tall as all of
+ * them make it either way, so the scroll range does not change as the rest come.
+ */
 export function StaggeredGrid({
   cells,
   width,
   maxColumn,
   gap,
+  inPage = cells.length,
 }: {
   cells: StaggeredCell[];
   width: number;
   maxColumn: number;
   gap: number;
+  inPage?: number;
 }) {
   const layout = placeCells(
     cells.map((c) => c.aspect),
@@ -76,7 +82,7 @@ export function StaggeredGrid({
   );
   return (
     <div style={{ position: "relative", width: `${width}px`, height: `${layout.height}px` }}>
-      {cells.map((cell, i) => {
+      {cells.slice(0, inPage).map((cell, i) => {
         const p = layout.cells[i];
         return (
           <div

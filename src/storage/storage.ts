@@ -51,6 +51,12 @@ export function defaultIndexLock(): IndexLock {
   return locks ? new WebLock(locks) : new QueueLock();
 }
 
+export interface DrawnThumbnail {
+  readonly image: CanvasImage;
+  /** Settles once the thumbnail file is written; fails when it cannot be. */
+  readonly filed: Promise<void>;
+}
+
 /** What a save reports to the outside; both calls catch their own failures. */
 export interface SaveReports {
   logEvent(name: string, parameters: Record<string, number>): Promise<void>;
@@ -358,12 +364,24 @@ export class Storage implements BoardStore {
   }
 
   async generateBoardThumbnail(board: Board): Promise<CanvasImage> {
+    const { image, filed } = await this.drawBoardThumbnail(board);
+    await filed;
+    return image;
+  }
+
+  /**
+   * The board's thumbnail as soon as it is drawn, and the writing of its file, which settles
+   * later: encoding the PNG takes several times as long as drawing the picture, and a listing
+   * can show the picture meanwhile.
+   */
+  async drawBoardThumbnail(board: Board): Promise<DrawnThumbnail> {
     const id = board.id;
     if (id === undefined) throw new Error("A board without id has no thumbnail file.");
     const image = await this.seams.renderBoard(board, 10 / board.size.width);
-    const png = await this.seams.images.encodePng(image);
-    await this.seams.tempDir.write(await this.getBoardThumbnailPath(id), png);
-    return image;
+    const filed = this.seams.images
+      .encodePng(image)
+      .then(async (png) => this.seams.tempDir.write(await this.getBoardThumbnailPath(id), png));
+    return { image, filed };
   }
 
   /**

@@ -1,9 +1,15 @@
 // The gallery's start with many stored boards and no thumbnail files: the grid shows once the
 // cells on screen have their pictures, and the entries further down are made after it.
+import { resolve } from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { buildBundle } from "../../tools/bench/browser";
 import { boardDoc, control, gallery, galleryOrder, openApp } from "./app_helpers";
 import { launch, phone } from "./browser";
+import type { ThumbnailTestApi } from "./pages/thumbnail_entry";
+
+declare const marvitThumbnails: ThumbnailTestApi;
+const thumbnailEntry = resolve(__dirname, "pages/thumbnail_entry.ts");
 
 let browser: Browser;
 beforeAll(async () => {
@@ -29,24 +35,30 @@ const manyBoards: [string, string][] = Array.from({ length: count }, (_, i) => [
 
 /**
  * At the first moment the "new board" cell is in the page: how many board cells are listed,
- * how many of those reaching into the screen are still being made, and how many below it are.
+ * how many of those reach into the screen and how many of those are still being made. Then,
+ * once every board has its cell, how many are still being made.
  */
 const noteFirstGrid = `(() => {
+  const cells = () => [...document.querySelectorAll('[data-name^="board "]')];
+  const busy = (c) => c.getAttribute("aria-busy") === "true";
+  const onScreen = (c) => c.getBoundingClientRect().top < innerHeight;
   const observer = new MutationObserver(() => {
     if (!document.querySelector('[data-name="new board"]')) return;
-    observer.disconnect();
-    const cells = [...document.querySelectorAll('[data-name^="board "]')];
-    const busy = (c) => c.getAttribute("aria-busy") === "true";
-    const onScreen = (c) => c.getBoundingClientRect().top < innerHeight;
-    window.__firstGrid = {
-      listed: cells.length,
-      onScreen: cells.filter(onScreen).length,
-      busyOnScreen: cells.filter((c) => onScreen(c) && busy(c)).length,
-      busyBelow: cells.filter((c) => !onScreen(c) && busy(c)).length,
+    const listed = cells();
+    window.__firstGrid ??= {
+      listed: listed.length,
+      onScreen: listed.filter(onScreen).length,
+      busyOnScreen: listed.filter((c) => onScreen(c) && busy(c)).length,
     };
+    if (listed.length < ${count}) return;
+    observer.disconnect();
+    window.__allListed = { busy: listed.filter(busy).length };
   });
   observer.observe(document, { childList: true, subtree: true });
 })();`;
+
+/** The thumbnail check's bundle, built once. */
+let thumbnailBundle: Promise<string> | undefined;
 
 describe("a gallery of many boards whose pictures must be rendered", () => {
   it("shows its first screen made and makes the rest after it, in list order", async () => {
@@ -58,10 +70,15 @@ describe("a gallery of many boards whose pictures must be rendered", () => {
     const { page } = app;
     await control(gallery(page), "new board").waitFor({ timeout: 60_000 });
     const first = await page.evaluate(() => (window as { __firstGrid?: unknown }).__firstGrid);
-    expect(first).toMatchObject({ listed: count, busyOnScreen: 0 });
-    const { onScreen, busyBelow } = first as { onScreen: number; busyBelow: number };
+    // Only the cells of the first screen are in the page at first, each with its picture.
+    const { listed, onScreen } = first as { listed: number; onScreen: number };
+    expect(first).toMatchObject({ busyOnScreen: 0 });
     expect(onScreen).toBeGreaterThan(2);
-    expect(busyBelow).toBeGreaterThan(count / 2);
+    expect(listed).toBe(onScreen);
+    // The rest follow in the next frames, long before their entries are all made.
+    await page.waitForFunction(() => (window as { __allListed?: unknown }).__allListed);
+    const all = await page.evaluate(() => (window as { __allListed?: unknown }).__allListed);
+    expect((all as { busy: number }).busy).toBeGreaterThan(count / 2);
 
     // The last cell, scrolled to while it waits its turn, shows its picture once it is made.
     const last = control(gallery(page), `board ${manyBoards[0][0]}`);
@@ -84,6 +101,25 @@ describe("a gallery of many boards whose pictures must be rendered", () => {
       .locator('[data-name^="board "]')
       .evaluateAll((cells) => cells.map((c) => c.getAttribute("data-thumbnail-width")));
     expect(new Set(widths)).toEqual(new Set(["500"]));
+
+    // The first screen's pictures, rendered at start, are the boards' own thumbnails.
+    await page.evaluate(() => document.querySelector(".gallery-scroll")?.scrollTo(0, 0));
+    thumbnailBundle ??= buildBundle(thumbnailEntry, "marvitThumbnailTest");
+    // Run as the debugger runs code: the app's page allows no inline script.
+    await page.evaluate(await thumbnailBundle);
+    const difference = (cell: number, doc: number) =>
+      page.evaluate(([name, board]) => marvitThumbnails.cellDifference(name, board), [
+        `board ${manyBoards[cell][0]}`,
+        manyBoards[doc][1],
+      ] as const);
+    const newest = count - 1;
+    for (const cell of [newest, newest - 1, newest - 2]) {
+      const { mean, max } = await difference(cell, cell);
+      expect(mean).toBeLessThan(0.5);
+      expect(max).toBeLessThanOrEqual(8);
+    }
+    // Another board's picture is told apart by the same measure.
+    expect((await difference(newest, newest - 1)).mean).toBeGreaterThan(2);
     expect(app.errors).toEqual([]);
     await app.context.close();
   }, 180_000);

@@ -24,6 +24,25 @@ function deferred<T>() {
   return { promise, resolve, reject };
 }
 
+/**
+ * The store's thumbnail rendering, filed at once or with `filed` deciding when; a listing
+ * draws thumbnails and files them after, an entry's `load` renders and files in one go.
+ */
+function mockRendering(
+  render: (board: Board) => Promise<ReturnType<typeof fakeImage>>,
+  filed: (board: Board) => Promise<void> = async () => undefined,
+) {
+  vi.spyOn(Storage.instance, "generateBoardThumbnail").mockImplementation(async (board) => {
+    const image = await render(board);
+    await filed(board);
+    return image;
+  });
+  vi.spyOn(Storage.instance, "drawBoardThumbnail").mockImplementation(async (board) => ({
+    image: await render(board),
+    filed: filed(board),
+  }));
+}
+
 describe("filling the gallery at start", () => {
   it("makes every entry at once, yet lists them and reports failures in index order", async () => {
     const ids = ["board_1", "board_2", "board_3", "board_4"];
@@ -89,9 +108,7 @@ describe("filling the gallery at start", () => {
         reads.push(`board ${key}`);
         return undefined;
       });
-      vi.spyOn(Storage.instance, "generateBoardThumbnail").mockImplementation(async () =>
-        fakeImage(500, 375, "rendered"),
-      );
+      mockRendering(async () => fakeImage(500, 375, "rendered"));
       const lines: string[] = [];
       vi.spyOn(console, "log").mockImplementation((line) => lines.push(String(line)));
       const state = new BoardFolderState({} as never);
@@ -228,7 +245,7 @@ describe("entries below the first screen", () => {
       events.push(`board ${key}`);
       return key === "board_1" ? new Board(key) : undefined;
     });
-    vi.spyOn(Storage.instance, "generateBoardThumbnail").mockImplementation(async (board) => {
+    mockRendering(async (board) => {
       if (board.id === undefined) throw new Error("no id");
       return fakeImage(500, 375, `rendered ${board.id}`);
     });
@@ -289,6 +306,48 @@ describe("entries below the first screen", () => {
     ]);
     expect(state.boardItems.every((i) => i.isMade)).toBe(true);
     expect(state.notice?.text(new AppLocalizationsEn())).toBe("Boards that could not be read: 1.");
+  });
+
+  it("show a rendered picture before its file is written, and drop a board whose file fails", async () => {
+    const { events, state } = fiveBoards();
+    const files = new Map<string, ReturnType<typeof deferred<void>>>();
+    mockRendering(
+      async (board) => {
+        if (board.id === undefined) throw new Error("no id");
+        return fakeImage(500, 375, `rendered ${board.id}`);
+      },
+      (board) => {
+        const file = deferred<void>();
+        files.set(board.id as string, file);
+        return file.promise;
+      },
+    );
+    // Room for four: board_2 cannot be made, so board_1, rendered, is on the first screen.
+    state.fillsScreen = (aspects) => aspects.length >= 4;
+    await state.initializeBoards();
+    expect(events).toContain("grid shown");
+    expect(state.boardItems.map((i) => [i.boardId, i.isMade])).toEqual([
+      ["board_5", true],
+      ["board_4", true],
+      ["board_3", true],
+      ["board_1", true],
+    ]);
+    expect([...files.keys()]).toEqual(["board_1"]);
+    let settled = false;
+    void state.allMade.then(() => {
+      settled = true;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(settled).toBe(false);
+
+    files.get("board_1")?.reject(new Error("disk full"));
+    await state.allMade;
+    expect(state.boardItems.map((i) => i.boardId)).toEqual(["board_5", "board_4", "board_3"]);
+    expect(events.filter((e) => e.startsWith("debug Error:"))).toEqual([
+      "debug Error: no id",
+      "debug Error: disk full",
+    ]);
+    expect(state.notice?.text(new AppLocalizationsEn())).toBe("Boards that could not be read: 2.");
   });
 
   it("are made before the grid when the screen still has room for them", async () => {

@@ -135,6 +135,44 @@ describe("gallery entries", () => {
       expect(item.board).toBe(newer);
       expect((item.thumbnail as FakeImage).label).toBe(newer.toJSON());
     });
+
+    it("show a rendered picture before its file is written, and refresh only after it is", async () => {
+      const files: string[] = [];
+      let fileOlder = () => {};
+      const older = new Board("board_1");
+      const newer = new Board("board_1");
+      newer.size = new Size2(30, 20);
+      const boards = [older, newer];
+      const store = {
+        loadBoardThumbnail: async () => undefined,
+        loadBoard: async () => boards.shift(),
+        generateBoardThumbnail: async (b: Board) => {
+          files.push(b.toJSON());
+          return fakeImage(600, 400, b.toJSON());
+        },
+        drawBoardThumbnail: async (b: Board) => ({
+          image: fakeImage(500, 375, b.toJSON()),
+          filed: new Promise<void>((resolve) => {
+            fileOlder = () => {
+              files.push(b.toJSON());
+              resolve();
+            };
+          }),
+        }),
+      };
+      const item = BoardItem.unmade("board_1", store);
+      await item.made();
+      expect((item.thumbnail as FakeImage).label).toBe(older.toJSON());
+      expect(files).toEqual([]);
+      // Taken back from the editor before the first file is written: that file goes first.
+      const refresh = item.load();
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(files).toEqual([]);
+      fileOlder();
+      await refresh;
+      expect(files).toEqual([older.toJSON(), newer.toJSON()]);
+      expect((item.thumbnail as FakeImage).label).toBe(newer.toJSON());
+    });
   });
 });
 

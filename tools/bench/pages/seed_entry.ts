@@ -3,7 +3,7 @@
 // so that the next start-up has to render them.
 import { Directory, Filesystem } from "@capacitor/filesystem";
 import { Board } from "../../../src/model/board";
-import { setPlatform } from "../../../src/platform/types";
+import { platform, setPlatform } from "../../../src/platform/types";
 import { createWebPlatform } from "../../../src/platform/web";
 import { Res } from "../../../src/res/res";
 import { Storage } from "../../../src/storage/storage";
@@ -24,11 +24,26 @@ async function seed(texts: string[], count: number, withThumbnails: boolean): Pr
   return (await storage.getBoardList()).length;
 }
 
-/** Deletes every stored board's thumbnail file; returns how many there were. */
+/**
+ * Deletes every stored board's thumbnail file; returns how many there were. The gallery shows
+ * a rendered thumbnail before its file is written, so the files of the start just timed are
+ * waited for first (for a while): one written after its deletion would spare the next start.
+ */
 async function dropThumbnails(): Promise<number> {
   const storage = Storage.instance;
+  const ids = await storage.getBoardList();
+  const filed = async () => {
+    for (const id of ids) {
+      const path = await storage.getBoardThumbnailPath(id);
+      if (!(await platform().tempDir.exists(path))) return false;
+    }
+    return true;
+  };
+  for (let wait = 0; wait < 300 && !(await filed()); wait++) {
+    await new Promise((done) => setTimeout(done, 100));
+  }
   let dropped = 0;
-  for (const id of await storage.getBoardList()) {
+  for (const id of ids) {
     try {
       await Filesystem.deleteFile({ path: `t_${id}`, directory: Directory.Cache });
       dropped++;
