@@ -1,13 +1,14 @@
 // Start-up in Chromium: from navigation to the gallery's grid on screen (the "new board" cell
 // in the page, every board cell on screen with its picture painted, and one frame drawn), with
 // an empty store, with 300 boards whose thumbnail files exist, and with 300 whose thumbnails
-// have to be rendered first. Each store lives in its own browser context; the three take
-// turns, run by run. The entries further down are made after the grid shows: for the full
-// stores the run also notes when the last is made and the longest task meanwhile.
+// have to be rendered first, on the tablet and on the phone. Each store lives in its own
+// browser context; the stores and the screens take turns, run by run. The entries further
+// down are made after the grid shows: for the full stores the run also notes when the last is
+// made and the longest task meanwhile.
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import type { BrowserContext, Page } from "playwright-core";
-import { buildBundle, launchChromium, localContext } from "./browser";
+import type { BrowserContext, CDPSession, Page } from "playwright-core";
+import { buildBundle, type Device, devices, launchChromium, localContext } from "./browser";
 import { libraryTexts } from "./library";
 import type { SeedApi } from "./pages/seed_entry";
 import { ms, type Row, ratio } from "./report";
@@ -78,18 +79,46 @@ const watchForGrid = `(() => {
   });
 })();`;
 
-interface Scenario {
-  name: string;
-  page: Page;
-  /** Gallery cells a start must show, so a lost seed cannot pass for a fast start. */
-  boards: number;
-  /** Runs after each timed start, readying the store for the next one. */
-  afterStart?: () => Promise<void>;
+type DeviceName = keyof typeof devices;
+const deviceNames: DeviceName[] = ["tablet", "phone"];
+
+/** The figures of one store on one screen. */
+interface Figures {
   times: number[];
   /** From navigation to the last entry made. */
   allMade: number[];
   /** The longest main-thread task after the grid showed, while the rest were made. */
   longestTask: number[];
+}
+
+interface Scenario {
+  name: string;
+  page: Page;
+  /** Sets the page's screen, for the next start. */
+  session: CDPSession;
+  /** Gallery cells a start must show, so a lost seed cannot pass for a fast start. */
+  boards: number;
+  /** Runs after each timed start, readying the store for the next one. */
+  afterStart?: () => Promise<void>;
+  figures: Record<DeviceName, Figures>;
+}
+
+const noFigures = (): Record<DeviceName, Figures> => ({
+  tablet: { times: [], allMade: [], longestTask: [] },
+  phone: { times: [], allMade: [], longestTask: [] },
+});
+
+/** The screen of `device` for the page's next loads, whatever its context was made with. */
+async function emulate(session: CDPSession, device: Device): Promise<void> {
+  const { width, height } = device.viewport;
+  await session.send("Emulation.setDeviceMetricsOverride", {
+    width,
+    height,
+    deviceScaleFactor: device.deviceScaleFactor,
+    mobile: true,
+    screenWidth: width,
+    screenHeight: height,
+  });
 }
 
 interface Shown {
@@ -125,12 +154,17 @@ async function timedStart(page: Page, url: string): Promise<Shown> {
   });
 }
 
-async function openApp(context: BrowserContext, url: string, seedBundle: string): Promise<Page> {
+async function openApp(
+  context: BrowserContext,
+  url: string,
+  seedBundle: string,
+): Promise<{ page: Page; session: CDPSession }> {
   const page = await context.newPage();
+  const session = await context.newCDPSession(page);
   await page.addInitScript(watchForGrid);
   await timedStart(page, url);
   await page.addScriptTag({ content: seedBundle });
-  return page;
+  return { page, session };
 }
 
 async function scenarios(url: string, contexts: BrowserContext[], seedBundle: string) {
@@ -138,34 +172,36 @@ async function scenarios(url: string, contexts: BrowserContext[], seedBundle: st
   const [emptyContext, cachedContext, renderContext] = contexts;
   const empty = await openApp(emptyContext, url, seedBundle);
   const cached = await openApp(cachedContext, url, seedBundle);
-  await cached.evaluate(([t, n]) => marvitSeed.seed(t, n, true), [texts, storedBoards] as const);
+  await cached.page.evaluate(([t, n]) => marvitSeed.seed(t, n, true), [
+    texts,
+    storedBoards,
+  ] as const);
   const render = await openApp(renderContext, url, seedBundle);
-  await render.evaluate(([t, n]) => marvitSeed.seed(t, n, false), [texts, storedBoards] as const);
+  await render.page.evaluate(([t, n]) => marvitSeed.seed(t, n, false), [
+    texts,
+    storedBoards,
+  ] as const);
   const dropThumbnails = async () => {
-    await render.addScriptTag({ content: seedBundle });
-    const dropped = await render.evaluate(() => marvitSeed.dropThumbnails());
+    await render.page.addScriptTag({ content: seedBundle });
+    const dropped = await render.page.evaluate(() => marvitSeed.dropThumbnails());
     // The start just timed wrote every thumbnail again; fewer files means it did not.
     if (dropped !== storedBoards)
       throw new Error(`${dropped} thumbnail files, not ${storedBoards}`);
   };
   const list: Scenario[] = [
-    { name: "empty gallery", page: empty, boards: 0, times: [], allMade: [], longestTask: [] },
+    { name: "empty gallery", ...empty, boards: 0, figures: noFigures() },
     {
       name: `${storedBoards} boards, thumbnail files cached`,
-      page: cached,
+      ...cached,
       boards: storedBoards,
-      times: [],
-      allMade: [],
-      longestTask: [],
+      figures: noFigures(),
     },
     {
       name: `${storedBoards} boards, thumbnails rendered at start`,
-      page: render,
+      ...render,
       boards: storedBoards,
       afterStart: dropThumbnails,
-      times: [],
-      allMade: [],
-      longestTask: [],
+      figures: noFigures(),
     },
   ];
   return list;
@@ -185,6 +221,47 @@ async function appHasGallery(context: BrowserContext, url: string): Promise<bool
   }
 }
 
+function deviceRows(list: Scenario[], device: DeviceName): Row[] {
+  const [empty, cached, render] = list.map((s) => median(s.figures[device].times));
+  const area = "Start-up (Chromium)";
+  const shownRow = (s: Scenario, value: number): Row => ({
+    area,
+    case: `navigation to gallery grid shown, ${s.name}, ${device}`,
+    value: ms(value),
+    baseline: `${ms(empty)} (empty gallery)`,
+    ratio: ratio(value, empty),
+    goal: `≤ ${startGoal}× empty gallery`,
+    met: value / empty <= startGoal,
+  });
+  return [
+    {
+      area,
+      case: `navigation to gallery grid shown, ${list[0].name}, ${device}`,
+      value: ms(empty),
+    },
+    shownRow(list[1], cached),
+    shownRow(list[2], render),
+    ...list.slice(1).flatMap((s) => {
+      const f = s.figures[device];
+      const longest = Math.max(...f.longestTask);
+      return [
+        {
+          area,
+          case: `navigation to last entry made, ${s.name}, ${device}`,
+          value: ms(median(f.allMade)),
+        },
+        {
+          area,
+          case: `longest task after the grid showed (≥ 50 ms counted), ${s.name}, ${device}`,
+          value: ms(longest),
+          goal: "no task over about 50 ms (≤ 60)",
+          met: longest <= longTaskGoal,
+        },
+      ];
+    }),
+  ];
+}
+
 export async function startupRows(url: string): Promise<Row[]> {
   const [browser, seedBundle] = await Promise.all([
     launchChromium(),
@@ -198,54 +275,26 @@ export async function startupRows(url: string): Promise<Row[]> {
     }
     const list = await scenarios(url, contexts, seedBundle);
     for (let round = 0; round < warmup + rounds; round++) {
-      for (const s of list) {
-        const shown = await timedStart(s.page, url);
-        const cells = await s.page.locator('[data-name^="board "]').count();
-        if (cells !== s.boards) throw new Error(`${s.name}: ${cells} board cells shown`);
-        // A grid whose cells all missed the viewport would pass without painting anything.
-        if (s.boards > 0 && shown.painted === 0)
-          throw new Error(`${s.name}: no board cell on screen was painted`);
-        if (round >= warmup) {
-          s.times.push(shown.at);
-          s.allMade.push(shown.allMadeAt);
-          s.longestTask.push(shown.longestTask);
+      for (const device of deviceNames) {
+        for (const s of list) {
+          await emulate(s.session, devices[device]);
+          const shown = await timedStart(s.page, url);
+          const cells = await s.page.locator('[data-name^="board "]').count();
+          if (cells !== s.boards) throw new Error(`${s.name}: ${cells} board cells shown`);
+          // A grid whose cells all missed the viewport would pass without painting anything.
+          if (s.boards > 0 && shown.painted === 0)
+            throw new Error(`${s.name}: no board cell on screen was painted`);
+          if (round >= warmup) {
+            const f = s.figures[device];
+            f.times.push(shown.at);
+            f.allMade.push(shown.allMadeAt);
+            f.longestTask.push(shown.longestTask);
+          }
+          await s.afterStart?.();
         }
-        await s.afterStart?.();
       }
     }
-    const [empty, cached, render] = list.map((s) => median(s.times));
-    const area = "Start-up (Chromium)";
-    return [
-      { area, case: `navigation to gallery grid shown, ${list[0].name}`, value: ms(empty) },
-      {
-        area,
-        case: `navigation to gallery grid shown, ${list[1].name}`,
-        value: ms(cached),
-        baseline: `${ms(empty)} (empty gallery)`,
-        ratio: ratio(cached, empty),
-        goal: `≤ ${startGoal}× empty gallery`,
-        met: cached / empty <= startGoal,
-      },
-      {
-        area,
-        case: `navigation to gallery grid shown, ${list[2].name}`,
-        value: ms(render),
-        baseline: `${ms(empty)} (empty gallery)`,
-        ratio: ratio(render, empty),
-        goal: `≤ ${startGoal}× empty gallery`,
-        met: render / empty <= startGoal,
-      },
-      ...list.slice(1).flatMap((s) => [
-        { area, case: `navigation to last entry made, ${s.name}`, value: ms(median(s.allMade)) },
-        {
-          area,
-          case: `longest task after the grid showed (≥ 50 ms counted), ${s.name}`,
-          value: ms(Math.max(...s.longestTask)),
-          goal: "no task over about 50 ms (≤ 60)",
-          met: Math.max(...s.longestTask) <= longTaskGoal,
-        },
-      ]),
-    ];
+    return deviceNames.flatMap((device) => deviceRows(list, device));
   } finally {
     await browser.close();
   }
