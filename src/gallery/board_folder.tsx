@@ -54,6 +54,8 @@ const restUnderWay = 12;
 const restSliceMillis = 8;
 /** The library and new-board cells. */
 const iconCellAspect = 1.62;
+/** How long a page that draws no frames (a hidden one) is waited on for one. */
+const hiddenFrameMillis = 100;
 /** Cells below the first screen put into the page in each frame after the grid has shown. */
 const cellsPerFrame = 32;
 
@@ -100,6 +102,8 @@ export class BoardFolderState {
   allMade: Promise<void> = Promise.resolve();
   /** Waits between the entries made after the grid has shown, so frames keep coming. */
   nextSlice: () => Promise<void> = () => new Promise((done) => setTimeout(done, 0));
+  /** Waits until the next frame has been drawn; the screen sets it. */
+  afterFrame: () => Promise<void> = () => Promise.resolve();
   /** Settles once the start-up listing is done, however it ended. */
   private listed: Promise<void> = Promise.resolve();
   private followingOtherTabs: Promise<void> = Promise.resolve();
@@ -188,17 +192,22 @@ export class BoardFolderState {
     begin(this.cellsToFill([], entries.length));
     await pictures;
     this.boardItems = [...entries];
-    const shown: number[] = [];
+    const shown: BoardItem[] = [];
     let next = 0;
     for (; next < entries.length; next++) {
-      const wanted = next + this.cellsToFill(shown, entries.length - next);
+      const wanted =
+        next +
+        this.cellsToFill(
+          shown.map((i) => i.aspect),
+          entries.length - next,
+        );
       if (wanted === next) break;
       begin(wanted);
       const item = entries[next];
-      if (await this.settle(item, failures)) shown.push(item.aspect);
+      if (await this.settle(item, failures)) shown.push(item);
     }
     this.firstScreenEntries = shown.length;
-    this.allMade = this.makeRest(entries.slice(next), failures);
+    this.allMade = this.makeRest(shown, entries.slice(next), failures);
     const autosaved = await Storage.instance.restoreAutosavedBoard();
     if (autosaved) await this.showBoardPage(autosaved, false);
     this.loading = false;
@@ -223,7 +232,15 @@ export class BoardFolderState {
    * each mostly waits on the store; they are taken in slices between the frames due, and the
    * grid is rebuilt every so often rather than for each, since it lays them all out.
    */
-  private async makeRest(rest: readonly BoardItem[], failures: Failures): Promise<void> {
+  private async makeRest(
+    firstScreen: readonly BoardItem[],
+    rest: readonly BoardItem[],
+    failures: Failures,
+  ): Promise<void> {
+    // Encoding the first screen's thumbnail files, or making more entries, before the grid's
+    // first frame would hold that frame back.
+    await this.afterFrame();
+    for (const item of firstScreen) this.file(item, failures);
     // Removed meanwhile, here or in another tab: nothing to make or report.
     const listed = (item: BoardItem) => this.boardItems.includes(item);
     let rebuilt = Date.now();
@@ -237,7 +254,7 @@ export class BoardFolderState {
       }
       for (const later of rest.slice(i, i + restUnderWay))
         if (listed(later)) later.made().catch(() => undefined);
-      await this.settle(item, failures);
+      if (await this.settle(item, failures)) this.file(item, failures);
       if (Date.now() - rebuilt < restRebuildMillis) continue;
       this.rebuild();
       rebuilt = Date.now();
@@ -250,24 +267,25 @@ export class BoardFolderState {
     this.rebuild();
   }
 
-  /**
-   * Whether the entry was made; one that cannot be is left out of the gallery and reported.
-   * So is one whose thumbnail file cannot be written, which shows before its file is.
-   */
+  /** Whether the entry was made; one that cannot be is left out of the gallery and reported. */
   private async settle(item: BoardItem, failures: Failures): Promise<boolean> {
     try {
       await item.made();
+      return true;
     } catch (error) {
       this.leaveOut(item, failures, error);
       return false;
     }
+  }
+
+  /** Writes the thumbnail file a made entry still needs; one that fails is left out. */
+  private file(item: BoardItem, failures: Failures): void {
     failures.filings.push(
       item.filed().catch((error) => {
         this.leaveOut(item, failures, error);
         this.rebuild();
       }),
     );
-    return true;
   }
 
   private leaveOut(item: BoardItem, failures: Failures, error: unknown): void {
@@ -472,6 +490,14 @@ function storeAfter(pictures: Promise<void>): BoardItemStore {
   };
 }
 
+/** After the next frame, or a little later in a hidden page, which draws none. */
+function afterNextFrame(): Promise<void> {
+  return new Promise((done) => {
+    requestAnimationFrame(() => setTimeout(done, 0));
+    setTimeout(done, hiddenFrameMillis);
+  });
+}
+
 export function BoardFolder({ context }: { context: BoardFolderContext }) {
   const texts = useTexts();
   const rebuild = useRebuild();
@@ -481,6 +507,7 @@ export function BoardFolder({ context }: { context: BoardFolderContext }) {
   if (!stateRef.current) stateRef.current = new BoardFolderState(context);
   const state = stateRef.current;
   state.rebuild = rebuild;
+  state.afterFrame = afterNextFrame;
   const contentRef = useRef<HTMLDivElement>(null);
   state.fillsScreen = (aspects) => {
     const pane = contentRef.current;

@@ -26,7 +26,8 @@ export class BoardItem {
   private thumbnailImage?: CanvasImage;
   /** The first making of the entry, once begun; every later refresh waits for it. */
   private making?: Promise<void>;
-  /** The thumbnail file of the first making, written after its picture is shown. */
+  /** Writes the file of the thumbnail the making rendered; absent once begun or not due. */
+  private dueFile?: () => Promise<void>;
   private filing: Promise<void> = Promise.resolve();
 
   private constructor(
@@ -62,8 +63,14 @@ export class BoardItem {
     return this.making;
   }
 
-  /** Settles once the file of the thumbnail `made` rendered is written; fails if it cannot be. */
+  /**
+   * Writes the file of the thumbnail `made` rendered, if it is still due, and settles once it
+   * is written; fails if it cannot be.
+   */
   filed(): Promise<void> {
+    const file = this.dueFile;
+    this.dueFile = undefined;
+    if (file) this.filing = file();
     return this.filing;
   }
 
@@ -94,8 +101,10 @@ export class BoardItem {
       this.making = this.read();
       return this.making;
     }
-    // The file still being written for the making must not land over the one written now.
+    // The refresh writes a file of its own: the making's is not written any more if it is
+    // still due, and one being written must not land over the new one.
     await this.making.catch(() => undefined);
+    this.dueFile = undefined;
     await this.filing.catch(() => undefined);
     await this.read();
   }
@@ -111,11 +120,9 @@ export class BoardItem {
       return;
     }
     this.board = (await this.store.loadBoard(this.boardId)) ?? new Board();
-    const { image, filed } = await this.store.drawBoardThumbnail(this.board);
+    const { image, file } = await this.store.drawBoardThumbnail(this.board);
     this.thumbnailImage = image;
-    this.filing = filed;
-    // Whoever lists the entry hears of a failure through `filed`; it is never unhandled.
-    filed.catch(() => undefined);
+    this.dueFile = file;
   }
 
   private async read(): Promise<void> {

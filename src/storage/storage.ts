@@ -53,8 +53,8 @@ export function defaultIndexLock(): IndexLock {
 
 export interface DrawnThumbnail {
   readonly image: CanvasImage;
-  /** Settles once the thumbnail file is written; fails when it cannot be. */
-  readonly filed: Promise<void>;
+  /** Encodes the picture and writes the thumbnail file; fails when it cannot. */
+  readonly file: () => Promise<void>;
 }
 
 /** What a save reports to the outside; both calls catch their own failures. */
@@ -364,24 +364,25 @@ export class Storage implements BoardStore {
   }
 
   async generateBoardThumbnail(board: Board): Promise<CanvasImage> {
-    const { image, filed } = await this.drawBoardThumbnail(board);
-    await filed;
+    const { image, file } = await this.drawBoardThumbnail(board);
+    await file();
     return image;
   }
 
   /**
-   * The board's thumbnail as soon as it is drawn, and the writing of its file, which settles
-   * later: encoding the PNG takes several times as long as drawing the picture, and a listing
-   * can show the picture meanwhile.
+   * The board's thumbnail, drawn, with the writing of its file left to the caller: encoding
+   * the PNG takes several times as long as drawing the picture, and a listing shows the
+   * picture first.
    */
   async drawBoardThumbnail(board: Board): Promise<DrawnThumbnail> {
     const id = board.id;
     if (id === undefined) throw new Error("A board without id has no thumbnail file.");
     const image = await this.seams.renderBoard(board, 10 / board.size.width);
-    const filed = this.seams.images
-      .encodePng(image)
-      .then(async (png) => this.seams.tempDir.write(await this.getBoardThumbnailPath(id), png));
-    return { image, filed };
+    const file = async () => {
+      const png = await this.seams.images.encodePng(image);
+      await this.seams.tempDir.write(await this.getBoardThumbnailPath(id), png);
+    };
+    return { image, file };
   }
 
   /**

@@ -25,7 +25,7 @@ function deferred<T>() {
 }
 
 /**
- * The store's thumbnail rendering, filed at once or with `filed` deciding when; a listing
+ * The store's thumbnail rendering, its files written at once or when `filed` says; a listing
  * draws thumbnails and files them after, an entry's `load` renders and files in one go.
  */
 function mockRendering(
@@ -39,7 +39,7 @@ function mockRendering(
   });
   vi.spyOn(Storage.instance, "drawBoardThumbnail").mockImplementation(async (board) => ({
     image: await render(board),
-    filed: filed(board),
+    file: () => filed(board),
   }));
 }
 
@@ -324,6 +324,8 @@ describe("entries below the first screen", () => {
     );
     // Room for four: board_2 cannot be made, so board_1, rendered, is on the first screen.
     state.fillsScreen = (aspects) => aspects.length >= 4;
+    const frame = deferred<void>();
+    state.afterFrame = () => frame.promise;
     await state.initializeBoards();
     expect(events).toContain("grid shown");
     expect(state.boardItems.map((i) => [i.boardId, i.isMade])).toEqual([
@@ -332,7 +334,11 @@ describe("entries below the first screen", () => {
       ["board_3", true],
       ["board_1", true],
     ]);
-    expect([...files.keys()]).toEqual(["board_1"]);
+    // Its file is written only after the grid's first frame.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(files.size).toBe(0);
+    frame.resolve();
+    await vi.waitFor(() => expect([...files.keys()]).toEqual(["board_1"]));
     let settled = false;
     void state.allMade.then(() => {
       settled = true;

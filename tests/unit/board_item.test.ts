@@ -136,9 +136,10 @@ describe("gallery entries", () => {
       expect((item.thumbnail as FakeImage).label).toBe(newer.toJSON());
     });
 
-    it("show a rendered picture before its file is written, and refresh only after it is", async () => {
+    /** A store whose board reads give `older`, then `newer`; its first file waits for `fileOlder`. */
+    function twoReadings() {
       const files: string[] = [];
-      let fileOlder = () => {};
+      const gate = { fileOlder: () => {} };
       const older = new Board("board_1");
       const newer = new Board("board_1");
       newer.size = new Size2(30, 20);
@@ -152,26 +153,40 @@ describe("gallery entries", () => {
         },
         drawBoardThumbnail: async (b: Board) => ({
           image: fakeImage(500, 375, b.toJSON()),
-          filed: new Promise<void>((resolve) => {
-            fileOlder = () => {
-              files.push(b.toJSON());
-              resolve();
-            };
-          }),
+          file: () =>
+            new Promise<void>((resolve) => {
+              gate.fileOlder = () => {
+                files.push(b.toJSON());
+                resolve();
+              };
+            }),
         }),
       };
-      const item = BoardItem.unmade("board_1", store);
+      return { files, gate, older, newer, item: BoardItem.unmade("board_1", store) };
+    }
+
+    it("show a rendered picture before its file is written, and refresh only after it is", async () => {
+      const { files, gate, older, newer, item } = twoReadings();
       await item.made();
       expect((item.thumbnail as FakeImage).label).toBe(older.toJSON());
+      const filed = item.filed();
       expect(files).toEqual([]);
-      // Taken back from the editor before the first file is written: that file goes first.
+      // Taken back from the editor while the first file is being written: that one goes first.
       const refresh = item.load();
       await new Promise((resolve) => setTimeout(resolve, 5));
       expect(files).toEqual([]);
-      fileOlder();
-      await refresh;
+      gate.fileOlder();
+      await Promise.all([filed, refresh]);
       expect(files).toEqual([older.toJSON(), newer.toJSON()]);
       expect((item.thumbnail as FakeImage).label).toBe(newer.toJSON());
+    });
+
+    it("write no file for a picture a refresh has replaced before it was due", async () => {
+      const { files, newer, item } = twoReadings();
+      await item.made();
+      await item.load();
+      await item.filed();
+      expect(files).toEqual([newer.toJSON()]);
     });
   });
 });
