@@ -291,6 +291,9 @@ export async function startupRows(url: string): Promise<Row[]> {
             f.longestTask.push(shown.longestTask);
           }
           await s.afterStart?.();
+          // A page left on the app goes on working (a dense screen fetches its sharp sprites
+          // after the grid shows), which would land on the next start, in another page.
+          await s.page.goto("about:blank");
         }
       }
     }
