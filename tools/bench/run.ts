@@ -147,7 +147,7 @@ How the figures are taken:
 - **Thumbnails**: Node on @napi-rs/canvas; the baseline draws the same backdrop (or white) and
   sprite rectangles unturned into a new canvas of the same size.
 - **Start-up**: the app built with the project's Vite configuration, served by \`vite preview\`,
-  on the tablet context, service workers blocked; time from navigation to the frame after the
+  on the tablet and the phone contexts in turns, service workers blocked; time from navigation to the frame after the
   "new board" cell is in the page and every board cell on screen has painted its picture; 300 stored boards, with
   their thumbnail files or without (then rendered at start).
   Stores are filled through the app's own \`Storage\` in the page.
