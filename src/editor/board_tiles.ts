@@ -211,7 +211,7 @@ interface Painted {
   version: number;
   selected?: BlockNode;
   /** The selection and its equal twins: in the overlay, not in the tiles. */
-  left: readonly number[];
+  left: ReadonlySet<number>;
 }
 
 /** What the overlay shows, to paint it only when that changed. */
@@ -309,7 +309,7 @@ export class BoardTiles {
       nodes: [...view.board.nodes],
       version: view.contentVersion,
       selected,
-      left: selectionIndices(view.board.nodes, selected),
+      left: new Set(selectionIndices(view.board.nodes, selected)),
     };
     const before = this.painted;
     this.painted = now;
@@ -330,15 +330,17 @@ export class BoardTiles {
     for (const level of this.levels) this.repaintParts(view, level, touched, res);
   }
 
-  /** The painted state, kept while the nodes and the selected object are the same (a drag). */
+  /**
+   * The painted state, kept while the node list (every change of it bumps the content version)
+   * and the selected object are the same: a drag needs no pass over the list.
+   */
   private unchangedPainted(view: TiledView): Painted | undefined {
     const was = this.painted;
-    const nodes = view.board.nodes;
-    if (!was || was.version !== view.contentVersion || was.nodes.length !== nodes.length) return;
-    if (view.selectedNode !== was.selected) return;
-    if (was.left.length > 1) return;
-    if (was.left.length === 1 ? nodes[was.left[0]] !== was.selected : was.selected) return;
-    for (const i of [0, nodes.length - 1]) if (nodes.length && nodes[i] !== was.nodes[i]) return;
+    if (!was || was.version !== view.contentVersion || view.selectedNode !== was.selected) return;
+    // Equal twins stop being equal once one of them is dragged.
+    if (was.left.size > 1) return;
+    const [index] = was.left;
+    if (index === undefined ? was.selected : view.board.nodes[index] !== was.selected) return;
     return was;
   }
 
@@ -462,8 +464,8 @@ export class BoardTiles {
     rect: PixelRect,
     res: Res,
   ): void {
-    const left = new Set(this.painted?.left ?? []);
-    const selection: PartSelection = { isSelected: (i) => left.has(i), paintModeAnim: 0 };
+    const left = this.painted?.left;
+    const selection: PartSelection = { isSelected: (i) => left?.has(i) === true, paintModeAnim: 0 };
     const indices = this.nodeGrid(view, res).indicesIn(level.cellsOf(rect));
     paintInto(tile, tileRect, rect, level, (surface) =>
       paintBoardPart(surface, view, level.camera, indices, selection, res),
@@ -516,7 +518,7 @@ export class BoardTiles {
   /** The selection, its animation and its mark, painted alone round it above every level. */
   private showOverlay(view: PaintedView, camera: Camera, paintModeAnim: number, res: Res): void {
     const painted = this.painted;
-    const drawn = painted?.left.length ? view.selectedNodeAnim : undefined;
+    const drawn = painted?.left.size ? view.selectedNodeAnim : undefined;
     if (!painted || !drawn) {
       this.hideOverlay();
       return;
@@ -546,9 +548,9 @@ export class BoardTiles {
     overlay.setTransform(k, dx, dy);
     if (this.overlayShown && sameOverlay(this.overlayShown, state)) return;
     const picture = this.overlayPictureFor(rect);
-    const left = new Set(painted.left);
+    const left = painted.left;
     const indices = [
-      ...new Set([...this.nodeGrid(view, res).indicesIn(level.cellsOf(rect)), ...painted.left]),
+      ...new Set([...this.nodeGrid(view, res).indicesIn(level.cellsOf(rect)), ...left]),
     ];
     indices.sort((a, b) => a - b);
     const selection: PartSelection = { isSelected: (i) => left.has(i), drawn, paintModeAnim };
@@ -672,11 +674,9 @@ function touchedAreas(was: Painted, now: Painted, res: Res): Area[] | undefined 
     if (!changed) return undefined;
     for (const node of changed) touched.push(nodeReach(node, res));
   }
-  const nowLeft = new Set(now.left);
-  const wasLeft = new Set(was.left);
   for (const i of was.left)
-    if (!nowLeft.has(i) && i < now.nodes.length) touched.push(nodeReach(now.nodes[i], res));
-  for (const i of now.left) if (!wasLeft.has(i)) touched.push(nodeReach(now.nodes[i], res));
+    if (!now.left.has(i) && i < now.nodes.length) touched.push(nodeReach(now.nodes[i], res));
+  for (const i of now.left) if (!was.left.has(i)) touched.push(nodeReach(now.nodes[i], res));
   // The selection object itself may have moved (a drag) before it was let go.
   if (was.selected && was.selected !== now.selected) touched.push(nodeReach(was.selected, res));
   return touched;
