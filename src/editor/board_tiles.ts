@@ -63,6 +63,8 @@ export interface TileDisplay {
   makeSpares(count: number, width: number, height: number): void;
   /** A tile no longer shown, to be cleared and given out again. */
   releaseTile(tile: OffscreenPicture): void;
+  /** Shows what was drawn on `tile` since it was last shown: drawing alone shows nothing. */
+  present(tile: OffscreenPicture): void;
   /** A new layer above every level, below the overlay. */
   addLevel(): TileLayer;
   readonly overlay: TileLayer;
@@ -241,6 +243,8 @@ export class BoardTiles {
   private busy = false;
   /** Whether spares were made in the last frame: the next takes them off the screen. */
   private makingSpares = false;
+  /** Pictures drawn on in this frame, shown together at its end. */
+  private readonly drawnOn = new Set<OffscreenPicture>();
 
   constructor(
     private readonly display: TileDisplay,
@@ -287,6 +291,17 @@ export class BoardTiles {
       level.layer.setTransform(k, dx, dy);
     }
     this.showOverlay(view, camera, paintModeAnim, res);
+    this.presentDrawn();
+  }
+
+  private release(tile: OffscreenPicture): void {
+    this.drawnOn.delete(tile);
+    this.display.releaseTile(tile);
+  }
+
+  private presentDrawn(): void {
+    for (const picture of this.drawnOn) this.display.present(picture);
+    this.drawnOn.clear();
   }
 
   /** Takes every level and the overlay off the screen. */
@@ -367,7 +382,7 @@ export class BoardTiles {
   private dropLevel(level: Level): void {
     for (const tile of level.tiles.values()) {
       level.layer.take(tile);
-      this.display.releaseTile(tile);
+      this.release(tile);
     }
     level.tiles.clear();
     level.layer.remove();
@@ -470,6 +485,7 @@ export class BoardTiles {
     paintInto(tile, tileRect, rect, level, (surface) =>
       paintBoardPart(surface, view, level.camera, indices, selection, res),
     );
+    this.drawnOn.add(tile);
   }
 
   /**
@@ -498,7 +514,7 @@ export class BoardTiles {
         for (let c = c0; hidden && c <= c1; c++) hidden = newest.tiles.has(r * newest.columns + c);
       if (!hidden) continue;
       old.layer.take(tile);
-      this.display.releaseTile(tile);
+      this.release(tile);
       old.tiles.delete(key);
     }
   }
@@ -510,7 +526,7 @@ export class BoardTiles {
       const row = Math.floor(key / level.columns);
       if (column >= c0 && column <= c1 && row >= r0 && row <= r1) continue;
       level.layer.take(tile);
-      this.display.releaseTile(tile);
+      this.release(tile);
       level.tiles.delete(key);
     }
   }
@@ -565,6 +581,7 @@ export class BoardTiles {
       paintBoardPart(surface, view, level.camera, indices, selection, res),
     );
     overlay.place(picture, rect.x, rect.y);
+    this.drawnOn.add(picture);
     this.overlayShown = state;
   }
 
@@ -574,7 +591,7 @@ export class BoardTiles {
     if (was && was.image.width >= rect.width && was.image.height >= rect.height) return was;
     if (was) {
       this.display.overlay.take(was);
-      this.display.releaseTile(was);
+      this.release(was);
     }
     const width = Math.max(rect.width, was?.image.width ?? 0);
     const height = Math.max(rect.height, was?.image.height ?? 0);

@@ -44,7 +44,16 @@ export class RecordingDisplay implements TileDisplay {
     this.spareCount += count;
   }
 
+  /** What each tile showed when it was last presented: drawing alone shows nothing. */
+  private readonly presented = new Map<OffscreenPicture, OffscreenPicture>();
+
   releaseTile(): void {}
+
+  present(tile: OffscreenPicture): void {
+    const copy = nodeImages.createPicture(tile.image.width, tile.image.height);
+    copy.surface.drawImage(tile.image, 0, 0);
+    this.presented.set(tile, copy);
+  }
 
   addLevel(): TileLayer {
     const layer = new RecordedLayer();
@@ -64,7 +73,10 @@ export class RecordingDisplay implements TileDisplay {
     for (const layer of [...this.shownLevels, this.overlay]) {
       const { k, dx, dy } = layer.transform;
       surface.setTransform(k, 0, 0, k, dx, dy);
-      for (const [tile, { x, y }] of layer.tiles) surface.drawImage(tile.image, x, y);
+      for (const [tile, { x, y }] of layer.tiles) {
+        const shown = this.presented.get(tile);
+        if (shown) surface.drawImage(shown.image, x, y);
+      }
     }
     return surface.getImageData(0, 0, width, height).data;
   }
