@@ -36,7 +36,6 @@ export const easeIn: Curve = cubicCurve(0.42, 0.0, 1.0, 1.0);
 export const easeInOut: Curve = cubicCurve(0.42, 0.0, 0.58, 1.0);
 export const easeInBack: Curve = cubicCurve(0.6, -0.28, 0.735, 0.045);
 export const easeOutBack: Curve = cubicCurve(0.175, 0.885, 0.32, 1.275);
-export const easeOutCubic: Curve = cubicCurve(0.215, 0.61, 0.355, 1.0);
 
 export const elasticOut: Curve = (t: number) =>
   2 ** (-10 * t) * Math.sin(((t - 0.1) * 2 * Math.PI) / 0.4) + 1;

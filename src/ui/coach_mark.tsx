@@ -1,6 +1,5 @@
 import type { ComponentChildren } from "preact";
 import { useEffect, useRef } from "preact/hooks";
-import { easeOutCubic } from "../model/math";
 import { arrowOutline, fittingAngle, visibleArea } from "./coach_mark_fit";
 import { prefersReducedMotion } from "./motion";
 import { SizeDef } from "./size_def";
@@ -36,13 +35,29 @@ export class CoachMarkPainter {
   shouldRepaint(old: CoachMarkPainter): boolean {
     return this.animation !== old.animation;
   }
+
+  /** How far, in CSS pixels, the arrow painted at rest moves at the top of its bob. */
+  bobOffset(): { x: number; y: number } {
+    const s = this.factor * SizeDef.unit * 0.4;
+    const a = (this.angle * Math.PI) / 180;
+    return { x: 4 * s * Math.sin(a), y: -4 * s * Math.cos(a) };
+  }
 }
 
-/** 0 to 1 in 300 ms, back to 0 in 300 ms, for ever. */
-export function backAndForth(elapsedMillis: number): number {
-  const phase = (elapsedMillis / 300) % 2;
-  return phase <= 1 ? phase : 2 - phase;
+/** The canvas is centred on the control; the bob moves it from there and back. */
+const centred = "translate(-50%, -50%)";
+
+function bobFrames(to: { x: number; y: number }): Keyframe[] {
+  return [{ transform: centred }, { transform: `${centred} translate(${to.x}px, ${to.y}px)` }];
 }
+
+/** Out in 300 ms, eased out cubically, and back the same way, for ever. */
+const bobTiming: KeyframeAnimationOptions = {
+  duration: 300,
+  iterations: Number.POSITIVE_INFINITY,
+  direction: "alternate",
+  easing: "cubic-bezier(0.215, 0.61, 0.355, 1)",
+};
 
 interface CoachMarkProps {
   active: boolean;
@@ -71,31 +86,31 @@ export function CoachMark({ active, angle, factor, children }: CoachMarkProps) {
     canvas.width = side * dpr;
     canvas.height = side * dpr;
     const placement = new ArrowPlacement(host, angle, factor);
-    const paint = (value: number) => {
+    const still = prefersReducedMotion();
+    let bob: Animation | undefined;
+    let shownAngle: number | undefined;
+    // The arrow is painted at rest, and again only when the layout turns it; the compositor
+    // bobs it, so that it costs no frame of the page while the user works.
+    const place = () => {
+      const turned = placement.angle();
+      if (turned === shownAngle) return;
+      shownAngle = turned;
       ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
       ctx.clearRect(0, 0, side, side);
-      new CoachMarkPainter(value, placement.angle(), factor).paint(ctx, side / 2, side / 2);
+      const painter = new CoachMarkPainter(0, turned, factor);
+      painter.paint(ctx, side / 2, side / 2);
+      bob?.cancel();
+      if (!still) bob = canvas.animate(bobFrames(painter.bobOffset()), bobTiming);
     };
-    if (prefersReducedMotion()) {
-      // At rest: painted once, and again only when the screen's layout changes.
-      const still = () => paint(0);
-      still();
-      const observer = new ResizeObserver(still);
-      observer.observe(host);
-      window.addEventListener("resize", still);
-      return () => {
-        observer.disconnect();
-        window.removeEventListener("resize", still);
-      };
-    }
-    const start = performance.now();
-    let frame = 0;
-    const tick = (now: number) => {
-      paint(easeOutCubic(backAndForth(now - start)));
-      frame = requestAnimationFrame(tick);
+    place();
+    const observer = new ResizeObserver(place);
+    observer.observe(host);
+    window.addEventListener("resize", place);
+    return () => {
+      bob?.cancel();
+      observer.disconnect();
+      window.removeEventListener("resize", place);
     };
-    frame = requestAnimationFrame(tick);
-    return () => cancelAnimationFrame(frame);
   }, [active, angle, factor, reach]);
   return (
     <div
@@ -114,7 +129,7 @@ export function CoachMark({ active, angle, factor, children }: CoachMarkProps) {
             top: "50%",
             width: `${Math.ceil(reach * 2)}px`,
             height: `${Math.ceil(reach * 2)}px`,
-            transform: "translate(-50%, -50%)",
+            transform: centred,
             pointerEvents: "none",
             zIndex: 5,
             // The arrow darkens what lies under it; inside its own canvas, "multiply" only

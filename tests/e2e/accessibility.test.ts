@@ -197,6 +197,24 @@ describe("focus and motion", () => {
     await context.close();
   });
 
+  it("bobs the coach mark by moving its picture, never by painting it again", async () => {
+    const { page, context } = await openApp(browser, { viewport: phone });
+    await galleryReady(page);
+    const arrow = gallery(page).locator("canvas.coach-mark");
+    await expect.poll(() => arrow.evaluate((c) => c.getAnimations().length)).toBe(1);
+    const picture = () => arrow.evaluate((c) => (c as HTMLCanvasElement).toDataURL());
+    const first = await picture();
+    const places = new Set<string>();
+    for (let i = 0; i < 8; i++) {
+      const box = await arrow.evaluate((c) => c.getBoundingClientRect());
+      places.add(`${box.x.toFixed(1)} ${box.y.toFixed(1)}`);
+      await page.waitForTimeout(70);
+    }
+    expect(places.size).toBeGreaterThan(1);
+    expect(await picture()).toBe(first);
+    await context.close();
+  });
+
   it("with reduced motion the screens cut instead of fading and the coach mark rests", async () => {
     const { page, context } = await openApp(browser, { viewport: phone });
     await page.emulateMedia({ reducedMotion: "reduce" });
@@ -205,6 +223,7 @@ describe("focus and motion", () => {
     const first = await arrow.evaluate((c) => (c as HTMLCanvasElement).toDataURL());
     await page.waitForTimeout(200);
     expect(await arrow.evaluate((c) => (c as HTMLCanvasElement).toDataURL())).toBe(first);
+    expect(await arrow.evaluate((c) => c.getAnimations().length)).toBe(0);
     await tap(gallery(page), "library");
     const fade = await route(page, "LibraryPicker").evaluate(
       (layer) => getComputedStyle(layer).animationDuration,
