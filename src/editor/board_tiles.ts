@@ -7,15 +7,9 @@
 // round it. An edit repaints only the parts of tiles its nodes touched.
 import type { BlockNode } from "../model/block_node";
 import { Vec2 } from "../model/vec";
-import type { OffscreenPicture } from "../platform/types";
-import {
-  type Area,
-  type Camera,
-  type PaintedView,
-  type PartSelection,
-  paintBoardPart,
-} from "../render/board_painting";
+import type { Area, Camera, PaintedView, PartMark } from "../render/board_painting";
 import { nodeReach } from "../render/scene_painter";
+import type { PixelRect, TileJob } from "../render/tile_job";
 import type { Res } from "../res/res";
 import { changedNodes, selectionIndices } from "./node_changes";
 import { NodeGrid } from "./node_grid";
@@ -38,12 +32,18 @@ const tilesAtOnce = 1;
 /** Spares made ahead in an idle frame, until there are enough for a second level. */
 const sparesPerIdleFrame = 2;
 
+/** A picture the display shows, painted by jobs wherever the display paints them. */
+export interface TilePicture {
+  readonly width: number;
+  readonly height: number;
+}
+
 /** One picture shown by the compositor: a level's tiles or the selection overlay. */
 export interface TileLayer {
   /** Shows `tile` with its top-left corner at (x, y) of the layer's own pixels. */
-  place(tile: OffscreenPicture, x: number, y: number): void;
+  place(tile: TilePicture, x: number, y: number): void;
   /** Takes `tile` off the layer. */
-  take(tile: OffscreenPicture): void;
+  take(tile: TilePicture): void;
   /** Layer pixel p shows at screen device pixel k·p + (dx, dy). */
   setTransform(k: number, dx: number, dy: number): void;
   /** Takes the layer off the screen, with its tiles. */
@@ -53,7 +53,7 @@ export interface TileLayer {
 /** Where the tiles are shown: the DOM on the web, a recording in tests. */
 export interface TileDisplay {
   /** A spare tile when there is one, else a new one, which costs more the first time it shows. */
-  createTile(width: number, height: number): OffscreenPicture;
+  createTile(width: number, height: number): TilePicture;
   /** How many spare tiles there are. */
   readonly spareCount: number;
   /**
@@ -62,9 +62,16 @@ export interface TileDisplay {
    */
   makeSpares(count: number, width: number, height: number): void;
   /** A tile no longer shown, to be cleared and given out again. */
-  releaseTile(tile: OffscreenPicture): void;
-  /** Shows what was drawn on `tile` since it was last shown: drawing alone shows nothing. */
-  present(tile: OffscreenPicture): void;
+  releaseTile(tile: TilePicture): void;
+  /** Paints the job's part of `picture`; it shows at the end of the frame, or later. */
+  paint(picture: TilePicture, job: TileJob, view: PaintedView, res: Res): void;
+  /**
+   * Ends the frame: what it painted shows, together with what it placed, took and removed.
+   * A display that paints elsewhere shows them all once they are painted.
+   */
+  endFrame(): void;
+  /** Whether the painter draws magnified sprites sharp; by default the view's registry says. */
+  readonly sharpSprites?: boolean;
   /** A new layer above every level, below the overlay. */
   addLevel(): TileLayer;
   readonly overlay: TileLayer;
@@ -80,14 +87,6 @@ export function millisecondsBudget(movingMillis: number, restingMillis: number):
   };
 }
 
-/** A rectangle of whole device pixels. */
-interface PixelRect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
 /** The board painted for one camera, as tiles laid out from the board's top-left pixel. */
 class Level {
   readonly layer: TileLayer;
@@ -101,7 +100,7 @@ class Level {
   readonly rows: number;
   /** Device pixels per board cell. */
   readonly cellPixels: number;
-  readonly tiles = new Map<number, OffscreenPicture>();
+  readonly tiles = new Map<number, TilePicture>();
   /** Whether the level once had every tile on screen painted. */
   covered = false;
 
@@ -238,13 +237,11 @@ export class BoardTiles {
   private frameKey?: FrameKey;
   private painted?: Painted;
   private grid?: NodeGrid;
-  private overlayPicture?: OffscreenPicture;
+  private overlayPicture?: TilePicture;
   private overlayShown?: OverlayState;
   private busy = false;
   /** Whether spares were made in the last frame: the next takes them off the screen. */
   private makingSpares = false;
-  /** Pictures drawn on in this frame, shown together at its end. */
-  private readonly drawnOn = new Set<OffscreenPicture>();
 
   constructor(
     private readonly display: TileDisplay,
@@ -291,17 +288,7 @@ export class BoardTiles {
       level.layer.setTransform(k, dx, dy);
     }
     this.showOverlay(view, camera, paintModeAnim, res);
-    this.presentDrawn();
-  }
-
-  private release(tile: OffscreenPicture): void {
-    this.drawnOn.delete(tile);
-    this.display.releaseTile(tile);
-  }
-
-  private presentDrawn(): void {
-    for (const picture of this.drawnOn) this.display.present(picture);
-    this.drawnOn.clear();
+    this.display.endFrame();
   }
 
   /** Takes every level and the overlay off the screen. */
@@ -316,7 +303,7 @@ export class BoardTiles {
 
   /** Brings the tiles up to the view's nodes, selection, backdrop and size. */
   private follow(view: TiledView, ratio: number, res: Res): void {
-    const key = frameKeyOf(view, ratio, res);
+    const key = frameKeyOf(view, ratio, res, this.display.sharpSprites);
     const was = this.frameKey;
     this.frameKey = key;
     const selected = view.selectedNode;
@@ -382,7 +369,7 @@ export class BoardTiles {
   private dropLevel(level: Level): void {
     for (const tile of level.tiles.values()) {
       level.layer.take(tile);
-      this.release(tile);
+      this.display.releaseTile(tile);
     }
     level.tiles.clear();
     level.layer.remove();
@@ -474,18 +461,17 @@ export class BoardTiles {
   private paintPart(
     view: PaintedView,
     level: Level,
-    tile: OffscreenPicture,
+    tile: TilePicture,
     tileRect: PixelRect,
     rect: PixelRect,
     res: Res,
   ): void {
     const left = this.painted?.left;
-    const selection: PartSelection = { isSelected: (i) => left?.has(i) === true, paintModeAnim: 0 };
-    const indices = this.nodeGrid(view, res).indicesIn(level.cellsOf(rect));
-    paintInto(tile, tileRect, rect, level, (surface) =>
-      paintBoardPart(surface, view, level.camera, indices, selection, res),
-    );
-    this.drawnOn.add(tile);
+    const all = view.board.nodes;
+    const nodes = [];
+    for (const i of this.nodeGrid(view, res).indicesIn(level.cellsOf(rect)))
+      if (!left?.has(i)) nodes.push(all[i]);
+    this.display.paint(tile, levelJob(level, tileRect, rect, nodes, false), view, res);
   }
 
   /**
@@ -514,7 +500,7 @@ export class BoardTiles {
         for (let c = c0; hidden && c <= c1; c++) hidden = newest.tiles.has(r * newest.columns + c);
       if (!hidden) continue;
       old.layer.take(tile);
-      this.release(tile);
+      this.display.releaseTile(tile);
       old.tiles.delete(key);
     }
   }
@@ -526,7 +512,7 @@ export class BoardTiles {
       const row = Math.floor(key / level.columns);
       if (column >= c0 && column <= c1 && row >= r0 && row <= r1) continue;
       level.layer.take(tile);
-      this.release(tile);
+      this.display.releaseTile(tile);
       level.tiles.delete(key);
     }
   }
@@ -559,42 +545,48 @@ export class BoardTiles {
       flexSelect: view.flexSelect,
       version: painted.version,
     };
-    const overlay = this.display.overlay;
+    if (!this.overlayShown || !sameOverlay(this.overlayShown, state)) {
+      this.paintOverlay(view, level, rect, drawn, paintModeAnim, res);
+      this.overlayShown = state;
+    }
+    // After the paint: a display that paints elsewhere moves the overlay once it shows.
     const { k, dx, dy } = level.shift(camera, view);
-    overlay.setTransform(k, dx, dy);
-    if (this.overlayShown && sameOverlay(this.overlayShown, state)) return;
+    this.display.overlay.setTransform(k, dx, dy);
+  }
+
+  private paintOverlay(
+    view: PaintedView,
+    level: Level,
+    rect: PixelRect,
+    drawn: BlockNode,
+    paintModeAnim: number,
+    res: Res,
+  ): void {
+    const painted = this.painted as Painted;
     const picture = this.overlayPictureFor(rect);
     const left = painted.left;
     const indices = [
       ...new Set([...this.nodeGrid(view, res).indicesIn(level.cellsOf(rect)), ...left]),
     ];
     indices.sort((a, b) => a - b);
-    const selection: PartSelection = { isSelected: (i) => left.has(i), drawn, paintModeAnim };
-    const whole = {
-      x: rect.x,
-      y: rect.y,
-      width: picture.image.width,
-      height: picture.image.height,
-    };
-    clearPicture(picture);
-    paintInto(picture, whole, rect, level, (surface) =>
-      paintBoardPart(surface, view, level.camera, indices, selection, res),
-    );
-    overlay.place(picture, rect.x, rect.y);
-    this.drawnOn.add(picture);
-    this.overlayShown = state;
+    // The selection and its twins are drawn in the selection's animated state.
+    const nodes = indices.map((i) => (left.has(i) ? drawn : view.board.nodes[i]));
+    const whole = { x: rect.x, y: rect.y, width: picture.width, height: picture.height };
+    const job = levelJob(level, whole, rect, nodes, true, { node: drawn, paintModeAnim });
+    this.display.paint(picture, job, view, res);
+    this.display.overlay.place(picture, rect.x, rect.y);
   }
 
   /** A picture at least as large as `rect`, kept while it is, so that a drag makes none anew. */
-  private overlayPictureFor(rect: PixelRect): OffscreenPicture {
+  private overlayPictureFor(rect: PixelRect): TilePicture {
     const was = this.overlayPicture;
-    if (was && was.image.width >= rect.width && was.image.height >= rect.height) return was;
+    if (was && was.width >= rect.width && was.height >= rect.height) return was;
     if (was) {
       this.display.overlay.take(was);
-      this.release(was);
+      this.display.releaseTile(was);
     }
-    const width = Math.max(rect.width, was?.image.width ?? 0);
-    const height = Math.max(rect.height, was?.image.height ?? 0);
+    const width = Math.max(rect.width, was?.width ?? 0);
+    const height = Math.max(rect.height, was?.height ?? 0);
     this.overlayPicture = this.display.createTile(width, height);
     return this.overlayPicture;
   }
@@ -605,44 +597,17 @@ export class BoardTiles {
   }
 }
 
-/** Paints `rect` of the picture that covers `pictureRect` (both layer pixels) of `level`. */
-function paintInto(
-  picture: OffscreenPicture,
-  pictureRect: PixelRect,
-  rect: PixelRect,
+/** The job that paints `rect` of the picture covering `picture` (both level pixels). */
+function levelJob(
   level: Level,
-  paint: (surface: OffscreenPicture["surface"]) => void,
-): void {
-  const surface = picture.surface;
-  const x = rect.x - pictureRect.x;
-  const y = rect.y - pictureRect.y;
-  surface.save();
-  surface.setTransform(1, 0, 0, 1, 0, 0);
-  surface.globalAlpha = 1;
-  surface.globalCompositeOperation = "source-over";
-  surface.beginPath();
-  surface.rect(x, y, rect.width, rect.height);
-  surface.clip();
-  surface.clearRect(x, y, rect.width, rect.height);
-  const r = level.ratio;
-  surface.setTransform(
-    r,
-    0,
-    0,
-    r,
-    -(level.anchorX + pictureRect.x),
-    -(level.anchorY + pictureRect.y),
-  );
-  paint(surface);
-  surface.restore();
-}
-
-function clearPicture(picture: OffscreenPicture): void {
-  const surface = picture.surface;
-  surface.save();
-  surface.setTransform(1, 0, 0, 1, 0, 0);
-  surface.clearRect(0, 0, picture.image.width, picture.image.height);
-  surface.restore();
+  picture: PixelRect,
+  rect: PixelRect,
+  nodes: readonly BlockNode[],
+  clearAll: boolean,
+  mark?: PartMark,
+): TileJob {
+  const { ratio, anchorX, anchorY, camera } = level;
+  return { picture, rect, clearAll, ratio, anchorX, anchorY, camera, nodes, mark };
 }
 
 /** The level's pixels under the screen's tiles and those just beyond, as one rectangle. */
@@ -736,7 +701,7 @@ function intersection(a: PixelRect, b: PixelRect): PixelRect {
   return { x, y, width: Math.max(0, right - x), height: Math.max(0, bottom - y) };
 }
 
-function frameKeyOf(view: PaintedView, ratio: number, res: Res): FrameKey {
+function frameKeyOf(view: PaintedView, ratio: number, res: Res, sharp?: boolean): FrameKey {
   const board = view.board;
   return {
     view,
@@ -747,7 +712,7 @@ function frameKeyOf(view: PaintedView, ratio: number, res: Res): FrameKey {
     viewHeight: view.viewSize.height,
     ratio,
     res,
-    sharpSprites: res.highDensity.loaded,
+    sharpSprites: sharp ?? res.highDensity.loaded,
   };
 }
 

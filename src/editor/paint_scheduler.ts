@@ -7,7 +7,8 @@ import type { FrameLoop } from "../ui/frame_clock";
 import type { BoardCanvas } from "./board_canvas";
 import { BoardTiles, cameraOf } from "./board_tiles";
 import type { BoardView } from "./board_view";
-import { DomTileDisplay } from "./tile_display";
+import { PageTileDisplay, WorkerTileDisplay } from "./tile_display";
+import { dropTilePainterWorker, tilePainterWorker } from "./tile_painter";
 
 /** How long the camera must stay still before the moved tiles give way to the exact picture. */
 export const cameraRestMillis = 120;
@@ -25,7 +26,8 @@ export class PaintScheduler {
   private paintRequested = false;
   private cameraRestTimer?: ReturnType<typeof setTimeout>;
   private cameraAtRest = false;
-  private display?: DomTileDisplay;
+  private display?: PageTileDisplay | WorkerTileDisplay;
+  private canvas?: BoardCanvas;
   private tiles?: BoardTiles;
   private lastCamera?: string;
 
@@ -38,12 +40,30 @@ export class PaintScheduler {
     this.tiles = undefined;
     this.display = undefined;
     this.lastCamera = undefined;
+    this.canvas = canvas;
     const host = canvas?.canvas.parentElement;
     if (canvas && host) {
-      this.display = new DomTileDisplay(host);
+      this.display = this.newDisplay(host);
       this.tiles = new BoardTiles(this.display);
     }
     if (!canvas) this.clearCameraRestTimer();
+  }
+
+  private newDisplay(host: HTMLElement): PageTileDisplay | WorkerTileDisplay {
+    const worker = tilePainterWorker();
+    if (!worker) return new PageTileDisplay(host);
+    return new WorkerTileDisplay(
+      host,
+      worker,
+      () => this.markNeedsPaint(),
+      (error) => {
+        // The page paints the tiles from now on: a board must never stop showing its changes.
+        console.log(`The tile worker failed: ${error}`);
+        dropTilePainterWorker();
+        this.attach(this.canvas);
+        this.markNeedsPaint();
+      },
+    );
   }
 
   /** Asks for one paint in the next frame; more requests before it add nothing. */

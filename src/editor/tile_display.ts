@@ -1,21 +1,26 @@
 // The tiles in the page: each level is an element moved by a CSS transform, its tiles are
 // canvases laid out in device pixels inside it. The browser composites them, so a moving
-// camera changes one transform per level and paints nothing. A tile is drawn on an
-// OffscreenCanvas and shown as a bitmap: a 2D canvas in the page is rastered again by the
-// browser whenever it or anything near it changes, which cost each frame milliseconds on a
-// sharp screen, while a shown bitmap is handed to the compositor as it is. A canvas costs the
-// browser more the first time it shows, so tiles are kept for reuse and made ahead, a few per
-// idle frame, shown for one frame as a faint dot in the corner.
-import type { OffscreenPicture } from "../platform/types";
-import type { TileDisplay, TileLayer } from "./board_tiles";
+// camera changes one transform per level and paints nothing. A tile is drawn elsewhere and
+// shown as a bitmap: a 2D canvas in the page is rastered again by the browser whenever it or
+// anything near it changes, which cost each frame milliseconds on a sharp screen, while a
+// shown bitmap is handed to the compositor as it is. The tiles are painted in a worker where
+// the browser can (`WorkerTileDisplay`), else in the page (`PageTileDisplay`). A canvas costs
+// the browser more the first time it shows, so tiles are kept for reuse and made ahead, a few
+// per idle frame, shown for one frame as a faint dot in the corner.
+import type { PaintedView } from "../render/board_painting";
+import { jobData, paintTileJob, type SceneData, sceneData, type TileJob } from "../render/tile_job";
+import type { Res } from "../res/res";
+import type { TileDisplay, TileLayer, TilePicture } from "./board_tiles";
+import { showsBitmaps, type TilePainterWorker } from "./tile_painter";
+import type { TileBatch, TileWorkerReply } from "./tile_worker_protocol";
 
 /** Spare tiles kept for reuse; beyond them a released tile gives its memory back. */
 const sparesKept = 400;
 
-interface TileCanvas extends OffscreenPicture {
-  readonly image: OffscreenCanvas | HTMLCanvasElement;
-  readonly surface: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
-  /** What the page shows: the tile's last presented bitmap, or the drawn canvas itself. */
+interface ShownTile extends TilePicture {
+  width: number;
+  height: number;
+  /** What the page shows: the tile's last bitmap, or the drawn canvas itself. */
   readonly element: HTMLCanvasElement;
   readonly shown?: ImageBitmapRenderingContext;
 }
@@ -33,38 +38,55 @@ function layerElement(): HTMLDivElement {
   return element;
 }
 
+/** Changes of the page's layout, made now or once what the same frame painted shows. */
+type Changes = (change: () => void) => void;
+
 class DomLayer implements TileLayer {
   readonly element = layerElement();
 
-  constructor(private readonly ratio: () => number) {}
+  constructor(
+    private readonly change: Changes,
+    /** Whether the layer's pictures wait for paint: its transform waits with them. */
+    private readonly waiting: () => boolean = () => false,
+  ) {}
 
-  place(tile: OffscreenPicture, x: number, y: number): void {
-    const canvas = (tile as TileCanvas).element;
-    canvas.style.left = `${x}px`;
-    canvas.style.top = `${y}px`;
-    if (canvas.parentElement !== this.element) this.element.appendChild(canvas);
+  place(tile: TilePicture, x: number, y: number): void {
+    const canvas = (tile as ShownTile).element;
+    this.change(() => {
+      canvas.style.left = `${x}px`;
+      canvas.style.top = `${y}px`;
+      if (canvas.parentElement !== this.element) this.element.appendChild(canvas);
+    });
   }
 
-  take(tile: OffscreenPicture): void {
-    const canvas = (tile as TileCanvas).element;
-    if (canvas.parentElement === this.element) canvas.remove();
+  take(tile: TilePicture): void {
+    const canvas = (tile as ShownTile).element;
+    this.change(() => {
+      if (canvas.parentElement === this.element) canvas.remove();
+    });
   }
 
   setTransform(k: number, dx: number, dy: number): void {
-    const r = this.ratio();
-    this.element.style.transform = `matrix(${k / r}, 0, 0, ${k / r}, ${dx / r}, ${dy / r})`;
+    const r = window.devicePixelRatio || 1;
+    const transform = `matrix(${k / r}, 0, 0, ${k / r}, ${dx / r}, ${dy / r})`;
+    const apply = () => {
+      this.element.style.transform = transform;
+    };
+    if (this.waiting()) this.change(apply);
+    else apply();
   }
 
   remove(): void {
-    this.element.remove();
+    this.change(() => this.element.remove());
   }
 }
 
-export class DomTileDisplay implements TileDisplay {
+/** The frame of layers over the board canvas, the spares and the overlay. */
+abstract class DomTileDisplay<T extends ShownTile> implements TileDisplay {
   /** Clips the layers to the board's box; the board canvas below it takes the touches. */
   private readonly frame: HTMLDivElement;
   readonly overlay: DomLayer;
-  private readonly spares: TileCanvas[] = [];
+  private readonly spares: T[] = [];
   /** Where spares made ahead show once, so that the browser has set them up before they count. */
   private readonly warming: HTMLDivElement;
 
@@ -79,7 +101,10 @@ export class DomTileDisplay implements TileDisplay {
     frame.setAttribute("aria-hidden", "true");
     frame.dataset.name = "board-tiles";
     this.frame = frame;
-    this.overlay = new DomLayer(ratio);
+    this.overlay = new DomLayer(
+      (c) => this.change(c),
+      () => this.overlayWaits(),
+    );
     frame.appendChild(this.overlay.element);
     this.warming = document.createElement("div");
     Object.assign(this.warming.style, {
@@ -92,6 +117,21 @@ export class DomTileDisplay implements TileDisplay {
     host.appendChild(frame);
   }
 
+  /** Marks the frame while painted tiles are still to show: tests wait for it to go. */
+  protected markPainting(painting: boolean): void {
+    if (painting) this.frame.dataset.painting = "";
+    else delete this.frame.dataset.painting;
+  }
+
+  protected abstract newTile(width: number, height: number): T;
+  protected abstract resizeTile(tile: T, width: number, height: number): void;
+  protected abstract freeTile(tile: T): void;
+  abstract paint(picture: TilePicture, job: TileJob, view: PaintedView, res: Res): void;
+  abstract endFrame(): void;
+  /** Makes a change of layout now, or once the frame's paint shows. */
+  protected abstract change(change: () => void): void;
+  protected abstract overlayWaits(): boolean;
+
   get spareCount(): number {
     return this.spares.length;
   }
@@ -100,77 +140,276 @@ export class DomTileDisplay implements TileDisplay {
     // Those of the last call have shown for a frame: set up, they need not show again.
     this.warming.replaceChildren();
     for (let i = 0; i < count && this.spares.length < sparesKept; i++) {
-      const tile = newTileCanvas(width, height);
+      const tile = this.newTile(width, height);
       Object.assign(tile.element.style, { width: "1px", height: "1px", left: "0", top: "0" });
-      this.present(tile);
       this.warming.appendChild(tile.element);
       this.spares.push(tile);
     }
   }
 
-  createTile(width: number, height: number): OffscreenPicture {
+  createTile(width: number, height: number): TilePicture {
     const spare = this.spares.pop();
-    if (!spare) return newTileCanvas(width, height);
-    if (spare.image.width !== width || spare.image.height !== height) {
-      spare.image.width = width;
-      spare.image.height = height;
-    }
+    if (!spare) return this.newTile(width, height);
+    if (spare.width !== width || spare.height !== height) this.resizeTile(spare, width, height);
     sizeElement(spare.element, width, height);
     return spare;
   }
 
-  releaseTile(tile: OffscreenPicture): void {
-    const canvas = tile as TileCanvas;
-    canvas.element.remove();
-    if (this.spares.length < sparesKept) {
-      canvas.surface.clearRect(0, 0, canvas.image.width, canvas.image.height);
-      this.spares.push(canvas);
-    } else {
-      freeTile(canvas);
-    }
-  }
-
-  present(tile: OffscreenPicture): void {
-    const canvas = tile as TileCanvas;
-    if (!canvas.shown || canvas.image instanceof HTMLCanvasElement) return;
-    // Handing the bitmap over empties the canvas; it is drawn back, since later edits repaint
-    // only parts of it.
-    const bitmap = canvas.image.transferToImageBitmap();
-    canvas.surface.drawImage(bitmap, 0, 0);
-    canvas.shown.transferFromImageBitmap(bitmap);
+  releaseTile(tile: TilePicture): void {
+    const shown = tile as T;
+    this.change(() => shown.element.remove());
+    if (this.spares.length < sparesKept) this.spares.push(shown);
+    else this.freeTile(shown);
   }
 
   addLevel(): TileLayer {
-    const layer = new DomLayer(ratio);
-    this.frame.insertBefore(layer.element, this.overlay.element);
+    const layer = new DomLayer((c) => this.change(c));
+    this.change(() => this.frame.insertBefore(layer.element, this.overlay.element));
     return layer;
   }
 
   remove(): void {
     this.frame.remove();
-    for (const spare of this.spares) freeTile(spare);
+    for (const spare of this.spares) this.freeTile(spare);
     this.spares.length = 0;
   }
 }
 
-const showsBitmaps =
-  typeof OffscreenCanvas !== "undefined" && "transferToImageBitmap" in OffscreenCanvas.prototype;
+interface PageTile extends ShownTile {
+  readonly image: OffscreenCanvas | HTMLCanvasElement;
+  readonly surface: OffscreenCanvasRenderingContext2D | CanvasRenderingContext2D;
+}
 
-function newTileCanvas(width: number, height: number): TileCanvas {
+/** Paints the tiles in the page, and shows each frame's at its end. */
+export class PageTileDisplay extends DomTileDisplay<PageTile> {
+  private readonly drawn = new Set<PageTile>();
+  protected change(change: () => void): void {
+    change();
+  }
+
+  protected overlayWaits(): boolean {
+    return false;
+  }
+
+  protected newTile(width: number, height: number): PageTile {
+    const element = tileElement(width, height);
+    const image = showsBitmaps ? new OffscreenCanvas(width, height) : undefined;
+    const surface = image?.getContext("2d");
+    const shown = element.getContext("bitmaprenderer");
+    if (image && surface && shown) return { width, height, image, surface, element, shown };
+    // Older WebKit: the tile is drawn where it shows.
+    const direct = tileElement(width, height);
+    const directSurface = direct.getContext("2d");
+    if (!directSurface) throw new Error("Canvas 2D is not available.");
+    return { width, height, image: direct, surface: directSurface, element: direct };
+  }
+
+  protected resizeTile(tile: PageTile, width: number, height: number): void {
+    tile.image.width = width;
+    tile.image.height = height;
+    tile.width = width;
+    tile.height = height;
+  }
+
+  protected freeTile(tile: PageTile): void {
+    this.drawn.delete(tile);
+    tile.image.width = 0;
+    tile.image.height = 0;
+    tile.shown?.transferFromImageBitmap(null);
+  }
+
+  paint(picture: TilePicture, job: TileJob, view: PaintedView, res: Res): void {
+    const tile = picture as PageTile;
+    paintTileJob(tile.surface, job, view, res);
+    this.drawn.add(tile);
+  }
+
+  endFrame(): void {
+    for (const tile of this.drawn) present(tile);
+    this.drawn.clear();
+  }
+}
+
+function present(tile: PageTile): void {
+  if (!tile.shown || tile.image instanceof HTMLCanvasElement) return;
+  // Handing the bitmap over empties the canvas; it is drawn back, since later edits repaint
+  // only parts of it.
+  const bitmap = tile.image.transferToImageBitmap();
+  tile.surface.drawImage(bitmap, 0, 0);
+  tile.shown.transferFromImageBitmap(bitmap);
+}
+
+interface WorkerTile extends ShownTile {
+  readonly id: number;
+  readonly shown: ImageBitmapRenderingContext;
+}
+
+/**
+ * Numbers of tiles and batches, unique in the page: the worker is shared, and a board closed
+ * while its last batch was painted must not take the next board's answers for its own.
+ */
+let nextTile = 0;
+let nextBatch = 0;
+
+/** A frame sent to the worker, or one that painted nothing and waits behind one that did. */
+interface SentFrame {
+  readonly batch?: number;
+  readonly changes: (() => void)[];
+}
+
+/**
+ * Paints the tiles in a worker. A frame's jobs go as one batch; the frame's changes of layout
+ * wait for its bitmaps and are made with them, so that a tile is never taken away before the
+ * one that replaces it shows, and frames show in order.
+ */
+export class WorkerTileDisplay extends DomTileDisplay<WorkerTile> {
+  private jobs: { picture: number; job: ReturnType<typeof jobData> }[] = [];
+  private frameChanges: (() => void)[] = [];
+  private freed: number[] = [];
+  private readonly sent: SentFrame[] = [];
+  private readonly tiles = new Map<number, WorkerTile>();
+  /** Tiles painted in a batch not yet shown, with the newest such batch. */
+  private readonly waitingTiles = new Map<WorkerTile, number>();
+  private scene?: SceneData;
+  private sceneSent = false;
+  sharpSprites = false;
+
+  constructor(
+    host: HTMLElement,
+    private readonly worker: TilePainterWorker,
+    /** Hears that the worker now draws magnified sprites sharp: the tiles are painted anew. */
+    private readonly onSharp: () => void,
+    /** Hears that the worker failed: the page paints from then on. */
+    private readonly onFailed: (error: string) => void,
+  ) {
+    super(host);
+    worker.listen((reply) => this.hear(reply));
+  }
+
+  protected change(change: () => void): void {
+    this.frameChanges.push(change);
+  }
+
+  /** The picture the overlay was last painted on: it is painted whole each time. */
+  private overlayTile?: WorkerTile;
+
+  protected overlayWaits(): boolean {
+    return this.overlayTile !== undefined && this.waitingTiles.has(this.overlayTile);
+  }
+
+  protected newTile(width: number, height: number): WorkerTile {
+    const element = tileElement(width, height);
+    const shown = element.getContext("bitmaprenderer");
+    if (!shown) throw new Error("Bitmap canvases are not available.");
+    const tile = { id: nextTile++, width, height, element, shown };
+    this.tiles.set(tile.id, tile);
+    return tile;
+  }
+
+  protected resizeTile(tile: WorkerTile, width: number, height: number): void {
+    tile.width = width;
+    tile.height = height;
+  }
+
+  protected freeTile(tile: WorkerTile): void {
+    this.tiles.delete(tile.id);
+    this.freed.push(tile.id);
+    tile.shown.transferFromImageBitmap(null);
+  }
+
+  paint(picture: TilePicture, job: TileJob, view: PaintedView, _res: Res): void {
+    const tile = picture as WorkerTile;
+    const scene = sceneData(view);
+    if (!this.scene || !sameScene(this.scene, scene)) {
+      this.scene = scene;
+      this.sceneSent = false;
+    }
+    if (job.clearAll) this.overlayTile = tile;
+    this.jobs.push({ picture: tile.id, job: jobData(job) });
+    this.waitingTiles.set(tile, nextBatch);
+  }
+
+  endFrame(): void {
+    const changes = this.frameChanges;
+    this.frameChanges = [];
+    if (this.jobs.length === 0 && this.freed.length === 0) {
+      if (this.sent.length === 0) for (const change of changes) change();
+      else if (changes.length > 0) this.sent.push({ changes });
+      return;
+    }
+    const batch: TileBatch = {
+      type: "batch",
+      id: nextBatch++,
+      scene: this.sceneSent ? undefined : this.scene,
+      jobs: this.jobs,
+      free: this.freed,
+    };
+    this.sceneSent = true;
+    this.jobs = [];
+    this.freed = [];
+    if (this.sent.length === 0) this.markPainting(true);
+    this.sent.push({ batch: batch.id, changes });
+    this.worker.post(batch);
+  }
+
+  private hear(reply: TileWorkerReply): void {
+    if (reply.type === "sharp") {
+      this.sharpSprites = true;
+      this.onSharp();
+      return;
+    }
+    if (reply.type === "failed") {
+      this.onFailed(reply.error);
+      return;
+    }
+    for (const { picture, bitmap } of reply.bitmaps) {
+      const tile = this.tiles.get(picture);
+      if (tile) tile.shown.transferFromImageBitmap(bitmap);
+      else bitmap.close();
+      if (tile && this.waitingTiles.get(tile) === reply.batch) this.waitingTiles.delete(tile);
+    }
+    // This frame's changes of layout, and those of the frames behind it that painted nothing.
+    while (this.sent.length > 0) {
+      const first = this.sent[0];
+      if (first.batch !== undefined && first.batch > reply.batch) break;
+      this.sent.shift();
+      for (const change of first.changes) change();
+    }
+    if (this.sent.length === 0) this.markPainting(false);
+  }
+
+  remove(): void {
+    super.remove();
+    this.worker.post({
+      type: "batch",
+      id: nextBatch++,
+      jobs: [],
+      free: [...this.tiles.keys(), ...this.freed],
+    });
+    this.worker.listen(undefined);
+  }
+}
+
+function sameScene(a: SceneData, b: SceneData): boolean {
+  return (
+    a.boardWidth === b.boardWidth &&
+    a.boardHeight === b.boardHeight &&
+    a.background === b.background &&
+    a.viewWidth === b.viewWidth &&
+    a.viewHeight === b.viewHeight &&
+    a.paintMode === b.paintMode &&
+    a.flexSelect === b.flexSelect &&
+    a.rect.every((v, i) => v === b.rect[i]) &&
+    a.gridLines.length === b.gridLines.length &&
+    a.gridLines.every((v, i) => v === b.gridLines[i])
+  );
+}
+
+function tileElement(width: number, height: number): HTMLCanvasElement {
   const element = document.createElement("canvas");
   element.style.position = "absolute";
   sizeElement(element, width, height);
-  const image = showsBitmaps ? new OffscreenCanvas(width, height) : undefined;
-  const surface = image?.getContext("2d");
-  const shown = element.getContext("bitmaprenderer");
-  if (image && surface && shown) return { image, surface, element, shown };
-  // Older WebKit: the tile is drawn where it shows.
-  const direct = document.createElement("canvas");
-  direct.style.position = "absolute";
-  sizeElement(direct, width, height);
-  const directSurface = direct.getContext("2d");
-  if (!directSurface) throw new Error("Canvas 2D is not available.");
-  return { image: direct, surface: directSurface, element: direct };
+  return element;
 }
 
 /** Laid out by the tile's own pixels, which the layer's transform maps to the screen. */
@@ -179,14 +418,4 @@ function sizeElement(element: HTMLCanvasElement, width: number, height: number):
   element.height = height;
   element.style.width = `${width}px`;
   element.style.height = `${height}px`;
-}
-
-function freeTile(tile: TileCanvas): void {
-  tile.image.width = 0;
-  tile.image.height = 0;
-  tile.shown?.transferFromImageBitmap(null);
-}
-
-function ratio(): number {
-  return window.devicePixelRatio || 1;
 }

@@ -4,6 +4,7 @@ import "./gallery.css";
 import { memo } from "preact/compat";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { boardPageRoute } from "../editor/board_page";
+import { prepareBoardPainting } from "../editor/tile_painter";
 import type { AppLocalizations } from "../l10n/app_localizations";
 import { Board } from "../model/board";
 import { Size2 } from "../model/vec";
@@ -527,11 +528,11 @@ export function BoardFolder({ context }: { context: BoardFolderContext }) {
     (failure ? showToast : showConfirmation)(text(texts));
     state.notice = undefined;
   });
-  // Start-up loads the standard sprites only. A dense screen magnifies them nearly everywhere,
-  // so it loads the sharp ones as soon as the gallery has shown, before the first tap asks.
+  // Start-up loads the standard sprites only. Once the gallery has shown, the board's painter
+  // gets ready before the first tap asks: a dense screen magnifies the standard sprites nearly
+  // everywhere, so there it loads the sharp ones too.
   useEffect(() => {
-    if (!state.loading && window.devicePixelRatio > highDensityScreenRatio)
-      Res.instance.highDensity.want();
+    if (!state.loading) prepareBoardPainting(window.devicePixelRatio > highDensityScreenRatio);
   }, [state.loading]);
 
   const portrait = isPortrait(viewport);

@@ -15,7 +15,7 @@ import type {
 } from "./types";
 
 /** Assets are served from public/ at the app's base, which Vite knows at build time. */
-function assetUrl(path: string): string {
+export function assetUrl(path: string): string {
   const base = import.meta.env?.BASE_URL ?? "/";
   return new URL(base + path, document.baseURI).href;
 }

@@ -60,26 +60,24 @@ export function paintBoard(
   leaveBoard(surface);
 }
 
-/** How a part of the board treats the selection: left out, or drawn in its animated state. */
-export interface PartSelection {
-  /** Whether the node at this index is the selection (or one of its equal twins). */
-  readonly isSelected: (index: number) => boolean;
-  /** Drawn in place of each selected node, and marked; when absent they are left out. */
-  readonly drawn?: BlockNode;
+/** The selection drawn in a part of the board, marked, in its animated state. */
+export interface PartMark {
+  readonly node: BlockNode;
   readonly paintModeAnim: number;
 }
 
 /**
- * A part of the same picture as `paintBoard`, for `camera`: the background, then the nodes at
- * `indices` (in list order), clipped to the board. The surface's transform maps logical pixels
- * and its clip bounds the part; `indices` must hold every node that may show there.
+ * A part of the same picture as `paintBoard`, for `camera`: the background, then `nodes` (back
+ * to front), clipped to the board, and the mark of `mark` when given. The surface's transform
+ * maps logical pixels and its clip bounds the part; `nodes` must hold every node that may show
+ * there. Of `view` only the board's size and backdrop, the screen and the grid are read.
  */
 export function paintBoardPart(
   surface: DrawingSurface,
   view: PaintedView,
   camera: Camera,
-  indices: readonly number[],
-  selection: PartSelection | undefined,
+  nodes: readonly BlockNode[],
+  mark: PartMark | undefined,
   res: Res = Res.instance,
 ): void {
   surface.save();
@@ -87,18 +85,8 @@ export function paintBoardPart(
   const cell = devicePixelsPerUnit(surface);
   paintBackground(surface, view, res);
   clipToBoard(surface, view);
-  const nodes = view.board.nodes;
-  let mark: BlockNode | undefined;
-  for (const i of indices) {
-    if (!selection?.isSelected(i)) drawBlockNode(surface, nodes[i], res, cell);
-    else if (selection.drawn) {
-      drawBlockNode(surface, selection.drawn, res, cell);
-      mark = selection.drawn;
-    }
-  }
-  if (mark && selection) {
-    paintSelection(surface, view, mark, selection.paintModeAnim, res, cell, camera.scale);
-  }
+  for (const node of nodes) drawBlockNode(surface, node, res, cell);
+  if (mark) paintSelection(surface, view, mark.node, mark.paintModeAnim, res, cell, camera.scale);
   surface.restore();
 }
 

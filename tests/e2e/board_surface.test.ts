@@ -55,8 +55,12 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openSurface(viewport = phone, query = "") {
+async function openSurface(viewport = phone, query = "", withoutWorkers = false) {
   const context = await touchContext(browser, viewport);
+  if (withoutWorkers)
+    await context.addInitScript(() => {
+      Reflect.deleteProperty(window, "Worker");
+    });
   const page = await context.newPage();
   const errors = watchErrors(page);
   await page.goto(`${baseUrl}/tests/e2e/pages/surface.html?${query}`);
@@ -73,9 +77,15 @@ const toPage = (page: Page, x: number, y: number) =>
 const boardPos = (page: Page, p: Point) =>
   page.evaluate(([x, y]) => window.surface.boardPos(x, y), [p.x, p.y]);
 
-/** Waits until the selection animation is over and two more frames were painted. */
+/**
+ * Waits until the selection animation is over, the tiles painted elsewhere have shown, and two
+ * more frames were painted.
+ */
 async function settled(page: Page) {
   await page.waitForFunction(() => !window.surface.state().animating);
+  await page.waitForFunction(
+    () => !document.querySelector("[data-name=board-tiles][data-painting]"),
+  );
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
   );
@@ -298,4 +308,31 @@ describe("screenshots of a board", () => {
       }
     },
   );
+});
+
+describe("the tile painter", () => {
+  it.each([
+    ["in a worker", false],
+    ["in the page, where the browser runs no workers", true],
+  ])("paints %s the picture a full paint gives, selection and edits included", async (_, bare) => {
+    const { page, context, errors, cdp } = await openSurface(phone, "", bare);
+    const exact = () => page.evaluate(() => window.surface.differenceFromFullPaint());
+    await expect.poll(exact).toBeLessThanOrEqual(0.001);
+    const box = crate(await state(page));
+    const at = await toPage(page, box.x, box.y);
+    await page.touchscreen.tap(at.x, at.y);
+    await settled(page);
+    expect((await state(page)).selected?.id).toBe("crate");
+    await expect.poll(exact).toBeLessThanOrEqual(0.001);
+    await drag(cdp, at, { x: at.x + 40, y: at.y + 25 });
+    await settled(page);
+    await expect.poll(exact).toBeLessThanOrEqual(0.001);
+    await page.evaluate(() => window.surface.undo());
+    await settled(page);
+    await expect.poll(exact).toBeLessThanOrEqual(0.001);
+    const painters = page.workers().filter((w) => w.url().includes("tile_worker"));
+    expect(painters.length).toBe(bare ? 0 : 1);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });

@@ -120,8 +120,12 @@ describe("the high-density atlas", () => {
       release = done;
     });
     const fetched: string[] = [];
+    // Whether the gallery had shown when each request was made: the board's painter fetches
+    // them in a worker, whose requests the page's resource timing does not list.
+    const afterShown: boolean[] = [];
     await context.route(highDensity, async (route: Route) => {
       fetched.push(new URL(route.request().url()).pathname);
+      afterShown.push(await page.evaluate(() => window.galleryShownAt !== undefined));
       await held;
       await route.continue();
     });
@@ -138,15 +142,7 @@ describe("the high-density atlas", () => {
     await expect.poll(() => edgeEnergy(board)).toBeGreaterThan(1.15 * blurred);
     expect(fetched.filter((path) => path.endsWith(".png")).length).toBeGreaterThan(0);
 
-    const timing = await page.evaluate(() => ({
-      shown: window.galleryShownAt ?? Number.POSITIVE_INFINITY,
-      starts: performance
-        .getEntriesByType("resource")
-        .filter((entry) => entry.name.includes("blocks@3x"))
-        .map((entry) => entry.startTime),
-    }));
-    expect(timing.starts.length).toBe(fetched.length);
-    expect(Math.min(...timing.starts)).toBeGreaterThanOrEqual(timing.shown);
+    expect(afterShown).toEqual(fetched.map(() => true));
     expect(errors).toEqual([]);
     await context.close();
   });
@@ -176,6 +172,8 @@ describe("the high-density atlas", () => {
     const errors = watchErrors(page);
     const logs: string[] = [];
     page.on("console", (message) => logs.push(message.text()));
+    // The board is painted in a worker, which loads the atlas for itself.
+    page.on("worker", (worker) => worker.on("console", (message) => logs.push(message.text())));
     await page.goto(baseUrl);
     await control(gallery(page), "new board").waitFor();
     await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
@@ -207,20 +205,22 @@ describe("the high-density atlas", () => {
     expect(precached).toEqual([]);
 
     const failed: string[] = [];
-    page.on("requestfailed", (request) => failed.push(request.url()));
+    const served: string[] = [];
+    // The service worker tries the network first, offline in vain, then serves its copy.
+    context.on("requestfailed", (request) => {
+      if (!request.serviceWorker()) failed.push(request.url());
+    });
+    context.on("requestfinished", (request) => {
+      if (request.url().includes("blocks@3x")) served.push(new URL(request.url()).pathname);
+    });
     await context.setOffline(true);
     logs.length = 0;
     await page.reload();
     await control(gallery(page), "new board").waitFor();
     await tap(gallery(page), `board ${boardId}`);
     await editorOpen(page);
-    const loaded = () =>
-      page.evaluate(
-        () =>
-          performance.getEntriesByType("resource").filter((e) => e.name.includes("blocks@3x"))
-            .length,
-      );
-    await expect.poll(loaded).toBe((await cached()).length);
+    const kept = await cached();
+    await expect.poll(() => kept.every((path) => served.includes(path))).toBe(true);
     await settledEnergy(page, control(editor(page), "board"));
     expect(failed).toEqual([]);
     expect(logs).not.toContain("Loading the high-density atlas failed.");

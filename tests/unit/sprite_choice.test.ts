@@ -91,7 +91,7 @@ describe("once the high-density atlas has loaded", () => {
         const full = magnificationRecorder(400, 300, ratio);
         paintBoard(full.surface, view, 0, res);
         const layer = magnificationRecorder(400, 300, ratio);
-        paintBoardPart(layer.surface, view, cameraOf(view), [0, 1, 2], undefined, res);
+        paintBoardPart(layer.surface, view, cameraOf(view), view.board.nodes, undefined, res);
         for (const { seen } of [full, layer]) {
           expect(seen.length, `zoom ${zoom}`).toBeGreaterThan(0);
           expect(Math.max(...seen), `zoom ${zoom}`).toBeLessThanOrEqual(maxMagnification + 1e-6);

@@ -1,0 +1,139 @@
+/// <reference lib="webworker" />
+// Paints the board's tiles off the page's thread. The page sends each frame's jobs as one
+// batch; the pictures painted for it come back as bitmaps, together, so that the page shows
+// them in one go with the changes of layout made in that frame. The worker loads its own
+// sprites (and the sharp ones once a job draws a sprite magnified) and the backdrops it is
+// asked for.
+
+import { type Platform, setPlatform } from "../platform/types";
+import { jobFromData, paintTileJob, type SceneData, sceneView } from "../render/tile_job";
+import { backgroundPath, Res } from "../res/res";
+import type { TileBatch, TilePageMessage, TileWorkerReply } from "./tile_worker_protocol";
+
+declare const self: DedicatedWorkerGlobalScope;
+
+let base = self.location.href;
+let res: Res | undefined;
+let view: ReturnType<typeof sceneView> | undefined;
+const pictures = new Map<
+  number,
+  { canvas: OffscreenCanvas; surface: OffscreenCanvasRenderingContext2D }
+>();
+let queue: Promise<void> = Promise.resolve();
+
+function picture(width: number, height: number) {
+  const canvas = new OffscreenCanvas(width, height);
+  const surface = canvas.getContext("2d");
+  if (!surface) throw new Error("OffscreenCanvas 2D is not available.");
+  return { image: canvas, surface };
+}
+
+/** Files from the page's asset root, pictures on OffscreenCanvas: all painting asks of it. */
+const workerPlatform: Pick<Platform, "assets" | "images"> = {
+  assets: {
+    readText: async (path) => (await fetchAsset(path)).text(),
+    readBytes: async (path) => new Uint8Array(await (await fetchAsset(path)).arrayBuffer()),
+  },
+  images: {
+    decode: (data) => createImageBitmap(data instanceof Blob ? data : new Blob([data as BlobPart])),
+    createPicture: picture,
+    render: async (width, height, draw) => {
+      const made = picture(width, height);
+      draw(made.surface);
+      return made.image;
+    },
+    encodePng: () => Promise.reject(new Error("The tile worker encodes no pictures.")),
+  },
+};
+
+async function fetchAsset(path: string): Promise<Response> {
+  const response = await fetch(new URL(path, base));
+  if (!response.ok) throw new Error(`Asset ${path}: HTTP ${response.status}`);
+  return response;
+}
+
+async function loaded(): Promise<Res> {
+  if (res) return res;
+  setPlatform(workerPlatform as Platform);
+  const made = new Res();
+  await made.loadAtlas();
+  made.highDensity.loadsOnDemand = true;
+  made.highDensity.onLoad(() => post({ type: "sharp" }));
+  res = made;
+  return made;
+}
+
+async function enterScene(scene: SceneData, into: Res): Promise<void> {
+  const name = scene.background;
+  if (name !== undefined && !into.backgroundMap.has(name)) {
+    try {
+      into.backgroundMap.set(name, await into.loadImage(backgroundPath(name)));
+    } catch (error) {
+      // Shown as an empty board, as the page shows a backdrop it could not load.
+      console.log(`Loading the backdrop ${name} failed: ${String(error)}`);
+    }
+  }
+  view = sceneView(scene);
+}
+
+function pictureFor(id: number, width: number, height: number) {
+  let picture = pictures.get(id);
+  if (!picture) {
+    const canvas = new OffscreenCanvas(width, height);
+    const surface = canvas.getContext("2d");
+    if (!surface) throw new Error("OffscreenCanvas 2D is not available.");
+    picture = { canvas, surface };
+    pictures.set(id, picture);
+  } else if (picture.canvas.width !== width || picture.canvas.height !== height) {
+    picture.canvas.width = width;
+    picture.canvas.height = height;
+  }
+  return picture;
+}
+
+async function paintBatch(batch: TileBatch): Promise<void> {
+  const into = await loaded();
+  if (batch.scene) await enterScene(batch.scene, into);
+  for (const id of batch.free) pictures.delete(id);
+  const painted = new Set<number>();
+  for (const { picture, job } of batch.jobs) {
+    if (!view) throw new Error("A tile job came before its scene.");
+    const target = pictureFor(picture, job.picture.width, job.picture.height);
+    paintTileJob(target.surface, jobFromData(job), view, into);
+    painted.add(picture);
+  }
+  const bitmaps = [...painted].map((id) => {
+    const { canvas, surface } = pictures.get(id) as {
+      canvas: OffscreenCanvas;
+      surface: OffscreenCanvasRenderingContext2D;
+    };
+    // Handing the bitmap over empties the canvas; later jobs repaint parts of it.
+    const bitmap = canvas.transferToImageBitmap();
+    surface.drawImage(bitmap, 0, 0);
+    return { picture: id, bitmap };
+  });
+  post(
+    { type: "shown", batch: batch.id, bitmaps },
+    bitmaps.map((b) => b.bitmap),
+  );
+}
+
+function post(reply: TileWorkerReply, transfer: Transferable[] = []): void {
+  self.postMessage(reply, transfer);
+}
+
+self.onmessage = (event: MessageEvent<TilePageMessage>) => {
+  const message = event.data;
+  if (message.type === "base") {
+    base = message.base;
+    queue = queue.then(() => loaded().then(() => undefined));
+    return;
+  }
+  if (message.type === "want sharp") {
+    queue = queue.then(() => loaded().then((into) => into.highDensity.want()));
+    return;
+  }
+  queue = queue
+    .then(() => paintBatch(message))
+    .catch((error) => post({ type: "failed", batch: message.id, error: String(error) }));
+};
