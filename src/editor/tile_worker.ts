@@ -7,13 +7,13 @@
 
 import { type Platform, setPlatform } from "../platform/types";
 import { jobFromData, paintTileJob, type SceneData, sceneView } from "../render/tile_job";
-import { backgroundPath, Res } from "../res/res";
+import { backgroundPath, Sprites } from "../res/sprites";
 import type { TileBatch, TilePageMessage, TileWorkerReply } from "./tile_worker_protocol";
 
 declare const self: DedicatedWorkerGlobalScope;
 
 let base = self.location.href;
-let res: Res | undefined;
+let res: Sprites | undefined;
 let view: ReturnType<typeof sceneView> | undefined;
 const pictures = new Map<
   number,
@@ -52,10 +52,10 @@ async function fetchAsset(path: string): Promise<Response> {
   return response;
 }
 
-async function loaded(): Promise<Res> {
+async function loaded(): Promise<Sprites> {
   if (res) return res;
   setPlatform(workerPlatform as Platform);
-  const made = new Res();
+  const made = new Sprites();
   await made.loadAtlas();
   made.highDensity.loadsOnDemand = true;
   made.highDensity.onLoad(() => post({ type: "sharp" }));
@@ -63,7 +63,7 @@ async function loaded(): Promise<Res> {
   return made;
 }
 
-async function enterScene(scene: SceneData, into: Res): Promise<void> {
+async function enterScene(scene: SceneData, into: Sprites): Promise<void> {
   const name = scene.background;
   if (name !== undefined && !into.backgroundMap.has(name)) {
     try {

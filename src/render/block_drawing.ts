@@ -8,7 +8,7 @@ import {
   platform,
 } from "../platform/types";
 import type { ImageRect } from "../res/atlas";
-import { Res } from "../res/res";
+import { Sprites } from "../res/sprites";
 import { chooseSprite } from "./sprite_choice";
 
 const radiansPerDegree = Math.PI / 180;
@@ -28,7 +28,7 @@ export function useLowFilterQuality(surface: DrawingSurface): void {
 export function drawBlockNode(
   surface: DrawingSurface,
   node: BlockNode,
-  res: Res = Res.instance,
+  res: Sprites = Sprites.instance,
   cellPixels = 0,
 ): void {
   const { id, tint } = node.block;

@@ -6,7 +6,7 @@ import type { Board } from "../model/board";
 import { cssColor, easeOutBack } from "../model/math";
 import type { Rect2, Size2, Vec2 } from "../model/vec";
 import type { DrawingSurface } from "../platform/types";
-import { Res } from "../res/res";
+import { Sprites } from "../res/sprites";
 import { drawBlockNode, drawBlockSprite, useLowFilterQuality } from "./block_drawing";
 import { type Area, type GridLine, paintBackdrop, paintSceneBlocks } from "./scene_painter";
 import { chooseSprite, devicePixelsPerUnit } from "./sprite_choice";
@@ -47,7 +47,7 @@ export function paintBoard(
   surface: DrawingSurface,
   view: PaintedView,
   paintModeAnim: number,
-  res: Res = Res.instance,
+  res: Sprites = Sprites.instance,
 ): void {
   // A canvas is never cached as a raster behind our back, so the compositor hint has no
   // counterpart here.
@@ -78,7 +78,7 @@ export function paintBoardPart(
   camera: Camera,
   nodes: readonly BlockNode[],
   mark: PartMark | undefined,
-  res: Res = Res.instance,
+  res: Sprites = Sprites.instance,
 ): void {
   surface.save();
   enterCamera(surface, view, camera);
@@ -145,7 +145,7 @@ function clipRect(surface: DrawingSurface, x: number, y: number, w: number, h: n
   surface.clip();
 }
 
-function paintBackground(surface: DrawingSurface, view: PaintedView, res: Res): void {
+function paintBackground(surface: DrawingSurface, view: PaintedView, res: Sprites): void {
   paintBackdrop(surface, view.board, res, { exporting: false, gridLines: view.gridLines });
 }
 
@@ -156,7 +156,7 @@ function paintBackground(surface: DrawingSurface, view: PaintedView, res: Res): 
 function paintBlocks(
   surface: DrawingSurface,
   view: PaintedView,
-  res: Res,
+  res: Sprites,
   cellPixels: number,
 ): BlockNode | undefined {
   const selected = view.selectedNode;
@@ -175,7 +175,7 @@ function paintSelection(
   view: PaintedView,
   node: BlockNode,
   paintModeAnim: number,
-  res: Res,
+  res: Sprites,
   cell: number,
   boardScale = view.boardScale,
 ): void {
@@ -286,7 +286,7 @@ function addArcs(path: CanvasPath, size: Extent, left: number, top: number, shri
 }
 
 /** Draws the selected sprite once more, screened at 0xBF opacity, so it looks lighter. */
-function highlight(surface: DrawingSurface, node: BlockNode, res: Res, cell: number): void {
+function highlight(surface: DrawingSurface, node: BlockNode, res: Sprites, cell: number): void {
   const size = res.getBlockSize(node.block.id);
   const stretch = Math.max(Math.abs(node.scale.dx), Math.abs(node.scale.dy));
   const rect = chooseSprite(res, node.block.id, cell * stretch);

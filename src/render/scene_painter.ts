@@ -9,7 +9,7 @@ import type { Board } from "../model/board";
 import { cssColor } from "../model/math";
 import type { Vec2 } from "../model/vec";
 import type { DrawingSurface } from "../platform/types";
-import type { Res } from "../res/res";
+import type { Sprites } from "../res/sprites";
 import { drawBlockNode, useLowFilterQuality } from "./block_drawing";
 
 const boardColor = cssColor(0xffffffff);
@@ -53,7 +53,7 @@ export interface SceneOptions {
 export function paintScene(
   surface: DrawingSurface,
   board: Board,
-  res: Res,
+  res: Sprites,
   options: SceneOptions,
 ): BlockNode | undefined {
   paintBackdrop(surface, board, res, options);
@@ -65,7 +65,7 @@ export function paintScene(
 export function paintBackdrop(
   surface: DrawingSurface,
   board: Board,
-  res: Res,
+  res: Sprites,
   options: SceneOptions,
 ): void {
   const { width, height } = board.size;
@@ -96,7 +96,7 @@ export function clipToBoard(surface: DrawingSurface, board: Board): void {
 export function paintSceneBlocks(
   surface: DrawingSurface,
   nodes: readonly BlockNode[],
-  res: Res,
+  res: Sprites,
   options: SceneOptions,
 ): BlockNode | undefined {
   const { area, selection, cellPixels = 0 } = options;
@@ -113,7 +113,7 @@ export function paintSceneBlocks(
 }
 
 /** The board cells a node can paint, however it is turned: the circle round it, as a square. */
-export function nodeReach(node: BlockNode, res: Res): Area {
+export function nodeReach(node: BlockNode, res: Sprites): Area {
   const size = res.getBlockSize(node.block.id);
   const reach =
     0.5 *
@@ -127,7 +127,7 @@ export function nodeReach(node: BlockNode, res: Res): Area {
  * False only when the circle round the block, however it is turned, lies wholly outside the
  * area: zoomed in, most of a large board is skipped without changing a pixel.
  */
-export function mayShow(node: BlockNode, area: Area, res: Res): boolean {
+export function mayShow(node: BlockNode, area: Area, res: Sprites): boolean {
   const r = nodeReach(node, res);
   return !(
     r.right < area.left ||

@@ -3,7 +3,7 @@
 // are magnified until outlines smear, and there the high-density sprites take over.
 import type { DrawingSurface } from "../platform/types";
 import { type ImageRect, pixelsPerCell } from "../res/atlas";
-import type { Res } from "../res/res";
+import type { Sprites } from "../res/sprites";
 
 /** Device pixels per sprite pixel beyond which a sprite no longer looks sharp. */
 export const maxMagnification = 1.6;
@@ -21,7 +21,7 @@ export const highDensityScreenRatio = 1.5;
  * high-density one, which is asked for while it is not there yet. `cellPixels` 0 stands for a
  * picture that is kept or shared, which is always drawn from the standard atlas.
  */
-export function chooseSprite(res: Res, id: string, cellPixels: number): ImageRect {
+export function chooseSprite(res: Sprites, id: string, cellPixels: number): ImageRect {
   const standard = res.getBlockImageRect(id);
   if (cellPixels <= maxMagnification * pixelsPerCell) return standard;
   const sharp = res.highDensity.rect(id);

@@ -7,7 +7,7 @@ import { BlockNode } from "../model/block_node";
 import { Board } from "../model/board";
 import { Rect2, Size2, Vec2 } from "../model/vec";
 import type { DrawingSurface } from "../platform/types";
-import type { Res } from "../res/res";
+import type { Sprites } from "../res/sprites";
 import { type Camera, type PaintedView, type PartMark, paintBoardPart } from "./board_painting";
 
 /** A rectangle of whole device pixels. */
@@ -40,7 +40,7 @@ export function paintTileJob(
   surface: DrawingSurface,
   job: TileJob,
   view: PaintedView,
-  res: Res,
+  res: Sprites,
 ): void {
   const { picture, rect } = job;
   surface.save();

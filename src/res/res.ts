@@ -1,8 +1,7 @@
-// The registry of everything loaded once at start: atlas, backdrops, package information.
+// The registry of everything loaded once at start: the pictures, package information and the
+// cloud links.
 import { version } from "../../package.json";
-import { backgroundNames } from "../model/background";
 import type { Board } from "../model/board";
-import { Size2 } from "../model/vec";
 import {
   type BoardPictures,
   type Cloud,
@@ -12,33 +11,13 @@ import {
   type ScreenObserver,
 } from "../platform/cloud";
 import type { AnalyticsService } from "../platform/cloud_services";
-import { type Assets, type CanvasImage, type Images, platform } from "../platform/types";
-import {
-  type AtlasRegion,
-  atlasPagePath,
-  atlasPath,
-  highDensityAtlasPath,
-  highDensityPixelsPerCell,
-  ImageRect,
-  parseAtlasText,
-  pixelsPerCell,
-} from "./atlas";
-import { HighDensityAtlas } from "./high_density_atlas";
-import { LoadProgress, type LoadState } from "./load_progress";
+import type { LoadState } from "./load_progress";
+import { type ResSeams, Sprites } from "./sprites";
 
 export type { PackageInfo } from "../platform/cloud";
+export { backgroundPath, type ResSeams } from "./sprites";
 
-export function backgroundPath(name: string): string {
-  return `assets/backgrounds/${name}.png`;
-}
-
-/** The seams the registry loads through; the current platform unless a test passes its own. */
-export interface ResSeams {
-  readonly assets: Assets;
-  readonly images: Images;
-}
-
-export class Res {
+export class Res extends Sprites {
   private static shared?: Res;
 
   /** The process-wide registry. Tests make their own with `new Res(seams)`. */
@@ -50,8 +29,8 @@ export class Res {
   /** Start-up makes the registry the app uses, before anything reads `instance`. */
   static provide(res: Res): void {
     Res.shared = res;
+    Sprites.provide(res);
   }
-
   /** The cloud links; the members below delegate to it. */
   readonly cloud: Cloud;
 
@@ -85,24 +64,11 @@ export class Res {
 
   private packageInfoValue?: PackageInfo;
   initialized = false;
-  blockAtlasMap = new Map<string, CanvasImage>();
-  blockImageRectMap = new Map<string, ImageRect>();
-  backgroundMap = new Map<string, CanvasImage>();
-  /** The sprites for sharp screens: loaded later, and only where needed. */
-  readonly highDensity = new HighDensityAtlas(() => this.readHighDensityAtlas());
-  // Sizes in cells, made at load so that painting asks for them without allocating.
-  private blockSizeMap = new Map<string, Size2>();
 
   /** `pictures` renders the boards the cloud uploads; the app gives it, others have none. */
-  constructor(
-    private readonly seams?: ResSeams,
-    pictures: BoardPictures = noBoardPictures,
-  ) {
+  constructor(seams?: ResSeams, pictures: BoardPictures = noBoardPictures) {
+    super(seams);
     this.cloud = createCloud(() => this.packageInfo, pictures);
-  }
-
-  private get io(): ResSeams {
-    return this.seams ?? platform();
   }
 
   get packageInfo(): PackageInfo {
@@ -110,82 +76,13 @@ export class Res {
     return this.packageInfoValue;
   }
 
-  /** Set while `initialize` loads, so that each file tells how far it has come. */
-  private loadProgress?: LoadProgress;
-
   /** `onProgress` hears how far the picture loads have come. */
   async initialize(onProgress?: (state: LoadState) => void): Promise<void> {
     if (this.initialized) return;
     console.log("Initializing image cache...");
-    // At least one atlas page and every backdrop; the atlas text names the real pages.
-    this.loadProgress = new LoadProgress(1 + backgroundNames.length, onProgress);
-    try {
-      await this.loadAtlas();
-      await this.initBackgroundCache();
-    } finally {
-      this.loadProgress = undefined;
-    }
+    await this.loadPictures(onProgress);
     await this.initPackageInfo();
     this.initialized = true;
-  }
-
-  /** Reads the atlas and its pages, one page after another, replacing both maps. */
-  async loadAtlas(): Promise<void> {
-    const atlas = parseAtlasText(await this.io.assets.readText(atlasPath));
-    this.loadProgress?.expect(atlas.pages.length + backgroundNames.length);
-    this.blockAtlasMap = new Map();
-    this.blockImageRectMap = new Map();
-    this.blockSizeMap = new Map();
-    for (const page of atlas.pages) {
-      this.blockAtlasMap.set(page, await this.loadImage(atlasPagePath(page)));
-    }
-    for (const r of atlas.regions) {
-      this.blockImageRectMap.set(r.name, imageRect(r, this.blockAtlasMap));
-      this.blockSizeMap.set(
-        r.name,
-        new Size2(r.fullSize.width / pixelsPerCell, r.fullSize.height / pixelsPerCell),
-      );
-    }
-  }
-
-  /**
-   * The high-density atlas's regions by block id. Its pages are fetched and decoded side by
-   * side: nothing waits on them in order, and the user waits on all of them. A region whose
-   * frame is not the standard one's at that density (a copy cached from another build) is
-   * left out, so that block keeps its standard sprite rather than being drawn out of shape.
-   */
-  private async readHighDensityAtlas(): Promise<Map<string, ImageRect>> {
-    const atlas = parseAtlasText(await this.io.assets.readText(highDensityAtlasPath));
-    const images = await Promise.all(atlas.pages.map((p) => this.loadImage(atlasPagePath(p))));
-    const pages = new Map(atlas.pages.map((page, i) => [page, images[i]]));
-    const density = highDensityPixelsPerCell / pixelsPerCell;
-    const rects = new Map<string, ImageRect>();
-    for (const r of atlas.regions) {
-      const standard = this.blockImageRectMap.get(r.name)?.fullSize;
-      const fits =
-        standard !== undefined &&
-        r.fullSize.width === standard.width * density &&
-        r.fullSize.height === standard.height * density;
-      if (fits) rects.set(r.name, imageRect(r, pages, true));
-      else rects.delete(r.name);
-    }
-    return rects;
-  }
-
-  /**
-   * The 22 pictures are fetched and decoded side by side: one after another they were most of
-   * the time the gallery waits at start. The map is filled in catalogue order, and a failure
-   * is the first failing picture in that order, as if they had been loaded one by one.
-   */
-  async initBackgroundCache(): Promise<void> {
-    this.backgroundMap = new Map();
-    const loads = backgroundNames.map((name) => this.loadImage(backgroundPath(name)));
-    const settled = await Promise.allSettled(loads);
-    for (const [i, name] of backgroundNames.entries()) {
-      const result = settled[i];
-      if (result.status === "rejected") throw result.reason;
-      this.backgroundMap.set(name, result.value);
-    }
   }
 
   async initPackageInfo(): Promise<void> {
@@ -193,43 +90,7 @@ export class Res {
     const buildNumber = import.meta.env?.VITE_BUILD_NUMBER ?? "1";
     this.packageInfoValue = { packageName: "marvit", version, buildNumber: String(buildNumber) };
   }
-
-  async loadImage(path: string): Promise<CanvasImage> {
-    const progress = this.loadProgress;
-    const bytes = await this.io.assets.readBytes(path, (received) =>
-      progress?.update(path, received),
-    );
-    const image = await this.io.images.decode(bytes);
-    progress?.finish(path);
-    return image;
-  }
-
-  getBackgroundImage(name: string): CanvasImage | undefined {
-    const image = this.backgroundMap.get(name);
-    if (!image) console.log(`Missing background: (${name})`);
-    return image;
-  }
-
-  /** Every catalogue id has a region; any other id is a programming error. */
-  getBlockImageRect(id: string): ImageRect {
-    const rect = this.blockImageRectMap.get(id);
-    if (!rect) throw new Error(`No atlas region for block "${id}"`);
-    return rect;
-  }
-
-  getBlockSize(id: string): Size2 {
-    const size = this.blockSizeMap.get(id);
-    if (!size) throw new Error(`No atlas region for block "${id}"`);
-    return size;
-  }
 }
 
-function imageRect(
-  r: AtlasRegion,
-  pages: Map<string, CanvasImage>,
-  edgesRepeated = false,
-): ImageRect {
-  const image = pages.get(r.page) as CanvasImage;
-  const { atlasPos, drawSize, fullSize, drawOffset } = r;
-  return new ImageRect(r.name, image, atlasPos, drawSize, fullSize, drawOffset, edgesRepeated);
-}
+// Painting asked for the shared pictures first: they are the app's registry.
+Sprites.makeSharedWith(() => Res.instance);

@@ -206,9 +206,11 @@ describe("the high-density atlas", () => {
 
     const failed: string[] = [];
     const served: string[] = [];
-    // The service worker tries the network first, offline in vain, then serves its copy.
+    // The service worker tries the network first, offline in vain, then serves its copy; the
+    // reload cuts off what the page before it was still fetching.
     context.on("requestfailed", (request) => {
-      if (!request.serviceWorker()) failed.push(request.url());
+      const aborted = request.failure()?.errorText === "net::ERR_ABORTED";
+      if (!request.serviceWorker() && !aborted) failed.push(request.url());
     });
     context.on("requestfinished", (request) => {
       if (request.url().includes("blocks@3x")) served.push(new URL(request.url()).pathname);

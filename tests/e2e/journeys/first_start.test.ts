@@ -40,7 +40,7 @@ interface ArrowPlace {
   distance: number;
 }
 
-/** Where the painted part of the mark's canvas lies around its centre, the marked control's. */
+/** Where the painted part of the mark's canvas lies around the marked control's centre. */
 function arrowPlace(mark: Locator): Promise<ArrowPlace> {
   return mark.evaluate((c: HTMLCanvasElement) => {
     const ctx = c.getContext("2d") as CanvasRenderingContext2D;
@@ -58,8 +58,14 @@ function arrowPlace(mark: Locator): Promise<ArrowPlace> {
       }
     }
     if (n === 0) return { angle: Number.NaN, distance: 0 };
-    const angle = ((Math.atan2(sx / n, -sy / n) * 180) / Math.PI + 360) % 360;
-    return { angle, distance: Math.hypot(sx / n, sy / n) };
+    // The canvas bobs by moving: where its centre lies now against the control's, in its pixels.
+    const shown = c.getBoundingClientRect();
+    const host = (c.parentElement as HTMLElement).getBoundingClientRect();
+    const scale = c.width / shown.width;
+    const x = sx / n + (shown.left + shown.width / 2 - (host.left + host.width / 2)) * scale;
+    const y = sy / n + (shown.top + shown.height / 2 - (host.top + host.height / 2)) * scale;
+    const angle = ((Math.atan2(x, -y) * 180) / Math.PI + 360) % 360;
+    return { angle, distance: Math.hypot(x, y) };
   });
 }
 

@@ -270,6 +270,7 @@ export async function findGrid(board: Locator, columns = 24): Promise<Grid> {
 
 /** A picture of the board canvas with a lookup by page point. */
 export async function boardPicture(board: Locator, name: string) {
+  await painted(board.page());
   const box = await board.boundingBox();
   if (!box) throw new Error("board not on screen");
   const shot = await shoot(board, name);
@@ -281,10 +282,16 @@ export function isBrick([r, g, b]: Rgb): boolean {
   return r > 120 && r > g + 40 && r > b + 40;
 }
 
-/** A frame has been painted since the last change (the board repaints on the next frame). */
+/**
+ * A frame has been painted since the last change (the board repaints on the next frame), and
+ * the tiles painted off the page's thread for it have shown.
+ */
 export async function painted(page: Page): Promise<void> {
   await page.evaluate(
     () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+  await page.waitForFunction(
+    () => !document.querySelector("[data-name=board-tiles][data-painting]"),
   );
 }
 
