@@ -72,6 +72,8 @@ export interface TileDisplay {
   endFrame(): void;
   /** Whether the painter draws magnified sprites sharp; by default the view's registry says. */
   readonly sharpSprites?: boolean;
+  /** Whether a painter elsewhere is behind, so that new tiles would only queue up. */
+  isBehind?(): boolean;
   /** A new layer above every level, below the overlay. */
   addLevel(): TileLayer;
   readonly overlay: TileLayer;
@@ -399,10 +401,12 @@ export class BoardTiles {
     const level = this.levels.at(-1) as Level;
     const [missing, onScreen] = missingTiles(level, camera, view);
     const firstShow = this.levels.length === 1 && level.tiles.size === 0;
+    const held = !firstShow && this.display.isBehind?.() === true;
     let painted = 0;
     for (const key of missing) {
       const mustShow = firstShow && painted < onScreen;
-      if (painted > 0 && !mustShow && (timeUp() || painted >= this.tilesPerFrame)) break;
+      const full = painted > 0 && (timeUp() || painted >= this.tilesPerFrame);
+      if (!mustShow && (held || full)) break;
       this.paintTile(view, level, key, res);
       painted++;
     }

@@ -43,8 +43,10 @@ export class PaintScheduler {
     this.canvas = canvas;
     const host = canvas?.canvas.parentElement;
     if (canvas && host) {
-      this.display = this.newDisplay(host);
-      this.tiles = new BoardTiles(this.display);
+      const display = this.newDisplay(host);
+      this.display = display;
+      const perFrame = display instanceof WorkerTileDisplay ? display.tilesPerFrame : undefined;
+      this.tiles = new BoardTiles(display, undefined, perFrame);
     }
     if (!canvas) this.clearCameraRestTimer();
   }

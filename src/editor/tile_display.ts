@@ -290,6 +290,16 @@ export class WorkerTileDisplay extends DomTileDisplay<WorkerTile> {
     this.frameChanges.push(change);
   }
 
+  /** Tiles a frame may hand the worker: each costs the page little more than its bitmap. */
+  readonly tilesPerFrame = 2;
+
+  /** Two frames' batches still being painted: more would only wait behind them. */
+  isBehind(): boolean {
+    let painting = 0;
+    for (const frame of this.sent) if (frame.batch !== undefined) painting++;
+    return painting >= 2;
+  }
+
   /** The picture the overlay was last painted on: it is painted whole each time. */
   private overlayTile?: WorkerTile;
 

@@ -307,6 +307,23 @@ describe("tiles painted in parts", () => {
     expectSamePicture(frame(view, 1, 0, true), fullFrame(view, 1));
   });
 
+  it("hands a painter that is behind no new tiles until it has caught up, but shows the screen at once", () => {
+    const { view } = largeView();
+    const { frame, tiles, display } = newTiles();
+    display.behind = true;
+    frame(view, 1);
+    const firstShow = display.paints;
+    expect(firstShow).toBeGreaterThan(0);
+    view.boardOffset = view.boardOffset.add(new Vec2(-tileSize * 1.5, 0));
+    for (let i = 0; i < 5; i++) frame(view, 1);
+    expect(display.paints).toBe(firstShow);
+    expect(tiles.isBuilding).toBe(true);
+    display.behind = false;
+    let frames = 0;
+    while (tiles.isBuilding && frames++ < 100) frame(view, 1);
+    expectSamePicture(frame(view, 1, 0, true), fullFrame(view, 1));
+  });
+
   it("shows an edit at once, in the old tiles as in the new, while a zoom is still painted", () => {
     const { view } = largeView();
     view.selectedNode = onBoard(view, 3);

@@ -63,7 +63,15 @@ export class RecordingDisplay implements TileDisplay {
   private readonly presented = new Map<RecordedTile, OffscreenPicture>();
   private readonly drawn = new Set<RecordedTile>();
 
+  /** Jobs painted so far, and whether the display says it is behind. */
+  paints = 0;
+  behind = false;
+
   releaseTile(): void {}
+
+  isBehind(): boolean {
+    return this.behind;
+  }
 
   /** Paints as the page's worker does: from copies of the job and its scene as plain data. */
   paint(tile: TilePicture, job: TileJob, view: PaintedView, res: Res): void {
@@ -72,6 +80,7 @@ export class RecordingDisplay implements TileDisplay {
     const scene = sceneView(structuredClone(sceneData(view)));
     paintTileJob(recorded.picture.surface, sent, scene, res);
     this.drawn.add(recorded);
+    this.paints++;
   }
 
   endFrame(): void {
