@@ -26,7 +26,7 @@ export class ImageRect {
     /** Top-left of the packed pixels inside the frame, y growing downwards. */
     readonly drawOffset: Vec2,
     /**
-     * The page repeats the sprite's edge pixels around it (the high-density atlas does), so a
+     * The page repeats the sprite's edge pixels around it (the pipeline's pages do), so a
      * scaled draw straight from the page samples no neighbour and shows no seam.
      */
     readonly edgesRepeated = false,

@@ -111,7 +111,7 @@ export class Sprites {
         standard !== undefined &&
         r.fullSize.width === standard.width * density &&
         r.fullSize.height === standard.height * density;
-      if (fits) rects.set(r.name, imageRect(r, pages, true));
+      if (fits) rects.set(r.name, imageRect(r, pages));
       else rects.delete(r.name);
     }
     return rects;
@@ -163,12 +163,9 @@ export class Sprites {
   }
 }
 
-function imageRect(
-  r: AtlasRegion,
-  pages: Map<string, CanvasImage>,
-  edgesRepeated = false,
-): ImageRect {
+/** The asset pipeline repeats every sprite's edge pixels into the gutter around it. */
+function imageRect(r: AtlasRegion, pages: Map<string, CanvasImage>): ImageRect {
   const image = pages.get(r.page) as CanvasImage;
   const { atlasPos, drawSize, fullSize, drawOffset } = r;
-  return new ImageRect(r.name, image, atlasPos, drawSize, fullSize, drawOffset, edgesRepeated);
+  return new ImageRect(r.name, image, atlasPos, drawSize, fullSize, drawOffset, true);
 }

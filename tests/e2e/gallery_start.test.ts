@@ -4,6 +4,7 @@ import { resolve } from "node:path";
 import type { Browser } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { buildBundle } from "../../tools/bench/browser";
+import { libraryTexts } from "../../tools/bench/library";
 import { boardDoc, control, gallery, galleryOrder, openApp } from "./app_helpers";
 import { launch, phone } from "./browser";
 import type { ThumbnailTestApi } from "./pages/thumbnail_entry";
@@ -123,4 +124,32 @@ describe("a gallery of many boards whose pictures must be rendered", () => {
     expect(app.errors).toEqual([]);
     await app.context.close();
   }, 180_000);
+});
+
+describe("thumbnails drawn straight from the atlas page", () => {
+  it("match those drawn from a copy of each sprite: no gutter bleeds into a sprite's edges", async () => {
+    const app = await openApp(browser, { viewport: phone });
+    const { page } = app;
+    await control(gallery(page), "new board").waitFor();
+    thumbnailBundle ??= buildBundle(thumbnailEntry, "marvitThumbnailTest");
+    await page.evaluate(await thumbnailBundle);
+    // Walls of tiles side by side, where a bleeding gutter shows as a seam between two tiles,
+    // and a few of the ready-made boards, which use sprites of every page.
+    const wall = boardDoc({
+      nodes: Array.from({ length: 60 }, (_, i) => ({
+        b: i % 2 ? "bricks_red" : "light_stone",
+        x: 2.5 + (i % 12),
+        y: 3.5 + Math.floor(i / 12),
+      })),
+    });
+    for (const doc of [wall, ...libraryTexts().slice(0, 4)]) {
+      const scales = await page.evaluate((d) => marvitThumbnails.pageDrawnDifference(d), doc);
+      for (const { mean, max } of scales) {
+        expect(mean).toBeLessThan(0.1);
+        expect(max).toBeLessThan(64);
+      }
+    }
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  }, 60_000);
 });

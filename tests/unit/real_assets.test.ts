@@ -52,43 +52,47 @@ describe.skipIf(!haveAtlas)("the shipped high-density atlas", () => {
     const crate = res.highDensity.rect("crate");
     expect(crate?.fullSize.width).toBe(3 * res.getBlockImageRect("crate").fullSize.width);
   });
+});
 
-  it("repeats every sprite's edge pixels into the gutter around it, within its page", async () => {
+/** The ids whose sprite's edge pixels are not repeated one pixel out into their page. */
+function unrepeatedEdges(rects: (id: string) => ImageRect): string[] {
+  const pixels = new Map<CanvasImage, Uint8ClampedArray>();
+  const read = (image: CanvasImage) => {
+    let data = pixels.get(image);
+    if (!data) {
+      const { surface } = nodeImages.createPicture(image.width, image.height);
+      surface.drawImage(image, 0, 0);
+      data = surface.getImageData(0, 0, image.width, image.height).data;
+      pixels.set(image, data);
+    }
+    return data;
+  };
+  const bad: string[] = [];
+  for (const id of Block.allIds) {
+    const rect = rects(id);
+    const { width, height } = rect.atlasImage;
+    const data = read(rect.atlasImage);
+    const pixel = (x: number, y: number) =>
+      data.slice((y * width + x) * 4, (y * width + x) * 4 + 4).join();
+    const { dx: x0, dy: y0 } = rect.atlasPos;
+    const x1 = x0 + rect.drawSize.width - 1;
+    const y1 = y0 + rect.drawSize.height - 1;
+    const sides: [number, number, number, number][] = [];
+    for (let y = y0; y <= y1; y++) sides.push([x0, y, x0 - 1, y], [x1, y, x1 + 1, y]);
+    for (let x = x0; x <= x1; x++) sides.push([x, y0, x, y0 - 1], [x, y1, x, y1 + 1]);
+    const inPage = ([, , x, y]: number[]) => x >= 0 && y >= 0 && x < width && y < height;
+    if (sides.filter(inPage).some(([x, y, gx, gy]) => pixel(x, y) !== pixel(gx, gy))) bad.push(id);
+  }
+  return bad;
+}
+
+describe.skipIf(!haveAtlas)("both shipped atlases", () => {
+  it("repeat every sprite's edge pixels into the gutter around it, within its page", async () => {
     const res = realRes();
     await res.loadAtlas();
     await res.highDensity.load();
-    const pixels = new Map<CanvasImage, { data: Uint8ClampedArray; width: number }>();
-    const read = (image: CanvasImage) => {
-      let page = pixels.get(image);
-      if (!page) {
-        const { surface } = nodeImages.createPicture(image.width, image.height);
-        surface.drawImage(image, 0, 0);
-        page = {
-          data: surface.getImageData(0, 0, image.width, image.height).data,
-          width: image.width,
-        };
-        pixels.set(image, page);
-      }
-      return page;
-    };
-    const bad: string[] = [];
-    for (const id of Block.allIds) {
-      const rect = res.highDensity.rect(id) as ImageRect;
-      const { data, width } = read(rect.atlasImage);
-      const height = rect.atlasImage.height;
-      const pixel = (x: number, y: number) =>
-        data.slice((y * width + x) * 4, (y * width + x) * 4 + 4).join();
-      const { dx: x0, dy: y0 } = rect.atlasPos;
-      const x1 = x0 + rect.drawSize.width - 1;
-      const y1 = y0 + rect.drawSize.height - 1;
-      const sides: [number, number, number, number][] = [];
-      for (let y = y0; y <= y1; y++) sides.push([x0, y, x0 - 1, y], [x1, y, x1 + 1, y]);
-      for (let x = x0; x <= x1; x++) sides.push([x, y0, x, y0 - 1], [x, y1, x, y1 + 1]);
-      const inPage = ([, , x, y]: number[]) => x >= 0 && y >= 0 && x < width && y < height;
-      if (sides.filter(inPage).some(([x, y, gx, gy]) => pixel(x, y) !== pixel(gx, gy)))
-        bad.push(id);
-    }
-    expect(bad).toEqual([]);
+    expect(unrepeatedEdges((id) => res.getBlockImageRect(id))).toEqual([]);
+    expect(unrepeatedEdges((id) => res.highDensity.rect(id) as ImageRect)).toEqual([]);
   });
 });
 

@@ -21,11 +21,7 @@ import { renderSprite, type Sprite } from "./render";
 export const PAGE_MAX = 2048;
 export const PADDING = 2;
 export const ATLAS_NAME = "blocks";
-/**
- * The high-density atlas: the same sprites at three times the density, for sharp screens. Its
- * pages repeat each sprite's edge pixels into the gutter around it, so that the app can draw a
- * sprite straight from its page without a copy of its own and still show no seam.
- */
+/** The high-density atlas: the same sprites at three times the density, for sharp screens. */
 export const HIGH_DENSITY = { atlasName: "blocks@3x", pixelsPerCell: 150 } as const;
 
 export interface BuildOptions {
@@ -192,8 +188,10 @@ export async function buildSprites(opts: BuildOptions = {}): Promise<BuildResult
       for (let y = 0; y < s.h; y++)
         buf.set(s.rgba.subarray(y * s.w * 4, (y + 1) * s.w * 4), ((r.y + y) * width + r.x) * 4);
     }
-    if (atlasName === HIGH_DENSITY.atlasName)
-      for (const r of rects) extrudeEdges(buf, width, height, r);
+    // Each sprite's edge pixels repeated into the gutter around it let the app draw a sprite
+    // straight from its page, without a copy of its own, and still show no seam: copying
+    // every sprite on its first draw was most of the cost of a start's first thumbnails.
+    for (const r of rects) extrudeEdges(buf, width, height, r);
     const png = encodePng(buf, width, height);
     bytes += png.length;
     writeFileSync(resolve(outDir, file), png);
