@@ -469,16 +469,18 @@ function reportFailure(headline: string, crashLine: string, error: unknown): voi
 
 /**
  * The store for entries begun before the pictures are loaded: a thumbnail file is read at
- * once, but a board is read (and its thumbnail rendered) only after them, so a start whose
- * pictures fail reads, renders and reports no board.
+ * once, and so is a board's document, whose read takes a while; but the board is made from it
+ * (and its thumbnail rendered) only after them, so a start whose pictures fail renders, logs
+ * and reports no board.
  */
 function storeAfter(pictures: Promise<void>): BoardItemStore {
   const storage = Storage.instance;
   return {
     loadBoardThumbnail: (id) => storage.loadBoardThumbnail(id),
     loadBoard: async (key) => {
+      const document = storage.readBoardDocument(key);
       await pictures;
-      return storage.loadBoard(key);
+      return storage.loadBoard(key, document);
     },
     generateBoardThumbnail: async (board) => {
       await pictures;

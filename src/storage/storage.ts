@@ -205,9 +205,16 @@ export class Storage implements BoardStore {
     this.seams.crash.recordError(error);
   }
 
-  async loadBoard(key: string): Promise<Board | undefined> {
+  /**
+   * `document` is a read of the board's document begun earlier (by `readBoardDocument`); its
+   * failure is reported here, as a failure of the load.
+   */
+  async loadBoard(
+    key: string,
+    document: Promise<string | undefined> = this.prefs.getString(key),
+  ): Promise<Board | undefined> {
     try {
-      const text = await this.prefs.getString(key);
+      const text = await document;
       if (text === undefined) throw new Error(`No board is stored under ${key}`);
       const board = Board.fromJSON(key, text);
       this.log(`Loaded board: ${key}`);
@@ -216,6 +223,16 @@ export class Storage implements BoardStore {
       this.reportDamage("board", key, error);
       return undefined;
     }
+  }
+
+  /**
+   * A read of the board's document for a later `loadBoard`, begun now: it fails (and is
+   * reported) only when that load awaits it.
+   */
+  readBoardDocument(key: string): Promise<string | undefined> {
+    const document = this.prefs.getString(key);
+    document.catch(() => undefined);
+    return document;
   }
 
   /** The document text as stored, read or not; for the backup, which keeps even damaged ones. */

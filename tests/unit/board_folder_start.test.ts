@@ -92,7 +92,7 @@ describe("filling the gallery at start", () => {
     expect(state.loading).toBe(false);
   });
 
-  describe("while the pictures load", () => {
+  describe("while the pictures load, entries", () => {
     /** Two stored boards, the newer one without a thumbnail file; records what is read. */
     function twoBoards() {
       const pictures = deferred<void>();
@@ -104,39 +104,51 @@ describe("filling the gallery at start", () => {
         reads.push(`file ${id}`);
         return id === "board_1" ? fakeImage(500, 375, id) : undefined;
       });
-      vi.spyOn(Storage.instance, "loadBoard").mockImplementation(async (key) => {
-        reads.push(`board ${key}`);
+      const documents = new Map<string, Promise<string | undefined>>();
+      vi.spyOn(Storage.instance, "readBoardDocument").mockImplementation((key) => {
+        reads.push(`document ${key}`);
+        const document = documents.get(key) ?? Promise.resolve(undefined);
+        document.catch(() => undefined);
+        return document;
+      });
+      vi.spyOn(Storage.instance, "loadBoard").mockImplementation(async (key, document) => {
+        reads.push(`board ${key} from ${await document}`);
         return undefined;
       });
       mockRendering(async () => fakeImage(500, 375, "rendered"));
       const lines: string[] = [];
       vi.spyOn(console, "log").mockImplementation((line) => lines.push(String(line)));
       const state = new BoardFolderState({} as never);
-      return { pictures, reads, lines, state, done: state.initialize() };
+      return { pictures, reads, documents, lines, state, done: () => state.initialize() };
     }
 
-    it("reads the thumbnail files, but no board until they are there", async () => {
-      const { pictures, reads, state, done } = twoBoards();
-      await vi.waitFor(() => expect(reads).toEqual(["file board_2", "file board_1"]));
+    it("read the thumbnail files and the documents of boards without one, but make no board until they are there", async () => {
+      const { pictures, reads, documents, state, done } = twoBoards();
+      documents.set("board_2", Promise.resolve("text 2"));
+      const started = done();
+      const early = ["file board_2", "file board_1", "document board_2"];
+      await vi.waitFor(() => expect(reads).toEqual(early));
       await new Promise((resolve) => setTimeout(resolve, 10));
-      expect(reads).toHaveLength(2);
+      expect(reads).toEqual(early);
       expect(state.boardItems).toEqual([]);
       expect(state.loading).toBe(true);
 
       pictures.resolve();
-      await done;
-      expect(reads).toEqual(["file board_2", "file board_1", "board board_2"]);
+      await started;
+      expect(reads).toEqual([...early, "board board_2 from text 2"]);
       expect(state.boardItems.map((i) => i.boardId)).toEqual(["board_2", "board_1"]);
       expect(state.loading).toBe(false);
     });
 
-    it("lists, reads and reports no board when they fail", async () => {
-      const { pictures, reads, lines, state, done } = twoBoards();
-      await vi.waitFor(() => expect(reads).toHaveLength(2));
+    it("list, make and report no board when they fail, not even one whose document failed", async () => {
+      const { pictures, reads, documents, lines, state, done } = twoBoards();
+      documents.set("board_2", Promise.reject(new Error("store gone")));
+      const started = done();
+      await vi.waitFor(() => expect(reads).toHaveLength(3));
       pictures.reject(new Error("no atlas"));
-      await expect(done).rejects.toThrow("no atlas");
+      await expect(started).rejects.toThrow("no atlas");
       await new Promise((resolve) => setTimeout(resolve, 10));
-      expect(reads).toEqual(["file board_2", "file board_1"]);
+      expect(reads).toEqual(["file board_2", "file board_1", "document board_2"]);
       expect(state.loadFailed).toBe(true);
       expect(state.boardItems).toEqual([]);
       expect(lines).not.toContain("Error initializing board:");

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { Block } from "../../src/model/block";
 import { BlockNode } from "../../src/model/block_node";
 import { Board } from "../../src/model/board";
@@ -142,6 +142,22 @@ describe("loading boards", () => {
     expect(crash.logs).toEqual([`Error loading board: ${key}`]);
     expect(crash.errors).toHaveLength(1);
     expect((crash.errors[0] as Error).stack).toBeTruthy();
+  });
+
+  it("reports a document read begun early only when the load takes it, as the load's failure", async () => {
+    const { storage, text, lines, crash } = makeStore();
+    const board = boardWith(1);
+    await storage.storeBoard(board);
+    const id = board.id as string;
+    expect((await storage.loadBoard(id, storage.readBoardDocument(id)))?.equals(board)).toBe(true);
+
+    vi.spyOn(text, "get").mockRejectedValue(new Error("store gone"));
+    const failed = storage.readBoardDocument(id);
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    expect(crash.errors).toEqual([]);
+    expect(await storage.loadBoard(id, failed)).toBeUndefined();
+    expect(lines.slice(-2)).toEqual(["Error loading board:", "Error: store gone"]);
+    expect(crash.logs).toEqual([`Error loading board: ${id}`]);
   });
 
   it("removes a board from the index and the store but leaves its thumbnail", async () => {
