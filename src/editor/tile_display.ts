@@ -251,6 +251,9 @@ interface WorkerTile extends ShownTile {
 let nextTile = 0;
 let nextBatch = 0;
 
+/** How long the worker may take to answer a batch before the page paints the tiles itself. */
+const answerMillis = 4000;
+
 /** A frame sent to the worker, or one that painted nothing and waits behind one that did. */
 interface SentFrame {
   readonly batch?: number;
@@ -272,6 +275,7 @@ export class WorkerTileDisplay extends DomTileDisplay<WorkerTile> {
   private readonly waitingTiles = new Map<WorkerTile, number>();
   private scene?: SceneData;
   private sceneSent = false;
+  private answerTimer?: ReturnType<typeof setTimeout>;
   sharpSprites = false;
 
   constructor(
@@ -360,6 +364,25 @@ export class WorkerTileDisplay extends DomTileDisplay<WorkerTile> {
     if (this.sent.length === 0) this.markPainting(true);
     this.sent.push({ batch: batch.id, changes });
     this.worker.post(batch);
+    this.awaitAnswer();
+  }
+
+  /**
+   * A worker that does not answer (its sprites still on their way over a slow link, or a
+   * worker that hangs) must not leave the board blank: after a while the page paints instead.
+   */
+  private awaitAnswer(): void {
+    if (this.answerTimer !== undefined) return;
+    this.answerTimer = setTimeout(() => {
+      this.answerTimer = undefined;
+      if (this.sent.length > 0) this.onFailed("The tile worker did not answer in time.");
+    }, answerMillis);
+  }
+
+  private answered(): void {
+    clearTimeout(this.answerTimer);
+    this.answerTimer = undefined;
+    if (this.sent.length > 0) this.awaitAnswer();
   }
 
   private hear(reply: TileWorkerReply): void {
@@ -386,9 +409,11 @@ export class WorkerTileDisplay extends DomTileDisplay<WorkerTile> {
       for (const change of first.changes) change();
     }
     if (this.sent.length === 0) this.markPainting(false);
+    this.answered();
   }
 
   remove(): void {
+    clearTimeout(this.answerTimer);
     super.remove();
     this.worker.post({
       type: "batch",

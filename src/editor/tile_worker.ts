@@ -15,10 +15,8 @@ declare const self: DedicatedWorkerGlobalScope;
 let base = self.location.href;
 let res: Sprites | undefined;
 let view: ReturnType<typeof sceneView> | undefined;
-const pictures = new Map<
-  number,
-  { canvas: OffscreenCanvas; surface: OffscreenCanvasRenderingContext2D }
->();
+type Picture = ReturnType<typeof picture>;
+const pictures = new Map<number, Picture>();
 let queue: Promise<void> = Promise.resolve();
 
 function picture(width: number, height: number) {
@@ -76,39 +74,32 @@ async function enterScene(scene: SceneData, into: Sprites): Promise<void> {
   view = sceneView(scene);
 }
 
-function pictureFor(id: number, width: number, height: number) {
-  let picture = pictures.get(id);
-  if (!picture) {
-    const canvas = new OffscreenCanvas(width, height);
-    const surface = canvas.getContext("2d");
-    if (!surface) throw new Error("OffscreenCanvas 2D is not available.");
-    picture = { canvas, surface };
-    pictures.set(id, picture);
-  } else if (picture.canvas.width !== width || picture.canvas.height !== height) {
-    picture.canvas.width = width;
-    picture.canvas.height = height;
+function pictureFor(id: number, width: number, height: number): Picture {
+  let kept = pictures.get(id);
+  if (!kept) {
+    kept = picture(width, height);
+    pictures.set(id, kept);
+  } else if (kept.image.width !== width || kept.image.height !== height) {
+    kept.image.width = width;
+    kept.image.height = height;
   }
-  return picture;
+  return kept;
 }
 
 async function paintBatch(batch: TileBatch): Promise<void> {
   const into = await loaded();
   if (batch.scene) await enterScene(batch.scene, into);
   for (const id of batch.free) pictures.delete(id);
-  const painted = new Set<number>();
-  for (const { picture, job } of batch.jobs) {
+  const painted = new Map<number, Picture>();
+  for (const { picture: id, job } of batch.jobs) {
     if (!view) throw new Error("A tile job came before its scene.");
-    const target = pictureFor(picture, job.picture.width, job.picture.height);
+    const target = pictureFor(id, job.picture.width, job.picture.height);
     paintTileJob(target.surface, jobFromData(job), view, into);
-    painted.add(picture);
+    painted.set(id, target);
   }
-  const bitmaps = [...painted].map((id) => {
-    const { canvas, surface } = pictures.get(id) as {
-      canvas: OffscreenCanvas;
-      surface: OffscreenCanvasRenderingContext2D;
-    };
+  const bitmaps = [...painted].map(([id, { image, surface }]) => {
     // Handing the bitmap over empties the canvas; later jobs repaint parts of it.
-    const bitmap = canvas.transferToImageBitmap();
+    const bitmap = image.transferToImageBitmap();
     surface.drawImage(bitmap, 0, 0);
     return { picture: id, bitmap };
   });

@@ -1,5 +1,6 @@
 // Keys as commands see them: a binding names a key and its modifiers; a key pressed while a
 // text field or a dialog has the focus is theirs, except Escape and Enter.
+import { liveMediaQuery } from "./media_query";
 
 /** A key that runs a command: `key` as KeyboardEvent.key, with the modifiers it needs. */
 export interface KeyBinding {
@@ -65,6 +66,4 @@ export function isTypingTarget(element: Element | null): boolean {
 }
 
 /** Whether the device has a mouse or trackpad: only there do tooltips and key hints show. */
-export function hasFinePointer(): boolean {
-  return typeof matchMedia !== "undefined" && matchMedia("(pointer: fine)").matches;
-}
+export const hasFinePointer = liveMediaQuery("(pointer: fine)");

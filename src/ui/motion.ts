@@ -1,4 +1,4 @@
+import { liveMediaQuery } from "./media_query";
+
 /** True when the user asked the system for less motion; animations then rest in place. */
-export function prefersReducedMotion(): boolean {
-  return typeof matchMedia === "function" && matchMedia("(prefers-reduced-motion: reduce)").matches;
-}
+export const prefersReducedMotion = liveMediaQuery("(prefers-reduced-motion: reduce)");

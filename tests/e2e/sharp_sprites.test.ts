@@ -99,6 +99,17 @@ async function edgeEnergy(board: Locator): Promise<number> {
   return sum / (width * height);
 }
 
+/** The share of the pixels over `element` in strong colour: blocks, not the white board. */
+async function colourfulShare(element: Locator): Promise<number> {
+  const { data, width, height } = await shownPixels(element);
+  let colourful = 0;
+  for (let i = 0; i < data.length; i += 4) {
+    const channels = [data[i], data[i + 1], data[i + 2]];
+    if (Math.max(...channels) - Math.min(...channels) > 60) colourful++;
+  }
+  return colourful / (width * height);
+}
+
 /** The picture once painting has come to rest: the same in two reads a moment apart. */
 async function settledEnergy(page: Page, canvas: Locator): Promise<number> {
   let last = -1;
@@ -226,6 +237,27 @@ describe("the high-density atlas", () => {
     await settledEnergy(page, control(editor(page), "board"));
     expect(failed).toEqual([]);
     expect(logs).not.toContain("Loading the high-density atlas failed.");
+    expect(errors).toEqual([]);
+    await context.close();
+  });
+
+  it("shows the board even when the worker that paints it cannot load its sprites", async () => {
+    const { context, page } = await openPhone(3);
+    const errors = watchErrors(page);
+    const held: Route[] = [];
+    let passed = 0;
+    await context.route(/\/assets\/atlas\/blocks\.atlas$/, async (route: Route) => {
+      // The page loads it at start; the worker, for itself, once the gallery has shown.
+      if (passed++ === 0) await route.continue();
+      else held.push(route);
+    });
+    await page.goto(baseUrl);
+    await control(gallery(page), "new board").waitFor();
+    await expect.poll(() => held.length).toBe(1);
+    await tap(gallery(page), `board ${boardId}`);
+    await editorOpen(page);
+    const board = control(editor(page), "board");
+    await expect.poll(() => colourfulShare(board), { timeout: 15_000 }).toBeGreaterThan(0.02);
     expect(errors).toEqual([]);
     await context.close();
   });
