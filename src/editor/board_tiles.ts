@@ -368,13 +368,11 @@ export class BoardTiles {
     this.levels.push(new Level(this.display, camera, ratio, view));
   }
 
+  /** The layer goes first, whole: its tiles then leave a tree no longer on the screen. */
   private dropLevel(level: Level): void {
-    for (const tile of level.tiles.values()) {
-      level.layer.take(tile);
-      this.display.releaseTile(tile);
-    }
-    level.tiles.clear();
     level.layer.remove();
+    for (const tile of level.tiles.values()) this.display.releaseTile(tile);
+    level.tiles.clear();
   }
 
   /**
