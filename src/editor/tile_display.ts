@@ -327,6 +327,7 @@ export class WorkerTileDisplay extends DomTileDisplay<WorkerTile> {
 
   protected freeTile(tile: WorkerTile): void {
     this.tiles.delete(tile.id);
+    this.waitingTiles.delete(tile);
     this.freed.push(tile.id);
     tile.shown.transferFromImageBitmap(null);
   }
