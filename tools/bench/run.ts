@@ -106,7 +106,9 @@ function recordPart(areas: string[], table: string): void {
   const ours = (line: string) => areas.some((a) => line.startsWith(`| ${a} |`));
   const first = lines.findIndex(ours);
   const rows = table.split("\n").slice(2);
-  const kept = lines.filter((line) => !ours(line));
+  // The note of an earlier record of the same sections goes with the rows it described.
+  const earlierNote = `The rows of ${areas.join(", ")} were measured again on `;
+  const kept = lines.filter((line) => !ours(line) && !line.startsWith(earlierNote));
   const at = first >= 0 ? first : kept.lastIndexOf("");
   kept.splice(at, 0, ...rows);
   const note = `The rows of ${areas.join(", ")} were measured again on ${machine()}.`;
