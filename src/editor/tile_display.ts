@@ -8,7 +8,14 @@
 // the browser more the first time it shows, so tiles are kept for reuse and made ahead, a few
 // per idle frame, shown for one frame as a faint dot in the corner.
 import type { PaintedView } from "../render/board_painting";
-import { jobData, paintTileJob, type SceneData, sceneData, type TileJob } from "../render/tile_job";
+import {
+  jobData,
+  paintTileJob,
+  type SceneData,
+  sceneData,
+  shownBitmap,
+  type TileJob,
+} from "../render/tile_job";
 import type { Res } from "../res/res";
 import type { TileDisplay, TileLayer, TilePicture } from "./board_tiles";
 import { showsBitmaps, type TilePainterWorker } from "./tile_painter";
@@ -232,11 +239,8 @@ export class PageTileDisplay extends DomTileDisplay<PageTile> {
 
 function present(tile: PageTile): void {
   if (!tile.shown || tile.image instanceof HTMLCanvasElement) return;
-  // Handing the bitmap over empties the canvas; it is drawn back, since later edits repaint
-  // only parts of it.
-  const bitmap = tile.image.transferToImageBitmap();
-  tile.surface.drawImage(bitmap, 0, 0);
-  tile.shown.transferFromImageBitmap(bitmap);
+  const surface = tile.surface as OffscreenCanvasRenderingContext2D;
+  tile.shown.transferFromImageBitmap(shownBitmap(tile.image, surface));
 }
 
 interface WorkerTile extends ShownTile {
@@ -274,6 +278,7 @@ export class WorkerTileDisplay extends DomTileDisplay<WorkerTile> {
   /** Tiles painted in a batch not yet shown, with the newest such batch. */
   private readonly waitingTiles = new Map<WorkerTile, number>();
   private scene?: SceneData;
+  private sceneSource?: readonly unknown[];
   private sceneSent = false;
   private answerTimer?: ReturnType<typeof setTimeout>;
   sharpSprites = false;
@@ -334,9 +339,20 @@ export class WorkerTileDisplay extends DomTileDisplay<WorkerTile> {
 
   paint(picture: TilePicture, job: TileJob, view: PaintedView, _res: Res): void {
     const tile = picture as WorkerTile;
-    const scene = sceneData(view);
-    if (!this.scene || !sameScene(this.scene, scene)) {
-      this.scene = scene;
+    // The view keeps these objects until they change: compared as they are, they spare every
+    // job of a frame the copying of the grid.
+    const source = [
+      view.board.size,
+      view.board.background,
+      view.gridLines,
+      view.viewSize,
+      view.rect,
+      view.paintMode,
+      view.flexSelect,
+    ];
+    if (!this.sceneSource || source.some((part, i) => part !== this.sceneSource?.[i])) {
+      this.sceneSource = source;
+      this.scene = sceneData(view);
       this.sceneSent = false;
     }
     if (job.clearAll) this.overlayTile = tile;
@@ -424,21 +440,6 @@ export class WorkerTileDisplay extends DomTileDisplay<WorkerTile> {
     });
     this.worker.listen(undefined);
   }
-}
-
-function sameScene(a: SceneData, b: SceneData): boolean {
-  return (
-    a.boardWidth === b.boardWidth &&
-    a.boardHeight === b.boardHeight &&
-    a.background === b.background &&
-    a.viewWidth === b.viewWidth &&
-    a.viewHeight === b.viewHeight &&
-    a.paintMode === b.paintMode &&
-    a.flexSelect === b.flexSelect &&
-    a.rect.every((v, i) => v === b.rect[i]) &&
-    a.gridLines.length === b.gridLines.length &&
-    a.gridLines.every((v, i) => v === b.gridLines[i])
-  );
 }
 
 function tileElement(width: number, height: number): HTMLCanvasElement {

@@ -6,7 +6,13 @@
 // asked for.
 
 import { type Platform, setPlatform } from "../platform/types";
-import { jobFromData, paintTileJob, type SceneData, sceneView } from "../render/tile_job";
+import {
+  jobFromData,
+  paintTileJob,
+  type SceneData,
+  sceneView,
+  shownBitmap,
+} from "../render/tile_job";
 import { backgroundPath, Sprites } from "../res/sprites";
 import type { TileBatch, TilePageMessage, TileWorkerReply } from "./tile_worker_protocol";
 
@@ -97,12 +103,10 @@ async function paintBatch(batch: TileBatch): Promise<void> {
     paintTileJob(target.surface, jobFromData(job), view, into);
     painted.set(id, target);
   }
-  const bitmaps = [...painted].map(([id, { image, surface }]) => {
-    // Handing the bitmap over empties the canvas; later jobs repaint parts of it.
-    const bitmap = image.transferToImageBitmap();
-    surface.drawImage(bitmap, 0, 0);
-    return { picture: id, bitmap };
-  });
+  const bitmaps = [...painted].map(([id, { image, surface }]) => ({
+    picture: id,
+    bitmap: shownBitmap(image, surface),
+  }));
   post(
     { type: "shown", batch: batch.id, bitmaps },
     bitmaps.map((b) => b.bitmap),

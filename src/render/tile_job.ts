@@ -60,6 +60,19 @@ export function paintTileJob(
   surface.restore();
 }
 
+/**
+ * The picture drawn so far, as a bitmap to show. Handing it over empties the canvas, so it is
+ * drawn back: later jobs repaint only parts of it.
+ */
+export function shownBitmap(
+  canvas: OffscreenCanvas,
+  surface: OffscreenCanvasRenderingContext2D,
+): ImageBitmap {
+  const bitmap = canvas.transferToImageBitmap();
+  surface.drawImage(bitmap, 0, 0);
+  return bitmap;
+}
+
 /** What a tile job reads of the view, as plain data. */
 export interface SceneData {
   readonly boardWidth: number;
