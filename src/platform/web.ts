@@ -123,7 +123,11 @@ export const webImages: Images = {
   async render(width, height, draw) {
     const { canvas, surface } = newCanvas(width, height);
     draw(surface);
-    return canvas;
+    // A bitmap keeps the finished pixels alone. A canvas kept for each of hundreds of
+    // thumbnails keeps its drawing context too, and each time it is drawn on a cell or
+    // handed to an encoder the browser first takes a snapshot of it.
+    const transferable = "transferToImageBitmap" in canvas && width > 0 && height > 0;
+    return transferable ? canvas.transferToImageBitmap() : canvas;
   },
 
   // Off the page's thread where the browser can: a start may file hundreds of thumbnails.
