@@ -55,8 +55,11 @@ const restUnderWay = 12;
 const restSliceMillis = 8;
 /** The library and new-board cells. */
 const iconCellAspect = 1.62;
-/** How long a page that draws no frames (a hidden one) is waited on for one. */
-const hiddenFrameMillis = 100;
+/**
+ * How long a page that draws no frames (a hidden one) is waited on for them; long enough
+ * that a busy page's two frames come first.
+ */
+const hiddenFrameMillis = 500;
 /** Cells below the first screen put into the page in each frame after the grid has shown. */
 const cellsPerFrame = 32;
 
@@ -493,10 +496,14 @@ function storeAfter(pictures: Promise<void>): BoardItemStore {
   };
 }
 
-/** After the next frame, or a little later in a hidden page, which draws none. */
-function afterNextFrame(): Promise<void> {
+/**
+ * After the frame that shows the grid's first screen painted, or a little later in a hidden
+ * page, which draws none. The grid's first frame puts the cells in the page; their canvases
+ * are painted from the observers' callbacks after it and show in the frame after that.
+ */
+function afterPaintedFrame(): Promise<void> {
   return new Promise((done) => {
-    requestAnimationFrame(() => setTimeout(done, 0));
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)));
     setTimeout(done, hiddenFrameMillis);
   });
 }
@@ -510,7 +517,7 @@ export function BoardFolder({ context }: { context: BoardFolderContext }) {
   if (!stateRef.current) stateRef.current = new BoardFolderState(context);
   const state = stateRef.current;
   state.rebuild = rebuild;
-  state.afterFrame = afterNextFrame;
+  state.afterFrame = afterPaintedFrame;
   const contentRef = useRef<HTMLDivElement>(null);
   state.fillsScreen = (aspects) => {
     const pane = contentRef.current;
