@@ -785,10 +785,12 @@ function GalleryGrid({ state, texts }: { state: BoardFolderState; texts: AppLoca
         />
       ),
     },
-    ...state.boardItems.map((item) => ({
+    // Only the cells in the page are made: the spoken names of hundreds of dates for every
+    // rebuild of the grid were a frame's worth of work.
+    ...state.boardItems.map((item, i) => ({
       key: item.boardId,
       aspect: item.aspect,
-      content: (
+      content: 2 + i < inPage && (
         <BoardItemCell
           state={state}
           item={item}
@@ -818,16 +820,19 @@ function GalleryGrid({ state, texts }: { state: BoardFolderState; texts: AppLoca
 /**
  * How many cells are in the page: the first screen's at once, then a slice more in every
  * frame until all are; from then on every cell. Hundreds of cells made in one go would hold
- * back the grid's first frame, which shows only the first screen of them.
+ * back the grid's first frame, which shows only the first screen of them; the first slice
+ * waits for the frame after it too, in which the first screen's pictures show.
  */
 function useCellsInPage(firstScreen: number, total: number): number {
   const [inPage, setInPage] = useState(firstScreen);
   useEffect(() => {
     if (inPage >= total) return;
     const more = inPage + cellsPerFrame;
-    const frame = requestAnimationFrame(() =>
-      setInPage(more >= total ? Number.POSITIVE_INFINITY : more),
-    );
+    const grow = () => setInPage(more >= total ? Number.POSITIVE_INFINITY : more);
+    let frame = requestAnimationFrame(() => {
+      if (inPage > firstScreen) grow();
+      else frame = requestAnimationFrame(grow);
+    });
     return () => cancelAnimationFrame(frame);
   }, [inPage, total]);
   return inPage;
