@@ -17,7 +17,7 @@ import { highDensityScreenRatio } from "../render/sprite_choice";
 import type { LoadState } from "../res/load_progress";
 import { Res } from "../res/res";
 import type { BoardChange } from "../storage/board_changes";
-import { Storage } from "../storage/storage";
+import { type DrawnThumbnail, Storage } from "../storage/storage";
 import { CoachMark } from "../ui/coach_mark";
 import { showDialog } from "../ui/dialog";
 import { reportError } from "../ui/errors";
@@ -472,18 +472,26 @@ function reportFailure(headline: string, crashLine: string, error: unknown): voi
 
 /**
  * The store for entries begun before the pictures are loaded: a thumbnail file is read at
- * once, and so is a board's document, whose read takes a while; but the board is made from it
- * (and its thumbnail rendered) only after them, so a start whose pictures fail renders, logs
- * and reports no board.
+ * once, and so is a board, whose read takes a while. A board's thumbnail is drawn as soon as
+ * the atlas and its own backdrop are in, while the other pictures still load; but the board
+ * is logged, reported and handed out only once all of them are there, so a start whose
+ * pictures fail logs and reports no board.
  */
 function storeAfter(pictures: Promise<void>): BoardItemStore {
   const storage = Storage.instance;
+  const drawnEarly = new WeakMap<Board, Promise<DrawnThumbnail | undefined>>();
   return {
     loadBoardThumbnail: (id) => storage.loadBoardThumbnail(id),
     loadBoard: async (key) => {
-      const document = storage.readBoardDocument(key);
+      const read = storage.readBoard(key);
+      const drawn = read.then(
+        (board) => drawWhenPicturesIn(board, storage),
+        () => undefined,
+      );
       await pictures;
-      return storage.loadBoard(key, document);
+      const board = await storage.loadBoard(key, read);
+      if (board) drawnEarly.set(board, drawn);
+      return board;
     },
     generateBoardThumbnail: async (board) => {
       await pictures;
@@ -491,9 +499,25 @@ function storeAfter(pictures: Promise<void>): BoardItemStore {
     },
     drawBoardThumbnail: async (board) => {
       await pictures;
-      return storage.drawBoardThumbnail(board);
+      return (await drawnEarly.get(board)) ?? storage.drawBoardThumbnail(board);
     },
   };
+}
+
+/**
+ * The board's thumbnail, drawn once its pictures are in; nothing when they fail or the
+ * drawing does, which the drawing after all the pictures then meets and reports as before.
+ */
+async function drawWhenPicturesIn(
+  board: Board,
+  storage: Storage,
+): Promise<DrawnThumbnail | undefined> {
+  try {
+    if (!(await Res.instance.picturesIn(board.background.name))) return undefined;
+    return await storage.drawBoardThumbnail(board);
+  } catch {
+    return undefined;
+  }
 }
 
 /**

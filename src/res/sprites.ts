@@ -60,6 +60,9 @@ export class Sprites {
     return this.seams ?? platform();
   }
 
+  /** The backdrops' loads of the latest picture load, once the atlas is in. */
+  private backgroundLoads?: Promise<Map<string, Promise<CanvasImage>>>;
+
   /** Set while `loadPictures` loads, so that each file tells how far it has come. */
   private loadProgress?: LoadProgress;
 
@@ -67,9 +70,11 @@ export class Sprites {
   protected async loadPictures(onProgress?: (state: LoadState) => void): Promise<void> {
     // At least one atlas page and every backdrop; the atlas text names the real pages.
     this.loadProgress = new LoadProgress(1 + backgroundNames.length, onProgress);
+    const loads = this.loadAtlas().then(() => this.startBackgroundLoads());
+    loads.catch(() => undefined);
+    this.backgroundLoads = loads;
     try {
-      await this.loadAtlas();
-      await this.initBackgroundCache();
+      await this.fillBackgroundCache(await loads);
     } finally {
       this.loadProgress = undefined;
     }
@@ -123,13 +128,48 @@ export class Sprites {
    * is the first failing picture in that order, as if they had been loaded one by one.
    */
   async initBackgroundCache(): Promise<void> {
+    await this.fillBackgroundCache(this.startBackgroundLoads());
+  }
+
+  /** The loads of the backdrops by name; each picture is in the map as soon as it is decoded. */
+  private startBackgroundLoads(): Map<string, Promise<CanvasImage>> {
+    const arriving = new Map<string, CanvasImage>();
+    this.backgroundMap = arriving;
+    const loads = backgroundNames.map((name) => {
+      const load = this.loadImage(backgroundPath(name));
+      load.then((image) => arriving.set(name, image)).catch(() => undefined);
+      return [name, load] as const;
+    });
+    return new Map(loads);
+  }
+
+  private async fillBackgroundCache(loads: Map<string, Promise<CanvasImage>>): Promise<void> {
+    const settled = await Promise.allSettled(loads.values());
     this.backgroundMap = new Map();
-    const loads = backgroundNames.map((name) => this.loadImage(backgroundPath(name)));
-    const settled = await Promise.allSettled(loads);
-    for (const [i, name] of backgroundNames.entries()) {
+    for (const [i, name] of [...loads.keys()].entries()) {
       const result = settled[i];
       if (result.status === "rejected") throw result.reason;
       this.backgroundMap.set(name, result.value);
+    }
+  }
+
+  /**
+   * Whether the atlas and the backdrop `name` (none for a white board) are in, told as soon as
+   * they are, while the other pictures may still load: a board that needs no more can be
+   * painted early. False when they fail, when no picture load has begun, or for a name that
+   * is no backdrop's.
+   */
+  async picturesIn(name?: string): Promise<boolean> {
+    try {
+      const loads = await this.backgroundLoads;
+      if (!loads) return false;
+      if (name === undefined) return true;
+      const load = loads.get(name);
+      if (!load) return false;
+      await load;
+      return true;
+    } catch {
+      return false;
     }
   }
 

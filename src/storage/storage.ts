@@ -206,17 +206,15 @@ export class Storage implements BoardStore {
   }
 
   /**
-   * `document` is a read of the board's document begun earlier (by `readBoardDocument`); its
-   * failure is reported here, as a failure of the load.
+   * `read` is a read of the board begun earlier (by `readBoard`); its failure is reported
+   * here, as a failure of the load.
    */
   async loadBoard(
     key: string,
-    document: Promise<string | undefined> = this.prefs.getString(key),
+    read: Promise<Board> = this.readBoard(key),
   ): Promise<Board | undefined> {
     try {
-      const text = await document;
-      if (text === undefined) throw new Error(`No board is stored under ${key}`);
-      const board = Board.fromJSON(key, text);
+      const board = await read;
       this.log(`Loaded board: ${key}`);
       return board;
     } catch (error) {
@@ -226,13 +224,19 @@ export class Storage implements BoardStore {
   }
 
   /**
-   * A read of the board's document for a later `loadBoard`, begun now: it fails (and is
-   * reported) only when that load awaits it.
+   * The board's document read and made into a board now, for a later `loadBoard`: it fails
+   * (and is reported) only when that load awaits it, and is logged only then.
    */
-  readBoardDocument(key: string): Promise<string | undefined> {
-    const document = this.prefs.getString(key);
-    document.catch(() => undefined);
-    return document;
+  readBoard(key: string): Promise<Board> {
+    const board = this.parseStoredBoard(key);
+    board.catch(() => undefined);
+    return board;
+  }
+
+  private async parseStoredBoard(key: string): Promise<Board> {
+    const text = await this.prefs.getString(key);
+    if (text === undefined) throw new Error(`No board is stored under ${key}`);
+    return Board.fromJSON(key, text);
   }
 
   /** The document text as stored, read or not; for the backup, which keeps even damaged ones. */

@@ -104,15 +104,16 @@ describe("filling the gallery at start", () => {
         reads.push(`file ${id}`);
         return id === "board_1" ? fakeImage(500, 375, id) : undefined;
       });
-      const documents = new Map<string, Promise<string | undefined>>();
-      vi.spyOn(Storage.instance, "readBoardDocument").mockImplementation((key) => {
+      const documents = new Map<string, Promise<string>>();
+      vi.spyOn(Storage.instance, "readBoard").mockImplementation((key) => {
         reads.push(`document ${key}`);
-        const document = documents.get(key) ?? Promise.resolve(undefined);
-        document.catch(() => undefined);
-        return document;
+        const document = documents.get(key) ?? Promise.reject(new Error("no document"));
+        const board = document.then((text) => Board.fromJSON(key, text));
+        board.catch(() => undefined);
+        return board;
       });
-      vi.spyOn(Storage.instance, "loadBoard").mockImplementation(async (key, document) => {
-        reads.push(`board ${key} from ${await document}`);
+      vi.spyOn(Storage.instance, "loadBoard").mockImplementation(async (key, read) => {
+        reads.push(`board ${key} of ${(await read)?.size.width} cells`);
         return undefined;
       });
       mockRendering(async () => fakeImage(500, 375, "rendered"));
@@ -124,7 +125,7 @@ describe("filling the gallery at start", () => {
 
     it("read the thumbnail files and the documents of boards without one, but make no board until they are there", async () => {
       const { pictures, reads, documents, state, done } = twoBoards();
-      documents.set("board_2", Promise.resolve("text 2"));
+      documents.set("board_2", Promise.resolve('{"sx":30.0,"sy":18.0,"bkg":null,"bns":[]}'));
       const started = done();
       const early = ["file board_2", "file board_1", "document board_2"];
       await vi.waitFor(() => expect(reads).toEqual(early));
@@ -135,10 +136,43 @@ describe("filling the gallery at start", () => {
 
       pictures.resolve();
       await started;
-      expect(reads).toEqual([...early, "board board_2 from text 2"]);
+      expect(reads).toEqual([...early, "board board_2 of 30 cells"]);
       expect(state.boardItems.map((i) => i.boardId)).toEqual(["board_2", "board_1"]);
       expect(state.loading).toBe(false);
     });
+
+    it.each([
+      ["drawn as soon as its own pictures are in", true, ["board_2"]],
+      ["drawn only after all of them when its own are not in", false, []],
+    ])(
+      "have a board's thumbnail %s, but log and list it only once all are",
+      async (_, ownIn, drawnEarly) => {
+        const { pictures, documents, lines, state, done } = twoBoards();
+        documents.set("board_2", Promise.resolve('{"sx":30.0,"sy":18.0,"bkg":null,"bns":[]}'));
+        vi.spyOn(Storage.instance, "loadBoard").mockRestore();
+        vi.spyOn(Res.instance, "picturesIn").mockResolvedValue(ownIn);
+        const drawn: string[] = [];
+        mockRendering(async (board) => {
+          drawn.push(board.id as string);
+          return fakeImage(500, 300, `rendered ${board.id}`);
+        });
+        const started = done();
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        expect(drawn).toEqual(drawnEarly);
+        expect(lines).not.toContain("Loaded board: board_2");
+        expect(state.boardItems).toEqual([]);
+
+        pictures.resolve();
+        await started;
+        // Drawn once, whenever that was.
+        expect(drawn).toEqual(["board_2"]);
+        expect(lines).toContain("Loaded board: board_2");
+        expect(state.boardItems.map((i) => [i.boardId, i.thumbnail.width])).toEqual([
+          ["board_2", 500],
+          ["board_1", 500],
+        ]);
+      },
+    );
 
     it("list, make and report no board when they fail, not even one whose document failed", async () => {
       const { pictures, reads, documents, lines, state, done } = twoBoards();

@@ -81,6 +81,56 @@ describe("Res.initialize", () => {
   });
 });
 
+describe("Res.picturesIn", () => {
+  /** A registry whose backdrop "space" arrives, or fails, only when the test says. */
+  function heldBackdrop() {
+    const { res, assets } = freshRes();
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    let release!: (fail: boolean) => void;
+    const released = new Promise<boolean>((done) => {
+      release = done;
+    });
+    const read = assets.readBytes.bind(assets);
+    assets.readBytes = async (path) => {
+      if (path.endsWith("/space.png") && (await released)) throw new Error("ENOENT: space");
+      return read(path);
+    };
+    return { res, release };
+  }
+
+  const settledWithin = <T>(promise: Promise<T>) =>
+    Promise.race([promise, new Promise<"pending">((done) => setTimeout(done, 50, "pending"))]);
+
+  it("tells a board's pictures are in while the other backdrops still load", async () => {
+    const { res, release } = heldBackdrop();
+    expect(await res.picturesIn()).toBe(false);
+    const loading = res.initialize();
+    expect(await res.picturesIn()).toBe(true);
+    expect(await res.picturesIn("sky")).toBe(true);
+    expect(res.getBackgroundImage("sky")?.width).toBe(4);
+    expect(await res.picturesIn("no_such_backdrop")).toBe(false);
+    const space = res.picturesIn("space");
+    expect(await settledWithin(space)).toBe("pending");
+    expect(res.initialized).toBe(false);
+
+    release(false);
+    expect(await space).toBe(true);
+    await loading;
+    expect([...res.backgroundMap.keys()]).toEqual(backgroundNames);
+  });
+
+  it("tells they are not when their load fails", async () => {
+    const { res, release } = heldBackdrop();
+    const loading = res.initialize();
+    const space = res.picturesIn("space");
+    release(true);
+    expect(await space).toBe(false);
+    await expect(loading).rejects.toThrow("ENOENT: space");
+    // Filled in catalogue order up to the failing picture, as loaded one by one.
+    expect([...res.backgroundMap.keys()]).toEqual(backgroundNames.slice(0, -1));
+  });
+});
+
 describe("Res.getBackgroundImage", () => {
   it("returns a loaded backdrop silently and reports a name outside the catalogue", async () => {
     const { res } = freshRes();

@@ -144,20 +144,32 @@ describe("loading boards", () => {
     expect((crash.errors[0] as Error).stack).toBeTruthy();
   });
 
-  it("reports a document read begun early only when the load takes it, as the load's failure", async () => {
+  it("logs or reports a board read begun early only when the load takes it", async () => {
     const { storage, text, lines, crash } = makeStore();
     const board = boardWith(1);
     await storage.storeBoard(board);
     const id = board.id as string;
-    expect((await storage.loadBoard(id, storage.readBoardDocument(id)))?.equals(board)).toBe(true);
+    const read = storage.readBoard(id);
+    expect((await read).equals(board)).toBe(true);
+    expect(lines).not.toContain(`Loaded board: ${id}`);
+    expect(await storage.loadBoard(id, read)).toBe(await read);
+    expect(lines).toContain(`Loaded board: ${id}`);
 
-    vi.spyOn(text, "get").mockRejectedValue(new Error("store gone"));
-    const failed = storage.readBoardDocument(id);
-    await new Promise((resolve) => setTimeout(resolve, 5));
-    expect(crash.errors).toEqual([]);
-    expect(await storage.loadBoard(id, failed)).toBeUndefined();
-    expect(lines.slice(-2)).toEqual(["Error loading board:", "Error: store gone"]);
-    expect(crash.logs).toEqual([`Error loading board: ${id}`]);
+    for (const [damage, message] of [
+      [() => vi.spyOn(text, "get").mockRejectedValue(new Error("store gone")), "Error: store gone"],
+      [() => vi.spyOn(text, "get").mockResolvedValue('{"sx":24,"sy":18}'), "Error:"],
+    ] as const) {
+      damage();
+      const failed = storage.readBoard(id);
+      await new Promise((resolve) => setTimeout(resolve, 5));
+      expect(crash.errors).toEqual([]);
+      expect(await storage.loadBoard(id, failed)).toBeUndefined();
+      expect(lines.at(-2)).toBe("Error loading board:");
+      expect(lines.at(-1)).toContain(message);
+      expect(crash.logs).toEqual([`Error loading board: ${id}`]);
+      crash.logs.length = 0;
+      crash.errors.length = 0;
+    }
   });
 
   it("removes a board from the index and the store but leaves its thumbnail", async () => {
