@@ -144,12 +144,21 @@ export class BoardCanvas {
     }
   }
 
-  private positionOf(e: MouseEvent): Vec2 {
-    const r = this.canvas.getBoundingClientRect();
-    return new Vec2(e.clientX - r.left, e.clientY - r.top);
+  /** Where the canvas lay when the last pointer went down. */
+  private downRect?: DOMRect;
+
+  private positionOf(e: MouseEvent, rect = this.canvas.getBoundingClientRect()): Vec2 {
+    return new Vec2(e.clientX - rect.left, e.clientY - rect.top);
   }
 
+  /**
+   * The canvas is measured when a pointer goes down, and that box serves the gesture's moves:
+   * measuring in every move makes the browser lay out the page there and then, after the tiles
+   * that arrived since the last frame changed it, and again in the frame.
+   */
   private forward(e: MouseEvent, kind: string, pointerId: number, panOnly: boolean): void {
-    this.box.handleEvent({ kind, pointerId, position: this.positionOf(e), panOnly });
+    if (kind === "down" || !this.downRect) this.downRect = this.canvas.getBoundingClientRect();
+    const position = this.positionOf(e, this.downRect);
+    this.box.handleEvent({ kind, pointerId, position, panOnly });
   }
 }

@@ -13,7 +13,11 @@ export class CoachMarkPainter {
   ) {}
 
   /** (cx, cy) is the centre of the marked control. */
-  paint(ctx: CanvasRenderingContext2D, cx: number, cy: number): void {
+  paint(
+    ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+    cx: number,
+    cy: number,
+  ): void {
     ctx.save();
     ctx.translate(cx, cy);
     const s = this.factor * SizeDef.unit * 0.4;
@@ -79,12 +83,12 @@ export function CoachMark({ active, angle, factor, children }: CoachMarkProps) {
     const canvas = canvasRef.current;
     const host = hostRef.current;
     if (!active || !canvas || !host) return;
-    const ctx = canvas.getContext("2d");
-    if (!ctx) return;
     const dpr = window.devicePixelRatio || 1;
     const side = Math.ceil(reach * 2);
     canvas.width = side * dpr;
     canvas.height = side * dpr;
+    const surface = arrowSurface(canvas);
+    if (!surface) return;
     const placement = new ArrowPlacement(host, angle, factor);
     const still = prefersReducedMotion();
     let bob: Animation | undefined;
@@ -95,10 +99,12 @@ export function CoachMark({ active, angle, factor, children }: CoachMarkProps) {
       const turned = placement.angle();
       if (turned === shownAngle) return;
       shownAngle = turned;
+      const ctx = surface.context;
       ctx.setTransform(dpr, 0, 0, dpr, 0, 0);
       ctx.clearRect(0, 0, side, side);
       const painter = new CoachMarkPainter(0, turned, factor);
       painter.paint(ctx, side / 2, side / 2);
+      surface.show();
       bob?.cancel();
       if (!still) bob = canvas.animate(bobFrames(painter.bobOffset()), bobTiming);
     };
@@ -140,6 +146,30 @@ export function CoachMark({ active, angle, factor, children }: CoachMarkProps) {
       )}
     </div>
   );
+}
+
+/**
+ * Where the arrow is painted. Where the browser can, it is painted off the page and shown as
+ * a bitmap: a 2D canvas on the page is copied again whenever the page hands a frame to the
+ * compositor, which a board that follows a finger does in every frame.
+ */
+function arrowSurface(canvas: HTMLCanvasElement) {
+  const shown =
+    typeof OffscreenCanvas === "undefined" ? null : canvas.getContext("bitmaprenderer");
+  if (shown) {
+    const image = new OffscreenCanvas(canvas.width, canvas.height);
+    const context = image.getContext("2d");
+    if (context) {
+      return {
+        context,
+        show: () => {
+          shown.transferFromImageBitmap(image.transferToImageBitmap());
+        },
+      };
+    }
+  }
+  const context = canvas.getContext("2d");
+  return context ? { context, show: () => {} } : undefined;
 }
 
 /** The arrow's angle for where the control lies now; worked out again only when it moves. */
