@@ -29,8 +29,11 @@ const partPadding = 2;
  * cost lands in the frame's commit, where no budget of ours sees it.
  */
 const tilesAtOnce = 1;
-/** Spares made ahead in an idle frame, until there are enough for a second level. */
-const sparesPerIdleFrame = 2;
+/**
+ * Pixels of spare tiles made ahead in an idle frame, until there are enough for a second
+ * level: a canvas costs the frame it first shows in about in proportion to its size.
+ */
+const sparePixelsPerIdleFrame = 2 * tileSize * tileSize;
 
 /** A picture the display shows, painted by jobs wherever the display paints them. */
 export interface TilePicture {
@@ -111,6 +114,8 @@ class Level {
     readonly camera: Camera,
     readonly ratio: number,
     view: PaintedView,
+    /** A tile's side in device pixels. */
+    readonly side: number,
   ) {
     this.layer = display.addLevel();
     const { width, height } = view.viewSize;
@@ -122,8 +127,8 @@ class Level {
     const board = view.board.size;
     const spanX = this.originX - this.anchorX + this.cellPixels * board.width;
     const spanY = this.originY - this.anchorY + this.cellPixels * board.height;
-    this.columns = Math.max(1, Math.ceil(spanX / tileSize));
-    this.rows = Math.max(1, Math.ceil(spanY / tileSize));
+    this.columns = Math.max(1, Math.ceil(spanX / this.side));
+    this.rows = Math.max(1, Math.ceil(spanY / this.side));
   }
 
   /** Layer pixel p shows at k·p + (dx, dy) on the screen, for the view's camera now. */
@@ -175,10 +180,10 @@ class Level {
     const clampX = (v: number) => Math.min(this.columns - 1, Math.max(0, v));
     const clampY = (v: number) => Math.min(this.rows - 1, Math.max(0, v));
     return [
-      clampX(Math.floor(x0 / tileSize) - ring),
-      clampX(Math.ceil(x1 / tileSize) - 1 + ring),
-      clampY(Math.floor(y0 / tileSize) - ring),
-      clampY(Math.ceil(y1 / tileSize) - 1 + ring),
+      clampX(Math.floor(x0 / this.side) - ring),
+      clampX(Math.ceil(x1 / this.side) - 1 + ring),
+      clampY(Math.floor(y0 / this.side) - ring),
+      clampY(Math.ceil(y1 / this.side) - 1 + ring),
     ];
   }
 }
@@ -249,6 +254,7 @@ export class BoardTiles {
     private readonly display: TileDisplay,
     private readonly budget: FrameBudget = millisecondsBudget(3, 6),
     private readonly tilesPerFrame = tilesAtOnce,
+    private readonly side = tileSize,
   ) {}
 
   /** Whether tiles are still to be painted: the next frame goes on with them. */
@@ -365,7 +371,7 @@ export class BoardTiles {
     const kept = this.levels.filter((l) => l.covered).at(-1);
     for (const level of this.levels) if (level !== kept) this.dropLevel(level);
     this.levels = kept ? [kept] : [];
-    this.levels.push(new Level(this.display, camera, ratio, view));
+    this.levels.push(new Level(this.display, camera, ratio, view, this.side));
   }
 
   /** The layer goes first, whole: its tiles then leave a tree no longer on the screen. */
@@ -425,18 +431,20 @@ export class BoardTiles {
   private makeSpares(level: Level, camera: Camera, view: PaintedView): boolean {
     const [c0, c1, r0, r1] = level.shownTiles(camera, view, ringTiles);
     const wanted = (c1 - c0 + 1) * (r1 - r0 + 1) + 2 * ringTiles;
-    const count = Math.max(0, Math.min(wanted - this.display.spareCount, sparesPerIdleFrame));
+    const perFrame = Math.max(1, Math.floor(sparePixelsPerIdleFrame / (this.side * this.side)));
+    const count = Math.max(0, Math.min(wanted - this.display.spareCount, perFrame));
     if (count === 0 && !this.makingSpares) return false;
-    this.display.makeSpares(count, tileSize, tileSize);
+    this.display.makeSpares(count, this.side, this.side);
     this.makingSpares = count > 0;
     return true;
   }
 
   private paintTile(view: PaintedView, level: Level, key: number, res: Res): void {
-    const tile = this.display.createTile(tileSize, tileSize);
+    const side = level.side;
+    const tile = this.display.createTile(side, side);
     const column = key % level.columns;
     const row = Math.floor(key / level.columns);
-    const rect = { x: column * tileSize, y: row * tileSize, width: tileSize, height: tileSize };
+    const rect = { x: column * side, y: row * side, width: side, height: side };
     this.paintPart(view, level, tile, rect, rect, res);
     level.tiles.set(key, tile);
     level.layer.place(tile, rect.x, rect.y);
@@ -446,12 +454,16 @@ export class BoardTiles {
   private repaintParts(view: PaintedView, level: Level, areas: Area[], res: Res): void {
     for (const area of areas) {
       const part = level.pixelsOf(area);
+      const side = level.side;
       for (const [key, tile] of level.tiles) {
-        const x = (key % level.columns) * tileSize;
-        const y = Math.floor(key / level.columns) * tileSize;
-        const cut = intersection(part, { x, y, width: tileSize, height: tileSize });
-        if (cut.width > 0 && cut.height > 0)
-          this.paintPart(view, level, tile, { x, y, width: tileSize, height: tileSize }, cut, res);
+        const whole = {
+          x: (key % level.columns) * side,
+          y: Math.floor(key / level.columns) * side,
+          width: side,
+          height: side,
+        };
+        const cut = intersection(part, whole);
+        if (cut.width > 0 && cut.height > 0) this.paintPart(view, level, tile, whole, cut, res);
       }
     }
   }
@@ -484,19 +496,19 @@ export class BoardTiles {
     const from = old.shift(camera, view);
     const to = newest.shift(camera, view);
     for (const [key, tile] of old.tiles) {
-      const x = (key % old.columns) * tileSize;
-      const y = Math.floor(key / old.columns) * tileSize;
+      const x = (key % old.columns) * old.side;
+      const y = Math.floor(key / old.columns) * old.side;
       // The old tile's corners in the newest level's pixels.
       const toNewest = (p: number, d: number, e: number) => (from.k * p + d - e) / to.k;
       const left = toNewest(x, from.dx, to.dx);
-      const right = toNewest(x + tileSize, from.dx, to.dx);
+      const right = toNewest(x + old.side, from.dx, to.dx);
       const top = toNewest(y, from.dy, to.dy);
-      const bottom = toNewest(y + tileSize, from.dy, to.dy);
+      const bottom = toNewest(y + old.side, from.dy, to.dy);
       // Beyond the board both levels are clear.
-      const c0 = Math.max(0, Math.floor(left / tileSize));
-      const c1 = Math.min(newest.columns - 1, Math.ceil(right / tileSize) - 1);
-      const r0 = Math.max(0, Math.floor(top / tileSize));
-      const r1 = Math.min(newest.rows - 1, Math.ceil(bottom / tileSize) - 1);
+      const c0 = Math.max(0, Math.floor(left / newest.side));
+      const c1 = Math.min(newest.columns - 1, Math.ceil(right / newest.side) - 1);
+      const r0 = Math.max(0, Math.floor(top / newest.side));
+      const r1 = Math.min(newest.rows - 1, Math.ceil(bottom / newest.side) - 1);
       let hidden = true;
       for (let r = r0; hidden && r <= r1; r++)
         for (let c = c0; hidden && c <= c1; c++) hidden = newest.tiles.has(r * newest.columns + c);
@@ -616,10 +628,10 @@ function levelJob(
 function screenPixels(level: Level, camera: Camera, view: PaintedView): PixelRect {
   const [c0, c1, r0, r1] = level.shownTiles(camera, view, ringTiles);
   return {
-    x: c0 * tileSize,
-    y: r0 * tileSize,
-    width: (c1 - c0 + 1) * tileSize,
-    height: (r1 - r0 + 1) * tileSize,
+    x: c0 * level.side,
+    y: r0 * level.side,
+    width: (c1 - c0 + 1) * level.side,
+    height: (r1 - r0 + 1) * level.side,
   };
 }
 

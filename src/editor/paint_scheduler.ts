@@ -45,8 +45,8 @@ export class PaintScheduler {
     if (canvas && host) {
       const display = this.newDisplay(host);
       this.display = display;
-      const perFrame = display instanceof WorkerTileDisplay ? display.tilesPerFrame : undefined;
-      this.tiles = new BoardTiles(display, undefined, perFrame);
+      const worker = display instanceof WorkerTileDisplay ? display : undefined;
+      this.tiles = new BoardTiles(display, undefined, worker?.tilesPerFrame, worker?.tileSide);
     }
     if (!canvas) this.clearCameraRestTimer();
   }

@@ -299,8 +299,18 @@ export class WorkerTileDisplay extends DomTileDisplay<WorkerTile> {
     this.frameChanges.push(change);
   }
 
-  /** Tiles a frame may hand the worker: each costs the page little more than its bitmap. */
-  readonly tilesPerFrame = 2;
+  /**
+   * The side of the tiles the worker paints. Every canvas shown costs each frame of a moving
+   * board a little, in the page and in the compositor's commit, so the fewer the better; the
+   * page itself paints smaller ones, whose paint fits in a frame.
+   */
+  readonly tileSide = 512;
+
+  /**
+   * Tiles a frame may hand the worker: each costs the page little more than its bitmap, but
+   * the bitmap of a large tile costs the commit of the frame it shows in a few milliseconds.
+   */
+  readonly tilesPerFrame = 1;
 
   /** Two frames' batches still being painted: more would only wait behind them. */
   isBehind(): boolean {

@@ -59,9 +59,10 @@ function fullFrame(view: BoardView, ratio: number, anim = 0): Uint8ClampedArray 
 function newTiles(
   budget: FrameBudget = () => () => false,
   tilesPerFrame = Number.POSITIVE_INFINITY,
+  side = tileSize,
 ) {
   const display = new RecordingDisplay();
-  const tiles = new BoardTiles(display, budget, tilesPerFrame);
+  const tiles = new BoardTiles(display, budget, tilesPerFrame, side);
   const frame = (view: BoardView, ratio: number, anim = 0, atRest = false) => {
     tiles.frame(view, anim, ratio, res, atRest);
     return display.compose(view.viewSize.width * ratio, view.viewSize.height * ratio);
@@ -152,11 +153,17 @@ const steps: Step[] = [
 ];
 
 describe("the board as tiles", () => {
-  it.each([1, 2, 3])(
-    "gives the full paint's picture after every kind of edit, at %i device pixels per pixel",
-    (ratio) => {
+  it.each([
+    [1, tileSize],
+    [2, tileSize],
+    [3, tileSize],
+    [3, 512],
+    [2, 100],
+  ])(
+    "gives the full paint's picture after every kind of edit, at %i device pixels per pixel, in tiles of %i",
+    (ratio, side) => {
       const { view, clock } = makeView();
-      const { frame, tiles } = newTiles();
+      const { frame, tiles } = newTiles(undefined, undefined, side);
       for (const [name, act, movesCamera] of steps) {
         act(view, clock);
         const anim = view.paintMode ? 0.4 : 0;
@@ -269,30 +276,33 @@ describe("tiles painted in parts", () => {
     return made;
   }
 
-  it("paints a new zoom over frames while the old tiles stay shown, and ends exact", () => {
-    const { view } = largeView();
-    const { frame, tiles, display } = newTiles(tileByTile);
-    frame(view, 1);
-    while (tiles.isBuilding) frame(view, 1);
-    view.boardScale *= 1.2;
-    frame(view, 1);
-    frame(view, 1, 0, true);
-    const [old] = display.shownLevels;
-    const oldTiles = old.tiles.size;
-    let fewest = oldTiles;
-    let frames = 1;
-    while (display.shownLevels.length > 1) {
-      fewest = Math.min(fewest, old.tiles.size);
-      const shown = frame(view, 1);
-      expect(meanDifference(shown, fullFrame(view, 1))).toBeLessThanOrEqual(resampled);
-      frames++;
-      expect(frames).toBeLessThan(100);
-    }
-    expect(frames).toBeGreaterThan(2);
-    // Old tiles hidden by new ones went before the old level did.
-    expect(fewest).toBeLessThan(oldTiles);
-    expectSamePicture(frame(view, 1), fullFrame(view, 1));
-  });
+  it.each([tileSize, 100])(
+    "paints a new zoom over frames while the old tiles stay shown, and ends exact, in tiles of %i",
+    (side) => {
+      const { view } = largeView();
+      const { frame, tiles, display } = newTiles(tileByTile, undefined, side);
+      frame(view, 1);
+      while (tiles.isBuilding) frame(view, 1);
+      view.boardScale *= 1.2;
+      frame(view, 1);
+      frame(view, 1, 0, true);
+      const [old] = display.shownLevels;
+      const oldTiles = old.tiles.size;
+      let fewest = oldTiles;
+      let frames = 1;
+      while (display.shownLevels.length > 1) {
+        fewest = Math.min(fewest, old.tiles.size);
+        const shown = frame(view, 1);
+        expect(meanDifference(shown, fullFrame(view, 1))).toBeLessThanOrEqual(resampled);
+        frames++;
+        expect(frames).toBeLessThan(100);
+      }
+      expect(frames).toBeGreaterThan(2);
+      // Old tiles hidden by new ones went before the old level did.
+      expect(fewest).toBeLessThan(oldTiles);
+      expectSamePicture(frame(view, 1), fullFrame(view, 1));
+    },
+  );
 
   it("paints the tiles a pan brings into view over the next frames", () => {
     const { view } = largeView();
