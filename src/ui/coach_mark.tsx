@@ -154,8 +154,7 @@ export function CoachMark({ active, angle, factor, children }: CoachMarkProps) {
  * compositor, which a board that follows a finger does in every frame.
  */
 function arrowSurface(canvas: HTMLCanvasElement) {
-  const shown =
-    typeof OffscreenCanvas === "undefined" ? null : canvas.getContext("bitmaprenderer");
+  const shown = typeof OffscreenCanvas === "undefined" ? null : canvas.getContext("bitmaprenderer");
   if (shown) {
     const image = new OffscreenCanvas(canvas.width, canvas.height);
     const context = image.getContext("2d");

@@ -336,7 +336,12 @@ describe("a slow start", () => {
 /** Where the arrow's painted pixels lie on screen, from the coach mark's own canvas. */
 async function arrowBox(mark: Locator) {
   return mark.evaluate((canvas: HTMLCanvasElement) => {
-    const ctx = canvas.getContext("2d") as CanvasRenderingContext2D;
+    // Read through a copy: the arrow may be shown as a bitmap, which has no 2D context.
+    const copy = document.createElement("canvas");
+    copy.width = canvas.width;
+    copy.height = canvas.height;
+    const ctx = copy.getContext("2d") as CanvasRenderingContext2D;
+    ctx.drawImage(canvas, 0, 0);
     const { data, width, height } = ctx.getImageData(0, 0, canvas.width, canvas.height);
     let [left, top, right, bottom] = [width, height, -1, -1];
     for (let y = 0; y < height; y++) {
