@@ -43,7 +43,12 @@ interface ArrowPlace {
 /** Where the painted part of the mark's canvas lies around the marked control's centre. */
 function arrowPlace(mark: Locator): Promise<ArrowPlace> {
   return mark.evaluate((c: HTMLCanvasElement) => {
-    const ctx = c.getContext("2d") as CanvasRenderingContext2D;
+    // Read through a copy: the arrow may be shown as a bitmap, which has no 2D context.
+    const copy = document.createElement("canvas");
+    copy.width = c.width;
+    copy.height = c.height;
+    const ctx = copy.getContext("2d") as CanvasRenderingContext2D;
+    ctx.drawImage(c, 0, 0);
     const { data } = ctx.getImageData(0, 0, c.width, c.height);
     let sx = 0;
     let sy = 0;
