@@ -46,6 +46,11 @@ export interface Assets {
   readText(path: string): Promise<string>;
   /** `onProgress` hears the bytes received so far and the file's size where that is known. */
   readBytes(path: string, onProgress?: ByteProgress): Promise<Uint8Array>;
+  /**
+   * The whole file at once, where the platform can read it without the page's thread, which
+   * a file read piece by piece needs for every piece.
+   */
+  readBlob?(path: string): Promise<Blob>;
 }
 
 /** Picture codec and off-screen rendering. */

@@ -54,6 +54,7 @@ async function readBody(response: Response, onProgress?: ByteProgress): Promise<
 export const webAssets: Assets = {
   readText: async (path) => (await fetchAsset(path)).text(),
   readBytes: async (path, onProgress) => readBody(await fetchAsset(path), onProgress),
+  readBlob: async (path) => (await fetchAsset(path)).blob(),
 };
 
 type AnyCanvas = OffscreenCanvas | HTMLCanvasElement;

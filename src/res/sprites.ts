@@ -136,7 +136,7 @@ export class Sprites {
     const arriving = new Map<string, CanvasImage>();
     this.backgroundMap = arriving;
     const loads = backgroundNames.map((name) => {
-      const load = this.loadImage(backgroundPath(name));
+      const load = this.loadBackground(name);
       load.then((image) => arriving.set(name, image)).catch(() => undefined);
       return [name, load] as const;
     });
@@ -179,6 +179,22 @@ export class Sprites {
       progress?.update(path, received),
     );
     const image = await this.io.images.decode(bytes);
+    progress?.finish(path);
+    return image;
+  }
+
+  /**
+   * A backdrop is small: read whole, it comes in while the page's thread draws the first
+   * thumbnails, where a read piece by piece would wait on that thread for every piece.
+   */
+  private async loadBackground(name: string): Promise<CanvasImage> {
+    const { assets, images } = this.io;
+    const path = backgroundPath(name);
+    if (!assets.readBlob) return this.loadImage(path);
+    const progress = this.loadProgress;
+    const blob = await assets.readBlob(path);
+    progress?.update(path, blob.size);
+    const image = await images.decode(blob);
     progress?.finish(path);
     return image;
   }

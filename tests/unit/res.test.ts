@@ -3,6 +3,7 @@ import { resolve } from "node:path";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { backgroundNames } from "../../src/model/background";
 import { nodeImages } from "../../src/platform/node";
+import type { LoadState } from "../../src/res/load_progress";
 import { Res } from "../../src/res/res";
 import { FixtureAssets } from "./res_fixtures";
 
@@ -78,6 +79,30 @@ describe("Res.initialize", () => {
     vi.spyOn(console, "log").mockImplementation(() => {});
     await expect(res.initialize()).rejects.toThrow();
     expect(res.initialized).toBe(false);
+  });
+});
+
+describe("Res.initialize where files can be read whole", () => {
+  it("reads the backdrops whole and counts their bytes and files in the progress", async () => {
+    const { assets } = freshRes();
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    const whole: string[] = [];
+    const asBlob = async (path: string) => {
+      whole.push(path);
+      return new Blob([(await assets.readBytes(path)) as Uint8Array<ArrayBuffer>]);
+    };
+    const withBlobs = Object.assign(assets, { readBlob: asBlob });
+    const sized = new Res({ assets: withBlobs, images: nodeImages });
+    const heard: LoadState[] = [];
+    await sized.initialize((state) => heard.push(state));
+    expect(whole).toEqual(backgroundNames.map((n) => `assets/backgrounds/${n}.png`));
+    expect([...sized.backgroundMap.keys()]).toEqual(backgroundNames);
+    const last = heard.at(-1);
+    const backdrop = (await asBlob("assets/backgrounds/sky.png")).size;
+    expect(last?.files).toBeGreaterThan(backgroundNames.length);
+    expect(last?.files).toBe(last?.expected);
+    // The fixture's piecewise reads tell no progress; the whole reads count their size.
+    expect(last?.bytes).toBe(backgroundNames.length * backdrop);
   });
 });
 
