@@ -513,7 +513,9 @@ async function drawWhenPicturesIn(
   storage: Storage,
 ): Promise<DrawnThumbnail | undefined> {
   try {
-    if (!(await Res.instance.picturesIn(board.background.name))) return undefined;
+    const backdrop = board.background.name;
+    if (backdrop !== undefined) Res.instance.wantBackgroundFirst(backdrop);
+    if (!(await Res.instance.picturesIn(backdrop))) return undefined;
     return await storage.drawBoardThumbnail(board);
   } catch {
     return undefined;

@@ -60,6 +60,7 @@ export class Sprites {
     return this.seams ?? platform();
   }
 
+  private readonly wantedFirst = new Set<string>();
   /** The backdrops' loads of the latest picture load, once the atlas is in. */
   private backgroundLoads?: Promise<Map<string, Promise<CanvasImage>>>;
 
@@ -135,12 +136,24 @@ export class Sprites {
   private startBackgroundLoads(): Map<string, Promise<CanvasImage>> {
     const arriving = new Map<string, CanvasImage>();
     this.backgroundMap = arriving;
-    const loads = backgroundNames.map((name) => {
+    const loads = new Map<string, Promise<CanvasImage>>();
+    const wanted = backgroundNames.filter((name) => this.wantedFirst.has(name));
+    for (const name of [...wanted, ...backgroundNames]) {
+      if (loads.has(name)) continue;
       const load = this.loadBackground(name);
       load.then((image) => arriving.set(name, image)).catch(() => undefined);
-      return [name, load] as const;
-    });
-    return new Map(loads);
+      loads.set(name, load);
+    }
+    // In catalogue order, whatever order they were asked for in.
+    return new Map(backgroundNames.map((name) => [name, loads.get(name) as Promise<CanvasImage>]));
+  }
+
+  /**
+   * Asks for the backdrop `name` before the others when the backdrops are fetched: a link
+   * that takes a few files at a time then brings those that are waited on first.
+   */
+  wantBackgroundFirst(name: string): void {
+    this.wantedFirst.add(name);
   }
 
   private async fillBackgroundCache(loads: Map<string, Promise<CanvasImage>>): Promise<void> {

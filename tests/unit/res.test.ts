@@ -106,7 +106,7 @@ describe("Res.initialize where files can be read whole", () => {
   });
 });
 
-describe("Res.picturesIn", () => {
+describe("Res backdrops while they load", () => {
   /** A registry whose backdrop "space" arrives, or fails, only when the test says. */
   function heldBackdrop() {
     const { res, assets } = freshRes();
@@ -141,6 +141,19 @@ describe("Res.picturesIn", () => {
     release(false);
     expect(await space).toBe(true);
     await loading;
+    expect([...res.backgroundMap.keys()]).toEqual(backgroundNames);
+  });
+
+  it("fetches the backdrops asked for first before the others, and keeps them in catalogue order", async () => {
+    const { res, assets } = freshRes();
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    res.wantBackgroundFirst("space");
+    res.wantBackgroundFirst("fog");
+    await res.initialize();
+    const backdrops = assets.reads.filter((path) => path.startsWith("assets/backgrounds/"));
+    const fetched = backdrops.map((path) => path.slice(19, -4));
+    expect(fetched.slice(0, 2)).toEqual(["fog", "space"]);
+    expect(fetched.slice(2)).toEqual(backgroundNames.filter((n) => n !== "fog" && n !== "space"));
     expect([...res.backgroundMap.keys()]).toEqual(backgroundNames);
   });
 
