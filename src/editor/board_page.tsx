@@ -9,13 +9,11 @@ import { cssColor } from "../model/math";
 import { onAppPause } from "../platform/lifecycle";
 import { Res } from "../res/res";
 import { Storage } from "../storage/storage";
-import { BlockButton } from "../ui/block_button";
-import { CoachMark } from "../ui/coach_mark";
 import { showDialog } from "../ui/dialog";
 import { reportError } from "../ui/errors";
 import { FrameClock } from "../ui/frame_clock";
 import { isPortrait, useRebuild, useViewportSize } from "../ui/hooks";
-import { hasFinePointer } from "../ui/keys";
+import { Listeners } from "../ui/listeners";
 import type { Navigator, RouteSpec } from "../ui/navigator";
 import { showProgressOverlay } from "../ui/progress_overlay";
 import { BoardShare } from "../ui/share";
@@ -23,20 +21,17 @@ import { SizeDef } from "../ui/size_def";
 import { useTexts } from "../ui/texts";
 import { Palette } from "../ui/theme";
 import { showConfirmation, showToast } from "../ui/toast";
-import { ToolButton } from "../ui/tool_button";
 import { appBoardViewOptions } from "./app_board_view";
 import { backgroundPickerRoute } from "./background_picker";
 import { blockPickerRoute } from "./block_picker";
 import { BoardView, ToolType } from "./board_view";
 import { BoardWidget } from "./board_widget";
-import { CommandRunner } from "./command_runner";
-import { share } from "./commands/board";
-import type { Command, EditorScreen } from "./commands/command";
-import { commandForKey, toolPanel, topBar as topBarGroups } from "./commands/index";
-import { restackChoice } from "./commands/restack";
-import { remove } from "./commands/selection";
-import { deselect, erase, place } from "./commands/tools";
-import { KeyList, tooltipText } from "./key_list";
+import { CommandPresses, CommandRunner } from "./command_runner";
+import type { EditorScreen } from "./commands/command";
+import { commandForKey } from "./commands/index";
+import { deselect } from "./commands/tools";
+import { EditorBars } from "./editor_bars";
+import { KeyList } from "./key_list";
 import { resizeOverlayRoute } from "./resize_overlay";
 
 /** What the editor needs from the app around it. */
@@ -85,7 +80,11 @@ class BoardPageState {
   /** A save failed here: leaving without saving offers to keep the board. */
   saveFailed = false;
 
-  constructor(board: Board, isSaved: boolean, onChange: () => void) {
+  /** Every change of the view: the bars and the board surface follow it, not the whole page. */
+  readonly changes = new Listeners();
+
+  constructor(board: Board, isSaved: boolean) {
+    const onChange = () => this.changes.notify();
     this.view = new BoardView(board.clone(), isSaved, onChange, this.clock, appBoardViewOptions());
   }
 }
@@ -94,7 +93,7 @@ function BoardPage({ board, isSaved, close, back, context }: BoardPageProps) {
   const texts = useTexts();
   const rebuild = useRebuild();
   const stateRef = useRef<BoardPageState>();
-  stateRef.current ??= new BoardPageState(board, isSaved, rebuild);
+  stateRef.current ??= new BoardPageState(board, isSaved);
   const state = stateRef.current;
   const view = state.view;
   const portrait = isPortrait(useViewportSize());
@@ -235,6 +234,10 @@ function BoardPage({ board, isSaved, close, back, context }: BoardPageProps) {
     },
   };
   const runner = new CommandRunner({ view, screen });
+  const pressesRef = useRef<CommandPresses>();
+  pressesRef.current ??= new CommandPresses(runner);
+  const presses = pressesRef.current;
+  presses.use(runner);
   back.onKey = (press) => {
     // Escape clears the selection and the tool first; with neither it leaves, as back does.
     if (press.key === "Escape") {
@@ -247,95 +250,6 @@ function BoardPage({ board, isSaved, close, back, context }: BoardPageProps) {
     runner.run(command, press);
     return true;
   };
-  const finePointer = hasFinePointer();
-  const tooltip = (command: Command) =>
-    finePointer ? tooltipText(texts[command.label], command.keys) : undefined;
-  const button = (command: Command, longPress?: Command, key = command.id) => (
-    <ToolButton
-      key={key}
-      icon={command.icon}
-      label={texts[command.label]}
-      tooltip={tooltip(command)}
-      color={command === remove ? Palette.danger : undefined}
-      onPressed={runner.isAvailable(command) ? () => runner.run(command) : undefined}
-      onLongPressed={longPress && (() => runner.run(longPress))}
-    />
-  );
-  const shown = (command: Command) => command.isShown?.(view) ?? true;
-
-  const topBar = (
-    <div class={`editor-bar editor-top ${portrait ? "row" : "column"}`}>
-      {topBarGroups.map((group, i) => [
-        i > 0 && <div class="bar-gap" key={`gap${i}`} />,
-        ...group.filter(shown).map((command) =>
-          command === share ? (
-            <span key="share" ref={cameraRef} style={{ display: "inline-flex" }}>
-              {button(command)}
-            </span>
-          ) : (
-            button(command)
-          ),
-        ),
-      ])}
-    </div>
-  );
-
-  const tool = view.selectedTool;
-  const mainSlot =
-    tool === ToolType.eraser ? (
-      button(erase)
-    ) : (
-      <AnimatedBlockButton
-        view={view}
-        label={texts[place.label]}
-        clock={state.clock}
-        onTap={() => runner.run(place)}
-      />
-    );
-
-  const panelButtons = toolPanel.map((item) => {
-    if (item !== "restack") return shown(item) && button(item);
-    if (!view.isSelectedStacked()) return false;
-    const { tap, longPress } = restackChoice(view);
-    // One button whose icon changes: a press that flips it must stay on the same element.
-    return button(tap, longPress, "restack");
-  });
-  const toolPanelElement = (
-    <div
-      class={`tool-panel ${portrait ? "row" : "column"}`}
-      style={{
-        borderTopRightRadius: portrait ? `${u}px` : undefined,
-        borderBottomLeftRadius: portrait ? undefined : `${u}px`,
-      }}
-    >
-      <div style={{ margin: `${u}px`, width: `${14 * u}px`, height: `${14 * u}px` }}>
-        <CoachMark active={!state.coachMarkDone} angle={portrait ? 60 : 210} factor={1.5}>
-          <div style={{ width: `${14 * u}px`, height: `${14 * u}px`, display: "flex" }}>
-            {mainSlot}
-          </div>
-        </CoachMark>
-      </div>
-      {panelButtons}
-    </div>
-  );
-
-  const canDeselect = runner.isAvailable(deselect);
-  const bottomBar = (
-    <div class={`editor-bar editor-bottom ${portrait ? "row" : "column"}`}>
-      {toolPanelElement}
-      <button
-        type="button"
-        class={`deselect-area${canDeselect ? " ink" : ""}`}
-        aria-label={texts[deselect.label]}
-        data-name="deselect"
-        disabled={!canDeselect}
-        style={{ [portrait ? "height" : "width"]: `${12 * u}px` }}
-        onClick={() => runner.run(deselect)}
-      />
-      {tool !== ToolType.eraser && button(erase)}
-    </div>
-  );
-
   const strip = `${12 * u}px`;
   return (
     <div class="board-page" style={{ background: cssColor(Palette.screen) }}>
@@ -347,38 +261,18 @@ function BoardPage({ board, isSaved, close, back, context }: BoardPageProps) {
         }}
       >
         <div class="board-surface" style={{ background: cssColor(Palette.panel) }}>
-          <BoardWidget boardView={view} label={texts.boardLabel} />
+          <BoardWidget boardView={view} label={texts.boardLabel} changes={state.changes} />
         </div>
       </div>
-      <div class={`control-layer ${portrait ? "portrait" : "landscape"}`}>
-        {topBar}
-        <div class="control-space" />
-        {bottomBar}
-      </div>
+      <EditorBars
+        view={view}
+        changes={state.changes}
+        presses={presses}
+        portrait={portrait}
+        showCoachMark={!state.coachMarkDone}
+        clock={state.clock}
+        cameraRef={cameraRef}
+      />
     </div>
-  );
-}
-
-/** The main slot's block, redrawn on every tick of the selection animation. */
-function AnimatedBlockButton({
-  view,
-  label,
-  clock,
-  onTap,
-}: {
-  view: BoardView;
-  label: string;
-  clock: FrameClock;
-  onTap: () => void;
-}) {
-  const rebuild = useRebuild();
-  useEffect(() => clock.addListener(rebuild), [clock, rebuild]);
-  return (
-    <BlockButton
-      node={view.selectedNodeAnim}
-      label={label}
-      onTap={onTap}
-      isNew={view.selectedTool === ToolType.block}
-    />
   );
 }

@@ -17,7 +17,7 @@ import type { BoardStore } from "../storage/board_store";
 import type { AnimationClock } from "../ui/animation_clock";
 import { BoardCamera } from "./board_camera";
 import { History } from "./history";
-import { HitTests } from "./hit_tests";
+import { HitTests, type Stacking } from "./hit_tests";
 import { type BlockSizeLookup, NodeGeometry } from "./node_geometry";
 import { lerpAngle, SelectionAnimation } from "./selection_animation";
 import { dragStep, placeStep, Snapping } from "./snapping";
@@ -315,11 +315,17 @@ export class BoardView {
   }
 
   isSelectedStacked(): boolean {
-    return this.isSelectedOnBoard() && this.hits.isStacked(this.selected as BlockNode);
+    const stacking = this.selectedStacking();
+    return stacking?.inList === true && stacking.stacked;
   }
 
   isSelectedAtBack(): boolean {
-    return this.isSelectedOnBoard() && this.hits.isAtBack(this.selected as BlockNode);
+    const stacking = this.selectedStacking();
+    return stacking?.inList === true && stacking.atBack;
+  }
+
+  private selectedStacking(): Stacking | undefined {
+    return this.selected && this.hits.stacking(this.selected);
   }
 
   // Setters

@@ -1,6 +1,8 @@
 // Hosts the board surface in a screen: the surface is made once and given the view of each
-// rebuild, so its touch state and canvas survive the editor's rebuilds.
+// rebuild, so its touch state and canvas survive the editor's rebuilds. It paints anew at each
+// rebuild, and at each change a screen reports without one.
 import { useLayoutEffect, useRef } from "preact/hooks";
+import type { Listeners } from "../ui/listeners";
 import { BoardBox } from "./board_box";
 import type { BoardView } from "./board_view";
 
@@ -8,6 +10,8 @@ export interface BoardWidgetProps {
   boardView: BoardView;
   /** The board canvas's spoken name. */
   label: string;
+  /** Changes of the view that rebuild no screen around the surface. */
+  changes?: Listeners;
 }
 
 const hostStyle = {
@@ -20,7 +24,7 @@ const hostStyle = {
   overflow: "hidden",
 };
 
-export function BoardWidget({ boardView, label }: BoardWidgetProps) {
+export function BoardWidget({ boardView, label, changes }: BoardWidgetProps) {
   const host = useRef<HTMLDivElement>(null);
   const box = useRef<BoardBox | null>(null);
   box.current ??= new BoardBox(boardView);
@@ -37,6 +41,8 @@ export function BoardWidget({ boardView, label }: BoardWidgetProps) {
     surface.boardView = boardView;
     surface.markNeedsPaint();
   });
+
+  useLayoutEffect(() => changes?.add(() => box.current?.markNeedsPaint()), [changes]);
 
   return <div ref={host} style={hostStyle} />;
 }

@@ -28,3 +28,27 @@ export class CommandRunner {
     for (const result of pending) result.catch(reportError);
   }
 }
+
+/**
+ * One press handler per command for the page's whole life, each running its command with the
+ * page's latest runner: memoised buttons that get the same handler again are not built anew.
+ */
+export class CommandPresses {
+  private readonly presses = new Map<Command, () => void>();
+
+  constructor(private runner: CommandRunner) {}
+
+  /** The runner of the page's latest build; its screen holds that build's texts. */
+  use(runner: CommandRunner): void {
+    this.runner = runner;
+  }
+
+  of(command: Command): () => void {
+    let press = this.presses.get(command);
+    if (!press) {
+      press = () => this.runner.run(command);
+      this.presses.set(command, press);
+    }
+    return press;
+  }
+}

@@ -52,14 +52,48 @@ export class HitTests {
 
   /** Whether another node overlaps `node`. */
   isStacked(node: BlockNode): boolean {
-    return this.nextNodeAtRect(this.geometry.nodeRect(node), node) !== undefined;
+    return this.stacking(node).stacked;
   }
 
   /** Whether other nodes overlap `node` and none of them lies behind it. */
   isAtBack(node: BlockNode): boolean {
-    const r = this.geometry.nodeRect(node);
-    const behind = this.nextNodeAtRect(r, node);
-    const front = this.nextNodeAtRect(r, undefined);
-    return behind === undefined ? front === undefined : front !== undefined && behind.equals(front);
+    return this.stacking(node).atBack;
   }
+
+  /**
+   * Whether `node` is in the list, is stacked and is at the back, in one walk of the list: the
+   * editor's bars ask all three after every tap, and a walk of a large board is not cheap.
+   * The same answers as the node just behind it and the frontmost node over its rectangle.
+   */
+  stacking(node: BlockNode): Stacking {
+    const r = this.geometry.nodeRect(node);
+    let inList = false;
+    let candidate: BlockNode | undefined;
+    let behind: BlockNode | undefined;
+    let passed = false;
+    let front: BlockNode | undefined;
+    for (const other of this.nodes()) {
+      const same = other.equals(node);
+      inList ||= same;
+      if (!overlaps(this.geometry.nodeRect(other), r)) continue;
+      front = other;
+      if (!same) candidate = other;
+      else if (!passed && candidate) {
+        behind = candidate;
+        passed = true;
+      }
+    }
+    if (!passed) behind = candidate;
+    const atBack =
+      behind === undefined ? front === undefined : front !== undefined && behind.equals(front);
+    return { inList, stacked: behind !== undefined, atBack };
+  }
+}
+
+export interface Stacking {
+  inList: boolean;
+  /** Another node overlaps it. */
+  stacked: boolean;
+  /** Other nodes overlap it and none of them lies behind it. */
+  atBack: boolean;
 }

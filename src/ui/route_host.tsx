@@ -2,6 +2,11 @@ import { useEffect, useState } from "preact/hooks";
 import type { Navigator } from "./navigator";
 import { useTexts } from "./texts";
 
+/** Whether a full-screen route above the one at `index` hides it whole: those are opaque. */
+function coveredWhole(routes: Navigator["routes"], index: number): boolean {
+  return routes.slice(index + 1).some((r) => r.spec.kind === "fullscreen" && !r.leaving);
+}
+
 /** Renders the route stack: each route a full-window layer, overlays above their barrier. */
 export function RouteHost({ navigator }: { navigator: Navigator }) {
   const texts = useTexts();
@@ -18,6 +23,7 @@ export function RouteHost({ navigator }: { navigator: Navigator }) {
         const classes = ["route", isOverlay ? "route-overlay" : "route-fullscreen"];
         if (route.leaving) classes.push("route-leaving");
         else if (!isOverlay && i > 0) classes.push("route-entering");
+        if (coveredWhole(navigator.routes, i)) classes.push("route-covered");
         return (
           <div
             key={route.key}

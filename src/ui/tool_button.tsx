@@ -1,3 +1,4 @@
+import { memo } from "preact/compat";
 import { cssColor } from "../model/math";
 import type { Icon } from "./icons";
 import { usePressHandlers } from "./long_press";
@@ -18,8 +19,12 @@ export interface ToolButtonProps {
   tooltip?: string;
 }
 
-/** The round icon button of every bar: at least 12u square, the icon 6u (4.8u for Font Awesome). */
-export function ToolButton({
+/**
+ * The round icon button of every bar: at least 12u square, the icon 6u (4.8u for Font Awesome).
+ * Memoised: a bar that passes the same handlers again (the editor's do) is not built anew
+ * when the page around it changes.
+ */
+export const ToolButton = memo(function ToolButton({
   icon,
   onPressed,
   color,
@@ -57,4 +62,4 @@ export function ToolButton({
       />
     </button>
   );
-}
+});

@@ -35,8 +35,13 @@ export const backwards: Command = {
   perform: ({ view }) => view.moveSelectedBackwards(),
 };
 
+export interface RestackChoice {
+  tap: Command;
+  longPress: Command;
+}
+
 /** The restack button's tap and long press for the selection as it lies now. */
-export function restackChoice(view: BoardView): { tap: Command; longPress: Command } {
+export function restackChoice(view: BoardView): RestackChoice {
   return view.isSelectedAtBack()
     ? { tap: toFront, longPress: toFront }
     : { tap: toBack, longPress: backwards };
