@@ -68,16 +68,23 @@ function useBarState(
     return { state, signature: `${signature(state)} ${hasFinePointer()}` };
   };
   shown.current ??= read();
-  useLayoutEffect(
-    () =>
-      changes.add(() => {
-        const next = read();
-        if (next.signature === shown.current?.signature) return;
-        shown.current = next;
-        rebuild();
-      }),
-    [view, changes],
-  );
+  useLayoutEffect(() => {
+    // One edit may report several changes (a tap selects, ends free transform and paint
+    // mode): the bar asks the view once, after the last of them.
+    let asked = false;
+    const check = () => {
+      asked = false;
+      const next = read();
+      if (next.signature === shown.current?.signature) return;
+      shown.current = next;
+      rebuild();
+    };
+    return changes.add(() => {
+      if (asked) return;
+      asked = true;
+      queueMicrotask(check);
+    });
+  }, [view, changes]);
   return shown.current.state;
 }
 
