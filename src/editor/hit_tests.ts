@@ -50,16 +50,6 @@ export class HitTests {
     return candidate;
   }
 
-  /** Whether another node overlaps `node`. */
-  isStacked(node: BlockNode): boolean {
-    return this.stacking(node).stacked;
-  }
-
-  /** Whether other nodes overlap `node` and none of them lies behind it. */
-  isAtBack(node: BlockNode): boolean {
-    return this.stacking(node).atBack;
-  }
-
   /**
    * Whether `node` is in the list, is stacked and is at the back, in one walk of the list: the
    * editor's bars ask all three after every tap, and a walk of a large board is not cheap.
