@@ -380,6 +380,50 @@ describe("the gallery's pictures", () => {
     expect(app.errors).toEqual([]);
     await app.context.close();
   });
+
+  it("keep their place and pictures under a board opened and closed again", async () => {
+    const boards = Array.from({ length: 40 }, (_, i): [string, string] => [
+      `board_${1700000000200 + i}`,
+      boardDoc({ nodes: [{ b: "bricks_red", x: 2.5 + (i % 18), y: 3.5 }] }),
+    ]);
+    const app = await openApp(browser, { viewport: phone, seed: { boards, saveCount: 40 } });
+    const { page } = app;
+    await galleryReady(page);
+    const list = gallery(page).locator(".gallery-scroll");
+    await list.evaluate((el) => {
+      el.scrollTop = el.scrollHeight / 2;
+    });
+    const offset = await list.evaluate((el) => el.scrollTop);
+    expect(offset).toBeGreaterThan(0);
+    // The cell whose middle is nearest the middle of the list, once its picture is painted.
+    const middleCell = () =>
+      list.evaluate((el) => {
+        const box = el.getBoundingClientRect();
+        const middle = box.top + box.height / 2;
+        const cells = [...el.querySelectorAll("canvas[data-painted]")];
+        const nearest = cells.sort(
+          (a, b) =>
+            Math.abs(a.getBoundingClientRect().top - middle) -
+            Math.abs(b.getBoundingClientRect().top - middle),
+        )[0];
+        return nearest?.closest("[data-name]")?.getAttribute("data-name") ?? "";
+      });
+    await expect.poll(middleCell).not.toBe("");
+    const name = await middleCell();
+    await tap(gallery(page), name);
+    await editorOpen(page);
+    // Long enough for the editor to have faded in and covered the gallery whole.
+    await page.waitForTimeout(700);
+    await tap(editor(page), "arrow_back");
+    await editorClosed(page);
+    await galleryReady(page);
+    expect(await list.evaluate((el) => el.scrollTop)).toBe(offset);
+    expect(await middleCell()).toBe(name);
+    const cellBox = await control(gallery(page), name).boundingBox();
+    expect(cellBox?.height ?? 0).toBeGreaterThan(0);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
 });
 
 describe("the gallery in German", () => {
