@@ -98,3 +98,20 @@ export const eraserIcon: Icon = {
   svg: `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 ${faWidth} ${faHeight}" fill="currentColor"><path d="${faPath}"/></svg>`,
   fontAwesome: true,
 };
+
+const parsed = new Map<string, Element>();
+
+/**
+ * A new element of the icon's markup, parsed once per icon: a bar that shows its buttons on a
+ * tap clones them instead of parsing their markup again in that frame.
+ */
+export function iconElement(icon: Icon): Node {
+  let element = parsed.get(icon.svg);
+  if (!element) {
+    const template = document.createElement("template");
+    template.innerHTML = icon.svg;
+    element = template.content.firstElementChild ?? document.createElement("span");
+    parsed.set(icon.svg, element);
+  }
+  return document.importNode(element, true);
+}

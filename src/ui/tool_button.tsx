@@ -1,6 +1,7 @@
 import { memo } from "preact/compat";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { cssColor } from "../model/math";
-import type { Icon } from "./icons";
+import { type Icon, iconElement } from "./icons";
 import { usePressHandlers } from "./long_press";
 import { SizeDef } from "./size_def";
 
@@ -38,6 +39,8 @@ export const ToolButton = memo(function ToolButton({
   const iconSize = icon.fontAwesome ? 0.8 * 6 * u : 6 * u;
   const padding = (12 * u - 6 * u) / 8;
   const handlers = usePressHandlers(onPressed, onLongPressed);
+  const iconRef = useRef<HTMLSpanElement>(null);
+  useLayoutEffect(() => iconRef.current?.replaceChildren(iconElement(icon)), [icon]);
   const enabled = onPressed !== undefined;
   const side = Math.max(12 * u, iconSize + 2 * padding);
   return (
@@ -57,8 +60,8 @@ export const ToolButton = memo(function ToolButton({
       {...(enabled ? handlers : {})}
     >
       <span
+        ref={iconRef}
         style={{ width: `${iconSize}px`, height: `${iconSize}px`, display: "block" }}
-        dangerouslySetInnerHTML={{ __html: icon.svg }}
       />
     </button>
   );
