@@ -28,13 +28,20 @@ import {
 declare const marvitSeed: SeedApi;
 
 const area = "Editor feel (Chromium)";
-// BENCH_QUICK=1 takes one round of the phone at 1,000 nodes: for trying the benchmark itself.
-// BENCH_DEVICES=tablet and BENCH_NODES=5000 pick others for such a round.
+// BENCH_QUICK=1 takes one round of the phone at 1,000 nodes, without a warm-up: for trying the
+// benchmark itself. BENCH_DEVICES (phone, tablet) and BENCH_NODES (1000, 5000) narrow a quick
+// or a full run to one context or board, to compare two builds; only a whole run is recorded.
 const quick = process.env.BENCH_QUICK === "1";
-const nodeCounts = quick ? [Number(process.env.BENCH_NODES ?? 1000)] : [1000, 5000];
-const deviceNames = quick
-  ? [(process.env.BENCH_DEVICES ?? "phone") as "phone" | "tablet"]
-  : (["phone", "tablet"] as const);
+const pickedNodes = process.env.BENCH_NODES;
+const pickedDevice = process.env.BENCH_DEVICES as "phone" | "tablet" | undefined;
+if ((quick || pickedNodes || pickedDevice) && process.argv.includes("--record"))
+  throw new Error("A narrowed run of the editor's feel is printed, never recorded.");
+const nodeCounts = pickedNodes ? [Number(pickedNodes)] : quick ? [1000] : [1000, 5000];
+const deviceNames = pickedDevice
+  ? [pickedDevice]
+  : quick
+    ? ["phone" as const]
+    : (["phone", "tablet"] as const);
 const warmupRounds = quick ? 0 : 1;
 const rounds = quick ? 1 : 3;
 const categories = [
