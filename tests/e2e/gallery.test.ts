@@ -328,14 +328,19 @@ describe("the gallery's layout", () => {
 });
 
 describe("the gallery's pictures", () => {
-  it("are painted in the cells on screen, and in a cell far below once it is scrolled to", async () => {
+  /** A phone's gallery of 40 boards, many screens long, each with one block of its own. */
+  async function openFortyBoards() {
     const boards = Array.from({ length: 40 }, (_, i): [string, string] => [
       `board_${1700000000100 + i}`,
       boardDoc({ nodes: [{ b: "marble", x: 1.5 + (i % 20), y: 2.5 }] }),
     ]);
     const app = await openApp(browser, { viewport: phone, seed: { boards, saveCount: 40 } });
-    const { page } = app;
-    await galleryReady(page);
+    await galleryReady(app.page);
+    return { app, page: app.page, boards };
+  }
+
+  it("are painted in the cells on screen, and in a cell far below once it is scrolled to", async () => {
+    const { app, page, boards } = await openFortyBoards();
     const cell = (i: number) => control(gallery(page), `board ${boards[i][0]}`).locator("canvas");
     const painted = (i: number) =>
       control(gallery(page), `board ${boards[i][0]}`).locator("canvas[data-painted]");
@@ -382,13 +387,7 @@ describe("the gallery's pictures", () => {
   });
 
   it("keep their place and pictures under a board opened and closed again", async () => {
-    const boards = Array.from({ length: 40 }, (_, i): [string, string] => [
-      `board_${1700000000200 + i}`,
-      boardDoc({ nodes: [{ b: "bricks_red", x: 2.5 + (i % 18), y: 3.5 }] }),
-    ]);
-    const app = await openApp(browser, { viewport: phone, seed: { boards, saveCount: 40 } });
-    const { page } = app;
-    await galleryReady(page);
+    const { app, page } = await openFortyBoards();
     const list = gallery(page).locator(".gallery-scroll");
     await list.evaluate((el) => {
       el.scrollTop = el.scrollHeight / 2;
