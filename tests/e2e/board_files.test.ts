@@ -192,8 +192,10 @@ describe("the backup", () => {
     await chooseFiles(page, "Import", [file]);
     expect(await takenIn(page)).toBe("Boards added: 3. Skipped: 1.");
     expect(await storedDocuments(page)).toEqual([docA, docB, docA]);
-    const order = await galleryOrder(page);
-    expect(order).toEqual([...(await storedIndex(page))].reverse());
+    // A gallery that started empty makes the new cells in the frames after the import.
+    const order = [...(await storedIndex(page))].reverse();
+    expect(order).toHaveLength(3);
+    await expect.poll(() => galleryOrder(page)).toEqual(order);
 
     // Importing again adds nothing: each board is already there.
     await toast(page).waitFor({ state: "detached" });
