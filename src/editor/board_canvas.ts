@@ -1,6 +1,7 @@
 // The DOM side of the board surface: the canvas in its host, its size, and the pointer events
 // it passes on as the surface's own.
 import { Size2, Vec2 } from "../model/vec";
+import { quietTouches } from "../ui/quiet_touches";
 import type { BoardPointerEvent } from "./gesture_machine";
 
 export interface CanvasOwner {
@@ -25,6 +26,7 @@ export class BoardCanvas {
   readonly canvas: HTMLCanvasElement;
   private readonly resizeObserver: ResizeObserver;
   private readonly listeners: [string, (e: Event) => void][];
+  private readonly unquiet: () => void;
 
   constructor(
     private readonly host: HTMLElement,
@@ -59,6 +61,7 @@ export class BoardCanvas {
     // Not passive: a wheel over the board zooms or pans it instead of scrolling the page.
     for (const [type, listener] of this.listeners)
       canvas.addEventListener(type, listener, { passive: false });
+    this.unquiet = quietTouches(canvas);
     window.addEventListener("keydown", this.onKey);
     window.addEventListener("keyup", this.onKey);
     window.addEventListener("blur", this.onBlur);
@@ -69,6 +72,7 @@ export class BoardCanvas {
   remove(): void {
     this.resizeObserver.disconnect();
     for (const [type, listener] of this.listeners) this.canvas.removeEventListener(type, listener);
+    this.unquiet();
     window.removeEventListener("keydown", this.onKey);
     window.removeEventListener("keyup", this.onKey);
     window.removeEventListener("blur", this.onBlur);

@@ -223,6 +223,36 @@ describe.each([
     await app.context.close();
   });
 
+  it("a tap on the board takes the focus off the control that had it, and makes no mouse events", async () => {
+    const app = await openApp(browser, { viewport, seed: { boards: [[storedId, stackedDoc]] } });
+    const { page } = app;
+    await openStored(app);
+    const bar = editor(page);
+    const at = await boardCentre(page);
+    await page.touchscreen.tap(at.x, at.y);
+    await tap(bar, "flip");
+    const focused = () => page.evaluate(() => (document.activeElement as HTMLElement).dataset.name);
+    expect(await focused()).toBe("flip");
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { boardMouse: string[] }).boardMouse = seen;
+      const board = document.querySelector("[data-name=board]") as HTMLElement;
+      for (const type of ["mousemove", "mousedown", "mouseup", "click"])
+        board.addEventListener(type, () => seen.push(type));
+    });
+    await page.touchscreen.tap(at.x, at.y);
+    await frames(page);
+    await frames(page);
+    expect(await focused()).toBeUndefined();
+    expect(await page.evaluate(() => document.activeElement === document.body)).toBe(true);
+    const seen = await page.evaluate(
+      () => (window as unknown as { boardMouse: string[] }).boardMouse,
+    );
+    expect(seen).toEqual([]);
+    expect(app.errors).toEqual([]);
+    await app.context.close();
+  });
+
   it("flips the restack icon at the back of the stack; a long press steps back once", async () => {
     const app = await openApp(browser, { viewport, seed: { boards: [[storedId, stackedDoc]] } });
     const { page, cdp } = app;
