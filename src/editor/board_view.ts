@@ -324,9 +324,30 @@ export class BoardView {
     return stacking?.inList === true && stacking.atBack;
   }
 
+  /**
+   * The bars ask both stacking questions after every change: one walk of the list answers
+   * them until the nodes or the selection's place, size or turn change.
+   */
   private selectedStacking(): Stacking | undefined {
-    return this.selected && this.hits.stacking(this.selected);
+    const node = this.selected;
+    if (!node) return undefined;
+    const key = [
+      this.board,
+      this.contentVersion,
+      node,
+      node.block,
+      node.pos,
+      node.scale,
+      node.rotation,
+    ];
+    const known = this.stackingKnown;
+    if (known?.key.every((part, i) => part === key[i])) return known.stacking;
+    const stacking = this.hits.stacking(node);
+    this.stackingKnown = { key, stacking };
+    return stacking;
   }
+
+  private stackingKnown?: { key: unknown[]; stacking: Stacking };
 
   // Setters
 

@@ -169,6 +169,34 @@ describe("hit tests", () => {
     expect(view.isSelectedStacked()).toBe(false);
     expect(view.isPointInsideSelected(new Vec2(1, 1))).toBe(false);
   });
+
+  it("answers the stacking anew after the selection moves or the list changes", () => {
+    const s = node("crate", 5, 5);
+    const over = node("plate", 5.5, 5);
+    const { view } = makeView([s, over, node("crate", 15, 15)]);
+    const stacking = () => [view.isSelectedStacked(), view.isSelectedAtBack()];
+    view.selectedNode = s;
+    expect(stacking()).toEqual([true, true]);
+    const steps: [string, () => void, boolean[]][] = [
+      ["dragged away", () => view.moveSelected(new Vec2(10, 10)), [false, false]],
+      ["dragged back over", () => view.moveSelected(new Vec2(6, 5)), [true, true]],
+      ["sent to the front", () => view.moveSelectedToFront(), [true, false]],
+      [
+        "the other erased",
+        () => {
+          view.saveUndoState();
+          view.eraseAt(new Vec2(5.1, 5));
+          expect(view.board.nodes).toHaveLength(2);
+        },
+        [false, false],
+      ],
+      ["the erase undone", () => view.undo(), [true, false]],
+    ];
+    for (const [name, step, expected] of steps) {
+      step();
+      expect(stacking(), name).toEqual(expected);
+    }
+  });
 });
 
 describe("setters", () => {
