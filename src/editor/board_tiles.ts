@@ -331,7 +331,11 @@ export class BoardTiles {
       return;
     }
     if (now === before && sameFields(was, key)) return;
-    this.grid = undefined;
+    // The same list with another selection: only the nodes that were or are selected may
+    // have moved since the grid was made.
+    if (now.version === before.version && now.nodes.length === before.nodes.length)
+      for (const i of [...before.left, ...now.left]) this.grid?.refile(i);
+    else this.grid = undefined;
     const touched = sameFields(was, key) ? touchedAreas(before, now, res) : undefined;
     if (!touched) {
       this.addLevel(view, cameraOf(view), ratio);

@@ -15,6 +15,8 @@ export class NodeGrid {
   private readonly buckets: number[][];
   /** Per node, the last query that took it: a node filed under several buckets counts once. */
   private readonly seen: Uint32Array;
+  /** Per node, the buckets it is filed under: first and last column, first and last row. */
+  private readonly filed: Int32Array;
   private query = 0;
 
   constructor(
@@ -26,7 +28,25 @@ export class NodeGrid {
     this.rows = Math.max(1, Math.ceil(boardSize.height / bucketCells));
     this.buckets = Array.from({ length: this.columns * this.rows }, () => []);
     this.seen = new Uint32Array(nodes.length);
+    this.filed = new Int32Array(4 * nodes.length);
     for (let i = 0; i < nodes.length; i++) this.file(i, nodeReach(nodes[i], res));
+  }
+
+  /**
+   * Files the node at `index` again where it lies now: the selected node is moved, turned and
+   * stretched in place, and the list stays the same, so a new grid would differ in it alone.
+   */
+  refile(index: number): void {
+    if (index < 0 || index >= this.nodes.length) return;
+    const [c0, c1, r0, r1] = this.filed.subarray(4 * index, 4 * index + 4);
+    for (let r = r0; r <= r1; r++) {
+      for (let c = c0; c <= c1; c++) {
+        const bucket = this.buckets[r * this.columns + c];
+        const at = bucket.indexOf(index);
+        if (at >= 0) bucket.splice(at, 1);
+      }
+    }
+    this.file(index, nodeReach(this.nodes[index], this.res));
   }
 
   /** The indices, in list order, of the nodes that may show in `area` (see `mayShow`). */
@@ -50,6 +70,7 @@ export class NodeGrid {
   private file(index: number, reach: Area): void {
     const [c0, c1] = this.span(reach.left, reach.right, this.columns);
     const [r0, r1] = this.span(reach.top, reach.bottom, this.rows);
+    this.filed.set([c0, c1, r0, r1], 4 * index);
     for (let r = r0; r <= r1; r++)
       for (let c = c0; c <= c1; c++) this.buckets[r * this.columns + c].push(index);
   }

@@ -240,6 +240,33 @@ describe("the board as tiles", () => {
     }
   });
 
+  it("paints a node dragged far while selected where it lies once another is selected", () => {
+    const board = new Board();
+    board.size = new Size2(16, 4);
+    board.nodes = [
+      node("crate", [1, 1], { scale: [2, 2] }),
+      node("grass", [14, 3]),
+      node("crate", [8, 2]),
+    ];
+    const view = new BoardView(board, true, () => {}, new ManualClock(), {
+      ...testViewOptions,
+      blockSize: (id) => res.getBlockSize(id),
+      createPath: () => new Path2D() as unknown as PathBuilder,
+    });
+    view.viewSize = new Size2(480, 120);
+    view.fitScaleIntoSpriteBox();
+    view.fitPositionIntoSpriteBox();
+    const { frame } = newTiles();
+    view.selectedNode = onBoard(view, 0);
+    frame(view, 2);
+    view.moveSelected(new Vec2(12.5, 1.5));
+    frame(view, 2);
+    for (const next of [1, 2]) {
+      view.selectedNode = onBoard(view, next);
+      expectSamePicture(frame(view, 2), fullFrame(view, 2), `node ${next} selected`);
+    }
+  });
+
   it("paints the mark of the paint mode at each phase of its pulse", () => {
     const { view } = makeView();
     view.selectedNode = onBoard(view, 2);
