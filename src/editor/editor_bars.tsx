@@ -3,7 +3,6 @@
 // built only when the screen or the language changes, so a tap on the board rebuilds no more
 // than the buttons it changes.
 import type { Ref } from "preact";
-import { memo } from "preact/compat";
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { BlockButton } from "../ui/block_button";
 import { CoachMark } from "../ui/coach_mark";
@@ -11,6 +10,7 @@ import type { FrameClock } from "../ui/frame_clock";
 import { useRebuild } from "../ui/hooks";
 import { hasFinePointer } from "../ui/keys";
 import type { Listeners } from "../ui/listeners";
+import { memo } from "../ui/memo";
 import { SizeDef } from "../ui/size_def";
 import { useTexts } from "../ui/texts";
 import { Palette } from "../ui/theme";

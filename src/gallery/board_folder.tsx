@@ -1,7 +1,6 @@
 // The home screen: every stored board as a thumbnail, newest first, and the way into the rest.
 import { paintRootProps, usePaintedCanvas } from "../ui/canvas_paint_queue";
 import "./gallery.css";
-import { memo } from "preact/compat";
 import { useEffect, useRef, useState } from "preact/hooks";
 import { boardPageRoute } from "../editor/board_page";
 import { prepareBoardPainting } from "../editor/tile_painter";
@@ -26,6 +25,7 @@ import { isPortrait, useRebuild, useViewportSize } from "../ui/hooks";
 import { materialIcon } from "../ui/icons";
 import { hasFinePointer } from "../ui/keys";
 import { usePressHandlers } from "../ui/long_press";
+import { memo } from "../ui/memo";
 import type { Navigator } from "../ui/navigator";
 import { showProgressOverlay } from "../ui/progress_overlay";
 import { BoardShare } from "../ui/share";

@@ -1,8 +1,8 @@
-import { memo } from "preact/compat";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { cssColor } from "../model/math";
 import { type Icon, iconElement } from "./icons";
 import { usePressHandlers } from "./long_press";
+import { memo } from "./memo";
 import { SizeDef } from "./size_def";
 
 export interface ToolButtonProps {
