@@ -11,7 +11,7 @@ import type { Area, Camera, PaintedView, PartMark } from "../render/board_painti
 import { nodeReach } from "../render/scene_painter";
 import type { PixelRect, TileJob } from "../render/tile_job";
 import type { Res } from "../res/res";
-import { changedNodes, selectionIndices } from "./node_changes";
+import { type ChangedRun, changedNodes, changedRun, selectionIndices } from "./node_changes";
 import { NodeGrid } from "./node_grid";
 
 /** A tile's side in device pixels: small enough to paint in well under a millisecond or two. */
@@ -331,12 +331,10 @@ export class BoardTiles {
       return;
     }
     if (now === before && sameFields(was, key)) return;
-    // The same list with another selection: only the nodes that were or are selected may
-    // have moved since the grid was made.
-    if (now.version === before.version && now.nodes.length === before.nodes.length)
-      for (const i of [...before.left, ...now.left]) this.grid?.refile(i);
-    else this.grid = undefined;
-    const touched = sameFields(was, key) ? touchedAreas(before, now, res) : undefined;
+    const listChanged = now.version !== before.version || now.nodes.length !== before.nodes.length;
+    const run = listChanged ? changedRun(before.nodes, now.nodes) : undefined;
+    this.followGrid(view, before, now, run);
+    const touched = sameFields(was, key) ? touchedAreas(before, now, res, run) : undefined;
     if (!touched) {
       this.addLevel(view, cameraOf(view), ratio);
       return;
@@ -356,6 +354,25 @@ export class BoardTiles {
     const [index] = was.left;
     if (index === undefined ? was.selected : view.board.nodes[index] !== was.selected) return;
     return was;
+  }
+
+  /**
+   * Keeps the grid of where the nodes lie through an edit of a few of them. The selected
+   * nodes, before and now, are filed again too: they are moved and turned in place.
+   */
+  private followGrid(view: PaintedView, before: Painted, now: Painted, run?: ChangedRun): void {
+    const grid = this.grid;
+    if (!grid) return;
+    if (run && !grid.follow(view.board.nodes, run.start, run.wasEnd, run.nowEnd)) {
+      this.grid = undefined;
+      return;
+    }
+    const shift = run ? run.nowEnd - run.wasEnd : 0;
+    for (const i of before.left) {
+      if (!run || i < run.start) grid.refile(i);
+      else if (i >= run.wasEnd) grid.refile(i + shift);
+    }
+    for (const i of now.left) grid.refile(i);
   }
 
   private nodeGrid(view: PaintedView, res: Res): NodeGrid {
@@ -667,10 +684,10 @@ function missingTiles(level: Level, camera: Camera, view: PaintedView): [number[
  * The board cells whose pixels differ between two painted states: round every node that
  * changed and every node that joined or left the selection. Undefined when too many changed.
  */
-function touchedAreas(was: Painted, now: Painted, res: Res): Area[] | undefined {
+function touchedAreas(was: Painted, now: Painted, res: Res, run?: ChangedRun): Area[] | undefined {
   const touched: Area[] = [];
   if (was.version !== now.version || was.nodes.length !== now.nodes.length) {
-    const changed = changedNodes(was.nodes, now.nodes);
+    const changed = changedNodes(was.nodes, now.nodes, run);
     if (!changed) return undefined;
     for (const node of changed) touched.push(nodeReach(node, res));
   }

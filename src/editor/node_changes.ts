@@ -9,15 +9,15 @@ function sameNode(a: BlockNode, b: BlockNode): boolean {
   return a === b || a.equals(b);
 }
 
-/**
- * The nodes that differ between two lists, from both: what lies between their common start and
- * common end, or only the moved node when one node went to the front or the back. Undefined
- * when too many differ.
- */
-export function changedNodes(
-  was: readonly BlockNode[],
-  now: readonly BlockNode[],
-): BlockNode[] | undefined {
+/** Where two lists differ: `was` from `start` to `wasEnd` became `now` from `start` to `nowEnd`. */
+export interface ChangedRun {
+  start: number;
+  wasEnd: number;
+  nowEnd: number;
+}
+
+/** The run between the common start and the common end of two lists. */
+export function changedRun(was: readonly BlockNode[], now: readonly BlockNode[]): ChangedRun {
   let start = 0;
   while (start < was.length && start < now.length && sameNode(was[start], now[start])) start++;
   let end = 0;
@@ -27,8 +27,21 @@ export function changedNodes(
     sameNode(was[was.length - 1 - end], now[now.length - 1 - end])
   )
     end++;
-  const gone = was.slice(start, was.length - end);
-  const come = now.slice(start, now.length - end);
+  return { start, wasEnd: was.length - end, nowEnd: now.length - end };
+}
+
+/**
+ * The nodes that differ between two lists, from both: what lies between their common start and
+ * common end, or only the moved node when one node went to the front or the back. Undefined
+ * when too many differ.
+ */
+export function changedNodes(
+  was: readonly BlockNode[],
+  now: readonly BlockNode[],
+  { start, wasEnd, nowEnd } = changedRun(was, now),
+): BlockNode[] | undefined {
+  const gone = was.slice(start, wasEnd);
+  const come = now.slice(start, nowEnd);
   const moved = movedNode(gone, come);
   if (moved) return [moved];
   if (gone.length + come.length > mostChangedNodes) return undefined;

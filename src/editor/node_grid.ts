@@ -9,27 +9,38 @@ import type { Res } from "../res/res";
 /** Cells per bucket side: a tile of a zoomed-in board touches a few, a fitted one a few dozen. */
 const bucketCells = 2;
 
+/** Beyond this many nodes changed or moved to another index, a new grid costs less. */
+const mostRefiled = 64;
+
 export class NodeGrid {
   private readonly columns: number;
   private readonly rows: number;
   private readonly buckets: number[][];
   /** Per node, the last query that took it: a node filed under several buckets counts once. */
-  private readonly seen: Uint32Array;
+  private seen: Uint32Array;
   /** Per node, the buckets it is filed under: first and last column, first and last row. */
-  private readonly filed: Int32Array;
+  private filed: Int32Array;
   private query = 0;
+  /** How many nodes are filed: the list may have grown in place since. */
+  private count: number;
 
   constructor(
-    readonly nodes: readonly BlockNode[],
+    private list: readonly BlockNode[],
     boardSize: Size2,
     private readonly res: Res,
   ) {
     this.columns = Math.max(1, Math.ceil(boardSize.width / bucketCells));
     this.rows = Math.max(1, Math.ceil(boardSize.height / bucketCells));
     this.buckets = Array.from({ length: this.columns * this.rows }, () => []);
-    this.seen = new Uint32Array(nodes.length);
-    this.filed = new Int32Array(4 * nodes.length);
-    for (let i = 0; i < nodes.length; i++) this.file(i, nodeReach(nodes[i], res));
+    this.seen = new Uint32Array(list.length);
+    this.filed = new Int32Array(4 * list.length);
+    this.count = list.length;
+    for (let i = 0; i < list.length; i++) this.file(i, nodeReach(list[i], res));
+  }
+
+  /** The list the grid files, as it was when last made or followed. */
+  get nodes(): readonly BlockNode[] {
+    return this.list;
   }
 
   /**
@@ -37,16 +48,37 @@ export class NodeGrid {
    * stretched in place, and the list stays the same, so a new grid would differ in it alone.
    */
   refile(index: number): void {
-    if (index < 0 || index >= this.nodes.length) return;
-    const [c0, c1, r0, r1] = this.filed.subarray(4 * index, 4 * index + 4);
-    for (let r = r0; r <= r1; r++) {
-      for (let c = c0; c <= c1; c++) {
-        const bucket = this.buckets[r * this.columns + c];
-        const at = bucket.indexOf(index);
-        if (at >= 0) bucket.splice(at, 1);
-      }
-    }
-    this.file(index, nodeReach(this.nodes[index], this.res));
+    if (index < 0 || index >= this.count) return;
+    this.unfile(index);
+    this.file(index, nodeReach(this.list[index], this.res));
+  }
+
+  /**
+   * Follows an edit of the list: `nodes` has the run from `start` to `nowEnd` where the list
+   * filed had the run from `start` to `wasEnd`, and the same nodes before and after it. False
+   * when the run is long: the grid is then to be made anew.
+   */
+  follow(nodes: readonly BlockNode[], start: number, wasEnd: number, nowEnd: number): boolean {
+    if (Math.max(wasEnd, nowEnd) - start > mostRefiled) return false;
+    for (let i = start; i < wasEnd; i++) this.unfile(i);
+    const shift = nowEnd - wasEnd;
+    if (shift !== 0) this.shiftFrom(wasEnd, shift, nodes.length);
+    this.list = nodes;
+    for (let i = start; i < nowEnd; i++) this.file(i, nodeReach(nodes[i], this.res));
+    return true;
+  }
+
+  /** Moves the nodes from `from` on by `shift` indices, in a list now `length` long. */
+  private shiftFrom(from: number, shift: number, length: number): void {
+    for (const bucket of this.buckets)
+      for (let k = 0; k < bucket.length; k++) if (bucket[k] >= from) bucket[k] += shift;
+    if (this.seen.length < length) this.seen = new Uint32Array(2 * length);
+    const old = this.filed;
+    const filed = old.length < 4 * length ? new Int32Array(8 * length) : old;
+    if (filed !== old) filed.set(old.subarray(0, 4 * from));
+    filed.set(old.subarray(4 * from, 4 * this.count), 4 * (from + shift));
+    this.filed = filed;
+    this.count += shift;
   }
 
   /** The indices, in list order, of the nodes that may show in `area` (see `mayShow`). */
@@ -60,11 +92,22 @@ export class NodeGrid {
         for (const i of this.buckets[r * this.columns + c]) {
           if (this.seen[i] === this.query) continue;
           this.seen[i] = this.query;
-          if (mayShow(this.nodes[i], area, this.res)) found.push(i);
+          if (mayShow(this.list[i], area, this.res)) found.push(i);
         }
       }
     }
     return found.sort((a, b) => a - b);
+  }
+
+  private unfile(index: number): void {
+    const [c0, c1, r0, r1] = this.filed.subarray(4 * index, 4 * index + 4);
+    for (let r = r0; r <= r1; r++) {
+      for (let c = c0; c <= c1; c++) {
+        const bucket = this.buckets[r * this.columns + c];
+        const at = bucket.indexOf(index);
+        if (at >= 0) bucket.splice(at, 1);
+      }
+    }
   }
 
   private file(index: number, reach: Area): void {
