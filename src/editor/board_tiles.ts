@@ -55,8 +55,11 @@ export interface TileLayer {
 
 /** Where the tiles are shown: the DOM on the web, a recording in tests. */
 export interface TileDisplay {
-  /** A spare tile when there is one, else a new one, which costs more the first time it shows. */
-  createTile(width: number, height: number): TilePicture;
+  /**
+   * A spare tile when there is one, else a new one, which costs more the first time it shows.
+   * The overlay's picture moves with what it shows, so its paint and its place change together.
+   */
+  createTile(width: number, height: number, forOverlay?: boolean): TilePicture;
   /** How many spare tiles there are. */
   readonly spareCount: number;
   /**
@@ -622,7 +625,7 @@ export class BoardTiles {
     }
     const width = Math.max(rect.width, was?.width ?? 0);
     const height = Math.max(rect.height, was?.height ?? 0);
-    this.overlayPicture = this.display.createTile(width, height);
+    this.overlayPicture = this.display.createTile(width, height, true);
     return this.overlayPicture;
   }
 

@@ -6,7 +6,10 @@
 // shown bitmap is handed to the compositor as it is. The tiles are painted in a worker where
 // the browser can (`WorkerTileDisplay`), else in the page (`PageTileDisplay`). A canvas costs
 // the browser more the first time it shows, so tiles are kept for reuse and made ahead, a few
-// per idle frame, shown for one frame as a faint dot in the corner.
+// per idle frame, shown for one frame as a faint dot in the corner. Where the browser lets the
+// worker draw on a canvas of the page, the tiles made ahead are such canvases: their pictures
+// reach the screen without passing the page's thread, where each bitmap handed over cost the
+// frame it showed in milliseconds, and kept the page's collector busy.
 import type { PaintedView } from "../render/board_painting";
 import {
   jobData,
@@ -19,7 +22,7 @@ import {
 import type { Res } from "../res/res";
 import type { TileDisplay, TileLayer, TilePicture } from "./board_tiles";
 import { showsBitmaps, type TilePainterWorker } from "./tile_painter";
-import type { TileBatch, TileWorkerReply } from "./tile_worker_protocol";
+import type { PictureJob, TileBatch, TileWorkerReply } from "./tile_worker_protocol";
 
 /** Spare tiles kept for reuse; beyond them a released tile gives its memory back. */
 const sparesKept = 400;
@@ -48,28 +51,37 @@ function layerElement(): HTMLDivElement {
 /** Changes of the page's layout, made now or once what the same frame painted shows. */
 type Changes = (change: () => void) => void;
 
+/** What a layer asks of its display. */
+interface LayerHost {
+  change: Changes;
+  /** Whether the layer's pictures wait for paint: its transform waits with them. */
+  waiting?: () => boolean;
+  /** Hears that `tile` is to show: the returned call follows once it is in the page. */
+  placing?: (tile: ShownTile) => () => void;
+}
+
 class DomLayer implements TileLayer {
   readonly element = layerElement();
 
-  constructor(
-    private readonly change: Changes,
-    /** Whether the layer's pictures wait for paint: its transform waits with them. */
-    private readonly waiting: () => boolean = () => false,
-  ) {}
+  constructor(private readonly host: LayerHost) {}
 
   place(tile: TilePicture, x: number, y: number): void {
-    const canvas = (tile as ShownTile).element;
-    this.change(() => {
+    const shown = tile as ShownTile;
+    const placed = this.host.placing?.(shown);
+    this.host.change(() => {
+      // The tile's canvas as it is by then: a display may have given it another.
+      const canvas = shown.element;
       canvas.style.left = `${x}px`;
       canvas.style.top = `${y}px`;
       if (canvas.parentElement !== this.element) this.element.appendChild(canvas);
+      placed?.();
     });
   }
 
   take(tile: TilePicture): void {
-    const canvas = (tile as ShownTile).element;
-    this.change(() => {
-      if (canvas.parentElement === this.element) canvas.remove();
+    const shown = tile as ShownTile;
+    this.host.change(() => {
+      if (shown.element.parentElement === this.element) shown.element.remove();
     });
   }
 
@@ -79,12 +91,12 @@ class DomLayer implements TileLayer {
     const apply = () => {
       this.element.style.transform = transform;
     };
-    if (this.waiting()) this.change(apply);
+    if (this.host.waiting?.()) this.host.change(apply);
     else apply();
   }
 
   remove(): void {
-    this.change(() => this.element.remove());
+    this.host.change(() => this.element.remove());
   }
 }
 
@@ -95,7 +107,7 @@ abstract class DomTileDisplay<T extends ShownTile> implements TileDisplay {
   readonly overlay: DomLayer;
   private readonly spares: T[] = [];
   /** Where spares made ahead show once, so that the browser has set them up before they count. */
-  private readonly warming: HTMLDivElement;
+  protected readonly warming: HTMLDivElement;
 
   constructor(host: HTMLElement) {
     const frame = document.createElement("div");
@@ -108,10 +120,11 @@ abstract class DomTileDisplay<T extends ShownTile> implements TileDisplay {
     frame.setAttribute("aria-hidden", "true");
     frame.dataset.name = "board-tiles";
     this.frame = frame;
-    this.overlay = new DomLayer(
-      (c) => this.change(c),
-      () => this.overlayWaits(),
-    );
+    this.overlay = new DomLayer({
+      change: (c) => this.change(c),
+      waiting: () => this.overlayWaits(),
+      placing: (tile) => this.placing(tile as T),
+    });
     frame.appendChild(this.overlay.element);
     this.warming = document.createElement("div");
     Object.assign(this.warming.style, {
@@ -130,7 +143,8 @@ abstract class DomTileDisplay<T extends ShownTile> implements TileDisplay {
     else delete this.frame.dataset.painting;
   }
 
-  protected abstract newTile(width: number, height: number): T;
+  /** A new tile; `ahead` when it is made ahead of need, in an idle frame. */
+  protected abstract newTile(width: number, height: number, ahead: boolean): T;
   protected abstract resizeTile(tile: T, width: number, height: number): void;
   protected abstract freeTile(tile: T): void;
   abstract paint(picture: TilePicture, job: TileJob, view: PaintedView, res: Res): void;
@@ -138,6 +152,16 @@ abstract class DomTileDisplay<T extends ShownTile> implements TileDisplay {
   /** Makes a change of layout now, or once the frame's paint shows. */
   protected abstract change(change: () => void): void;
   protected abstract overlayWaits(): boolean;
+
+  /** Hears that `tile` is to show; the returned call follows once it is in the page. */
+  protected placing(_tile: T): () => void {
+    return () => {};
+  }
+
+  /** Whether a tile let go of is kept for reuse. */
+  protected keepsSpare(_tile: T): boolean {
+    return true;
+  }
 
   get spareCount(): number {
     return this.spares.length;
@@ -147,16 +171,16 @@ abstract class DomTileDisplay<T extends ShownTile> implements TileDisplay {
     // Those of the last call have shown for a frame: set up, they need not show again.
     this.warming.replaceChildren();
     for (let i = 0; i < count && this.spares.length < sparesKept; i++) {
-      const tile = this.newTile(width, height);
+      const tile = this.newTile(width, height, true);
       Object.assign(tile.element.style, { width: "1px", height: "1px", left: "0", top: "0" });
       this.warming.appendChild(tile.element);
       this.spares.push(tile);
     }
   }
 
-  createTile(width: number, height: number): TilePicture {
-    const spare = this.spares.pop();
-    if (!spare) return this.newTile(width, height);
+  createTile(width: number, height: number, forOverlay = false): TilePicture {
+    const spare = forOverlay ? undefined : this.spares.pop();
+    if (!spare) return this.newTile(width, height, false);
     if (spare.width !== width || spare.height !== height) this.resizeTile(spare, width, height);
     sizeElement(spare.element, width, height);
     return spare;
@@ -165,12 +189,15 @@ abstract class DomTileDisplay<T extends ShownTile> implements TileDisplay {
   releaseTile(tile: TilePicture): void {
     const shown = tile as T;
     this.change(() => shown.element.remove());
-    if (this.spares.length < sparesKept) this.spares.push(shown);
+    if (this.spares.length < sparesKept && this.keepsSpare(shown)) this.spares.push(shown);
     else this.freeTile(shown);
   }
 
   addLevel(): TileLayer {
-    const layer = new DomLayer((c) => this.change(c));
+    const layer = new DomLayer({
+      change: (c) => this.change(c),
+      placing: (tile) => this.placing(tile as T),
+    });
     this.change(() => this.frame.insertBefore(layer.element, this.overlay.element));
     return layer;
   }
@@ -198,7 +225,7 @@ export class PageTileDisplay extends DomTileDisplay<PageTile> {
     return false;
   }
 
-  protected newTile(width: number, height: number): PageTile {
+  protected newTile(width: number, height: number, _ahead: boolean): PageTile {
     const element = tileElement(width, height);
     const image = showsBitmaps ? new OffscreenCanvas(width, height) : undefined;
     const surface = image?.getContext("2d");
@@ -243,40 +270,86 @@ function present(tile: PageTile): void {
   tile.shown.transferFromImageBitmap(shownBitmap(tile.image, surface));
 }
 
-interface WorkerTile extends ShownTile {
+/** A canvas the worker paints tiles on. */
+interface WorkerCanvas {
   readonly id: number;
-  readonly shown: ImageBitmapRenderingContext;
+  readonly element: HTMLCanvasElement;
+  /** Shows the bitmaps the worker sends; absent where the worker draws on the canvas itself. */
+  readonly shown?: ImageBitmapRenderingContext;
+  /** Changes not made yet that will show it. */
+  showing: number;
+}
+
+class WorkerTile implements ShownTile {
+  /** The canvas with the newest picture: it takes the shown one's place once that is painted. */
+  latest: WorkerCanvas;
+
+  constructor(
+    public width: number,
+    public height: number,
+    /** The canvas shown for the tile, or to be. */
+    public canvas: WorkerCanvas,
+  ) {
+    this.latest = canvas;
+  }
+
+  get element(): HTMLCanvasElement {
+    return this.canvas.element;
+  }
+}
+
+/** A tile to show on another canvas, once the batch that painted it is answered. */
+interface CanvasSwap {
+  readonly tile: WorkerTile;
+  readonly to: WorkerCanvas;
 }
 
 /**
- * Numbers of tiles and batches, unique in the page: the worker is shared, and a board closed
+ * Numbers of canvases and batches, unique in the page: the worker is shared, and a board closed
  * while its last batch was painted must not take the next board's answers for its own.
  */
-let nextTile = 0;
+let nextCanvas = 0;
 let nextBatch = 0;
 
 /** How long the worker may take to answer a batch before the page paints the tiles itself. */
 const answerMillis = 4000;
 
+/** Canvases kept to take over from a shown one the worker draws on: an edit repaints there. */
+const freshKept = 8;
+
+/** Whether the worker can draw on canvases of the page. */
+const drawsWhereShown =
+  typeof HTMLCanvasElement !== "undefined" &&
+  "transferControlToOffscreen" in HTMLCanvasElement.prototype;
+
 /** A frame sent to the worker, or one that painted nothing and waits behind one that did. */
 interface SentFrame {
   readonly batch?: number;
   readonly changes: (() => void)[];
+  readonly swaps: CanvasSwap[];
 }
 
 /**
  * Paints the tiles in a worker. A frame's jobs go as one batch; the frame's changes of layout
- * wait for its bitmaps and are made with them, so that a tile is never taken away before the
- * one that replaces it shows, and frames show in order.
+ * wait for its pictures and are made with them, so that a tile is never taken away before the
+ * one that replaces it shows, and frames show in order. A canvas the worker draws on shows
+ * what it draws as soon as it is drawn, so none that shows is painted again: the new picture
+ * goes on another canvas, which takes its place with the frame's other changes.
  */
 export class WorkerTileDisplay extends DomTileDisplay<WorkerTile> {
-  private jobs: { picture: number; job: ReturnType<typeof jobData> }[] = [];
+  private jobs: PictureJob[] = [];
   private frameChanges: (() => void)[] = [];
+  private frameSwaps: CanvasSwap[] = [];
+  /** Canvases painted in this frame: painted again, they still show nothing before it ends. */
+  private readonly framePainted = new Set<WorkerCanvas>();
+  private adopting: { picture: number; canvas: OffscreenCanvas }[] = [];
   private freed: number[] = [];
   private readonly sent: SentFrame[] = [];
-  private readonly tiles = new Map<number, WorkerTile>();
-  /** Tiles painted in a batch not yet shown, with the newest such batch. */
-  private readonly waitingTiles = new Map<WorkerTile, number>();
+  private readonly canvases = new Map<number, WorkerCanvas>();
+  /** Canvases the worker draws on that show nothing, ready to take over from a shown one. */
+  private readonly fresh: WorkerCanvas[] = [];
+  /** Canvases painted in a batch not yet shown, with the newest such batch. */
+  private readonly waiting = new Map<WorkerCanvas, number>();
   private scene?: SceneData;
   private sceneSource?: readonly unknown[];
   private sceneSent = false;
@@ -290,6 +363,8 @@ export class WorkerTileDisplay extends DomTileDisplay<WorkerTile> {
     private readonly onSharp: () => void,
     /** Hears that the worker failed: the page paints from then on. */
     private readonly onFailed: (error: string) => void,
+    /** Whether the worker may draw on canvases of the page. */
+    private readonly drawsOnPage = drawsWhereShown,
   ) {
     super(host);
     worker.listen((reply) => this.hear(reply));
@@ -323,16 +398,42 @@ export class WorkerTileDisplay extends DomTileDisplay<WorkerTile> {
   private overlayTile?: WorkerTile;
 
   protected overlayWaits(): boolean {
-    return this.overlayTile !== undefined && this.waitingTiles.has(this.overlayTile);
+    return this.overlayTile !== undefined && this.waiting.has(this.overlayTile.latest);
   }
 
-  protected newTile(width: number, height: number): WorkerTile {
+  /**
+   * Tiles made ahead are drawn on where they show; those made at need, and the overlay, show
+   * bitmaps: a canvas the worker draws on shows nothing before the browser has set it up.
+   */
+  protected newTile(width: number, height: number, ahead: boolean): WorkerTile {
+    return new WorkerTile(width, height, this.newCanvas(width, height, ahead && this.drawsOnPage));
+  }
+
+  private newCanvas(width: number, height: number, drawnWhereShown: boolean): WorkerCanvas {
     const element = tileElement(width, height);
-    const shown = element.getContext("bitmaprenderer");
-    if (!shown) throw new Error("Bitmap canvases are not available.");
-    const tile = { id: nextTile++, width, height, element, shown };
-    this.tiles.set(tile.id, tile);
-    return tile;
+    const id = nextCanvas++;
+    let made: WorkerCanvas;
+    if (drawnWhereShown) {
+      this.adopting.push({ picture: id, canvas: element.transferControlToOffscreen() });
+      drawnOn.add(element);
+      made = { id, element, showing: 0 };
+    } else {
+      const shown = element.getContext("bitmaprenderer");
+      if (!shown) throw new Error("Bitmap canvases are not available.");
+      made = { id, element, shown, showing: 0 };
+    }
+    this.canvases.set(id, made);
+    return made;
+  }
+
+  protected keepsSpare(tile: WorkerTile): boolean {
+    return !this.drawsOnPage || tile.latest.shown === undefined;
+  }
+
+  protected placing(tile: WorkerTile): () => void {
+    const canvas = tile.latest;
+    canvas.showing++;
+    return () => canvas.showing--;
   }
 
   protected resizeTile(tile: WorkerTile, width: number, height: number): void {
@@ -341,10 +442,21 @@ export class WorkerTileDisplay extends DomTileDisplay<WorkerTile> {
   }
 
   protected freeTile(tile: WorkerTile): void {
-    this.tiles.delete(tile.id);
-    this.waitingTiles.delete(tile);
-    this.freed.push(tile.id);
-    tile.shown.transferFromImageBitmap(null);
+    for (const canvas of new Set([tile.canvas, tile.latest])) this.freeCanvas(canvas);
+  }
+
+  private freeCanvas(canvas: WorkerCanvas): void {
+    this.canvases.delete(canvas.id);
+    this.waiting.delete(canvas);
+    this.freed.push(canvas.id);
+    canvas.shown?.transferFromImageBitmap(null);
+  }
+
+  /** Whether what the worker draws on the canvas may show before this frame's changes do. */
+  private mayShow(canvas: WorkerCanvas): boolean {
+    if (canvas.shown || this.framePainted.has(canvas)) return false;
+    const { element } = canvas;
+    return canvas.showing > 0 || (element.isConnected && element.parentElement !== this.warming);
   }
 
   paint(picture: TilePicture, job: TileJob, view: PaintedView, _res: Res): void {
@@ -366,31 +478,51 @@ export class WorkerTileDisplay extends DomTileDisplay<WorkerTile> {
       this.sceneSent = false;
     }
     if (job.clearAll) this.overlayTile = tile;
-    this.jobs.push({ picture: tile.id, job: jobData(job) });
-    this.waitingTiles.set(tile, nextBatch);
+    let copyFrom: number | undefined;
+    if (this.mayShow(tile.latest)) {
+      const was = tile.latest;
+      const to = this.fresh.pop() ?? this.newCanvas(tile.width, tile.height, false);
+      // The tile takes the new canvas's place once this batch is answered.
+      to.showing++;
+      this.frameSwaps.push({ tile, to });
+      tile.latest = to;
+      if (!coversPicture(job)) copyFrom = was.id;
+    }
+    this.framePainted.add(tile.latest);
+    this.jobs.push({ picture: tile.latest.id, job: jobData(job), copyFrom });
+    this.waiting.set(tile.latest, nextBatch);
   }
 
   endFrame(): void {
     const changes = this.frameChanges;
+    const swaps = this.frameSwaps;
     this.frameChanges = [];
-    if (this.jobs.length === 0 && this.freed.length === 0) {
+    this.frameSwaps = [];
+    this.framePainted.clear();
+    if (this.jobs.length === 0 && this.freed.length === 0 && this.adopting.length === 0) {
       if (this.sent.length === 0) for (const change of changes) change();
-      else if (changes.length > 0) this.sent.push({ changes });
+      else if (changes.length > 0) this.sent.push({ changes, swaps });
       return;
     }
+    const adopt = this.adopting;
     const batch: TileBatch = {
       type: "batch",
       id: nextBatch++,
       scene: this.sceneSent ? undefined : this.scene,
+      adopt: adopt.length > 0 ? adopt : undefined,
       jobs: this.jobs,
       free: this.freed,
     };
     this.sceneSent = true;
     this.jobs = [];
     this.freed = [];
+    this.adopting = [];
     if (this.sent.length === 0) this.markPainting(true);
-    this.sent.push({ batch: batch.id, changes });
-    this.worker.post(batch);
+    this.sent.push({ batch: batch.id, changes, swaps });
+    this.worker.post(
+      batch,
+      adopt.map((a) => a.canvas),
+    );
     this.awaitAnswer();
   }
 
@@ -423,20 +555,37 @@ export class WorkerTileDisplay extends DomTileDisplay<WorkerTile> {
       return;
     }
     for (const { picture, bitmap } of reply.bitmaps) {
-      const tile = this.tiles.get(picture);
-      if (tile) tile.shown.transferFromImageBitmap(bitmap);
+      const canvas = this.canvases.get(picture);
+      if (canvas?.shown) canvas.shown.transferFromImageBitmap(bitmap);
       else bitmap.close();
-      if (tile && this.waitingTiles.get(tile) === reply.batch) this.waitingTiles.delete(tile);
     }
+    for (const [canvas, batch] of this.waiting)
+      if (batch <= reply.batch) this.waiting.delete(canvas);
     // This frame's changes of layout, and those of the frames behind it that painted nothing.
     while (this.sent.length > 0) {
       const first = this.sent[0];
       if (first.batch !== undefined && first.batch > reply.batch) break;
       this.sent.shift();
+      for (const swap of first.swaps) this.swap(swap);
       for (const change of first.changes) change();
     }
     if (this.sent.length === 0) this.markPainting(false);
     this.answered();
+  }
+
+  /** The tile shows its new canvas where the old one showed; the old one is free for another. */
+  private swap({ tile, to }: CanvasSwap): void {
+    const from = tile.canvas;
+    to.showing--;
+    tile.canvas = to;
+    if (!this.canvases.has(from.id)) return;
+    if (from.element.parentElement) {
+      to.element.style.left = from.element.style.left;
+      to.element.style.top = from.element.style.top;
+      from.element.replaceWith(to.element);
+    }
+    if (!from.shown && this.fresh.length < freshKept) this.fresh.push(from);
+    else this.freeCanvas(from);
   }
 
   remove(): void {
@@ -446,11 +595,24 @@ export class WorkerTileDisplay extends DomTileDisplay<WorkerTile> {
       type: "batch",
       id: nextBatch++,
       jobs: [],
-      free: [...this.tiles.keys(), ...this.freed],
+      free: [...this.canvases.keys(), ...this.freed],
     });
     this.worker.listen(undefined);
   }
 }
+
+/** Whether the job paints its picture whole, so that nothing of an earlier one stays. */
+function coversPicture({ picture, rect }: TileJob): boolean {
+  return (
+    rect.x <= picture.x &&
+    rect.y <= picture.y &&
+    rect.x + rect.width >= picture.x + picture.width &&
+    rect.y + rect.height >= picture.y + picture.height
+  );
+}
+
+/** Canvases the worker draws on: their pixel size is the worker's to set. */
+const drawnOn = new WeakSet<HTMLCanvasElement>();
 
 function tileElement(width: number, height: number): HTMLCanvasElement {
   const element = document.createElement("canvas");
@@ -461,8 +623,10 @@ function tileElement(width: number, height: number): HTMLCanvasElement {
 
 /** Laid out by the tile's own pixels, which the layer's transform maps to the screen. */
 function sizeElement(element: HTMLCanvasElement, width: number, height: number): void {
-  element.width = width;
-  element.height = height;
+  if (!drawnOn.has(element)) {
+    element.width = width;
+    element.height = height;
+  }
   element.style.width = `${width}px`;
   element.style.height = `${height}px`;
 }

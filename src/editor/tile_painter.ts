@@ -7,7 +7,7 @@ import type { TileBatch, TilePageMessage, TileWorkerReply } from "./tile_worker_
 
 /** The worker as the display uses it. */
 export interface TilePainterWorker {
-  post(batch: TileBatch): void;
+  post(batch: TileBatch, transfer?: Transferable[]): void;
   listen(hear: ((reply: TileWorkerReply) => void) | undefined): void;
 }
 
@@ -48,7 +48,7 @@ function startWorker(): TilePainterWorker | null {
   // The asset root the page itself reads from: a page may lie below it.
   say({ type: "base", base: assetUrl("") });
   return {
-    post: (batch) => say(batch),
+    post: (batch, transfer) => say(batch, transfer),
     listen: (next) => {
       hear = next;
     },

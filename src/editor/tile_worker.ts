@@ -92,25 +92,78 @@ function pictureFor(id: number, width: number, height: number): Picture {
   return kept;
 }
 
+/**
+ * Pictures that show on the page's canvases themselves. What is drawn on one reaches the
+ * screen without passing the page's thread; the page hears of a batch once a frame has gone
+ * by, so that it shows the tiles only when their pictures do.
+ */
+const adopted = new Set<number>();
+
+/** Waits for the worker's next frame, and at most a while: a hidden page draws none. */
+function nextFrame(): Promise<void> {
+  return new Promise((done) => {
+    const timer = setTimeout(done, 100);
+    if (typeof self.requestAnimationFrame !== "function") return;
+    self.requestAnimationFrame(() => {
+      clearTimeout(timer);
+      done();
+    });
+  });
+}
+
+function adopt(batch: TileBatch): boolean {
+  for (const { picture: id, canvas } of batch.adopt ?? []) {
+    const surface = canvas.getContext("2d");
+    if (!surface) throw new Error("OffscreenCanvas 2D is not available.");
+    // A first frame, so that the browser sets the canvas up on the screen now, not in the
+    // frame that first shows a tile on it.
+    surface.clearRect(0, 0, 1, 1);
+    pictures.set(id, { image: canvas, surface });
+    adopted.add(id);
+  }
+  return (batch.adopt?.length ?? 0) > 0;
+}
+
 async function paintBatch(batch: TileBatch): Promise<void> {
   const into = await loaded();
   if (batch.scene) await enterScene(batch.scene, into);
-  for (const id of batch.free) pictures.delete(id);
+  const adopting = adopt(batch);
+  for (const id of batch.free) {
+    pictures.delete(id);
+    adopted.delete(id);
+  }
   const painted = new Map<number, Picture>();
-  for (const { picture: id, job } of batch.jobs) {
+  for (const { picture: id, job, copyFrom } of batch.jobs) {
     if (!view) throw new Error("A tile job came before its scene.");
     const target = pictureFor(id, job.picture.width, job.picture.height);
+    const source = copyFrom === undefined ? undefined : pictures.get(copyFrom);
+    if (source) copyPicture(source, target);
     paintTileJob(target.surface, jobFromData(job), view, into);
     painted.set(id, target);
   }
-  const bitmaps = [...painted].map(([id, { image, surface }]) => ({
-    picture: id,
-    bitmap: shownBitmap(image, surface),
-  }));
+  const bitmaps = [];
+  let drawnWhereShown = adopting;
+  for (const [id, { image, surface }] of painted) {
+    if (adopted.has(id)) drawnWhereShown = true;
+    else bitmaps.push({ picture: id, bitmap: shownBitmap(image, surface) });
+  }
+  if (drawnWhereShown) await nextFrame();
+  // Canvases met for the first time get a second frame: the page learns of them in between.
+  if (adopting) await nextFrame();
   post(
     { type: "shown", batch: batch.id, bitmaps },
     bitmaps.map((b) => b.bitmap),
   );
+}
+
+function copyPicture(from: Picture, to: Picture): void {
+  const surface = to.surface;
+  surface.save();
+  surface.setTransform(1, 0, 0, 1, 0, 0);
+  surface.globalAlpha = 1;
+  surface.globalCompositeOperation = "copy";
+  surface.drawImage(from.image, 0, 0);
+  surface.restore();
 }
 
 function post(reply: TileWorkerReply, transfer: Transferable[] = []): void {
