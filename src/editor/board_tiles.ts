@@ -60,7 +60,7 @@ export interface TileDisplay {
    * The overlay's picture moves with what it shows, so its paint and its place change together.
    */
   createTile(width: number, height: number, forOverlay?: boolean): TilePicture;
-  /** How many spare tiles there are. */
+  /** How many spare tiles there are of the kind best given out. */
   readonly spareCount: number;
   /**
    * Makes `count` spare tiles ahead of need; they show for a frame, out of sight, so that the

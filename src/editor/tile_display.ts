@@ -153,18 +153,41 @@ abstract class DomTileDisplay<T extends ShownTile> implements TileDisplay {
   protected abstract change(change: () => void): void;
   protected abstract overlayWaits(): boolean;
 
+  /** The spare tile last kept of those `fits` takes, if any. */
+  protected takeSpare(fits: (tile: T) => boolean): T | undefined {
+    for (let i = this.spares.length - 1; i >= 0; i--) {
+      const spare = this.spares[i];
+      if (fits(spare)) return this.spares.splice(i, 1)[0];
+    }
+    return undefined;
+  }
+
+  /** Whether `tile` is the best kind of spare to give out for a tile of the size. */
+  protected suits(_tile: T, _width: number, _height: number): boolean {
+    return true;
+  }
+
+  /** Keeps `tile`, shown nowhere, for reuse; false when there are enough. */
+  protected keepSpare(tile: T): boolean {
+    if (this.spares.length >= sparesKept) return false;
+    this.spares.push(tile);
+    return true;
+  }
+
   /** Hears that `tile` is to show; the returned call follows once it is in the page. */
   protected placing(_tile: T): () => void {
     return () => {};
   }
 
-  /** Whether a tile let go of is kept for reuse. */
-  protected keepsSpare(_tile: T): boolean {
-    return true;
-  }
-
   get spareCount(): number {
     return this.spares.length;
+  }
+
+  /** How many spares `suits` takes for a tile of the size. */
+  protected suitingSpares(width: number, height: number): number {
+    let count = 0;
+    for (const spare of this.spares) if (this.suits(spare, width, height)) count++;
+    return count;
   }
 
   makeSpares(count: number, width: number, height: number): void {
@@ -179,7 +202,9 @@ abstract class DomTileDisplay<T extends ShownTile> implements TileDisplay {
   }
 
   createTile(width: number, height: number, forOverlay = false): TilePicture {
-    const spare = forOverlay ? undefined : this.spares.pop();
+    const spare = forOverlay
+      ? undefined
+      : (this.takeSpare((t) => this.suits(t, width, height)) ?? this.spares.pop());
     if (!spare) return this.newTile(width, height, false);
     if (spare.width !== width || spare.height !== height) this.resizeTile(spare, width, height);
     sizeElement(spare.element, width, height);
@@ -189,8 +214,7 @@ abstract class DomTileDisplay<T extends ShownTile> implements TileDisplay {
   releaseTile(tile: TilePicture): void {
     const shown = tile as T;
     this.change(() => shown.element.remove());
-    if (this.spares.length < sparesKept && this.keepsSpare(shown)) this.spares.push(shown);
-    else this.freeTile(shown);
+    if (!this.keepSpare(shown)) this.freeTile(shown);
   }
 
   addLevel(): TileLayer {
@@ -298,10 +322,14 @@ class WorkerTile implements ShownTile {
   }
 }
 
-/** A tile to show on another canvas, once the batch that painted it is answered. */
+/**
+ * A tile to show on another canvas, once the batch that painted it is answered; the spare tile
+ * that lent the canvas gets the one it replaces.
+ */
 interface CanvasSwap {
   readonly tile: WorkerTile;
   readonly to: WorkerCanvas;
+  readonly lender?: WorkerTile;
 }
 
 /**
@@ -313,9 +341,6 @@ let nextBatch = 0;
 
 /** How long the worker may take to answer a batch before the page paints the tiles itself. */
 const answerMillis = 4000;
-
-/** Canvases kept to take over from a shown one the worker draws on: an edit repaints there. */
-const freshKept = 8;
 
 /** Whether the worker can draw on canvases of the page. */
 const drawsWhereShown =
@@ -346,8 +371,6 @@ export class WorkerTileDisplay extends DomTileDisplay<WorkerTile> {
   private freed: number[] = [];
   private readonly sent: SentFrame[] = [];
   private readonly canvases = new Map<number, WorkerCanvas>();
-  /** Canvases the worker draws on that show nothing, ready to take over from a shown one. */
-  private readonly fresh: WorkerCanvas[] = [];
   /** Canvases painted in a batch not yet shown, with the newest such batch. */
   private readonly waiting = new Map<WorkerCanvas, number>();
   private scene?: SceneData;
@@ -426,8 +449,15 @@ export class WorkerTileDisplay extends DomTileDisplay<WorkerTile> {
     return made;
   }
 
-  protected keepsSpare(tile: WorkerTile): boolean {
-    return !this.drawsOnPage || tile.latest.shown === undefined;
+  /** Those the worker draws on: more are made ahead while they run short. */
+  get spareCount(): number {
+    return this.suitingSpares(this.tileSide, this.tileSide);
+  }
+
+  /** Canvases the worker draws on first, and of those not one a tile let go of still shows. */
+  protected suits(tile: WorkerTile, width: number, height: number): boolean {
+    const canvas = tile.latest;
+    return tile.width === width && tile.height === height && !canvas.shown && !this.mayShow(canvas);
   }
 
   protected placing(tile: WorkerTile): () => void {
@@ -481,16 +511,22 @@ export class WorkerTileDisplay extends DomTileDisplay<WorkerTile> {
     let copyFrom: number | undefined;
     if (this.mayShow(tile.latest)) {
       const was = tile.latest;
-      const to = this.fresh.pop() ?? this.newCanvas(tile.width, tile.height, false);
-      // The tile takes the new canvas's place once this batch is answered.
+      // A spare lends its canvas, set up on the screen already; else one shows bitmaps.
+      const lender = this.canvasLender(tile);
+      const to = lender?.latest ?? this.newCanvas(tile.width, tile.height, false);
       to.showing++;
-      this.frameSwaps.push({ tile, to });
+      this.frameSwaps.push({ tile, to, lender });
       tile.latest = to;
       if (!coversPicture(job)) copyFrom = was.id;
     }
     this.framePainted.add(tile.latest);
     this.jobs.push({ picture: tile.latest.id, job: jobData(job), copyFrom });
     this.waiting.set(tile.latest, nextBatch);
+  }
+
+  /** A spare whose canvas the worker draws on and shows nothing, to lend it to `tile`. */
+  private canvasLender(tile: WorkerTile): WorkerTile | undefined {
+    return this.takeSpare((spare) => this.suits(spare, tile.width, tile.height));
   }
 
   endFrame(): void {
@@ -573,19 +609,24 @@ export class WorkerTileDisplay extends DomTileDisplay<WorkerTile> {
     this.answered();
   }
 
-  /** The tile shows its new canvas where the old one showed; the old one is free for another. */
-  private swap({ tile, to }: CanvasSwap): void {
+  /** The tile shows its new canvas where the old one showed; the old one goes to the lender. */
+  private swap({ tile, to, lender }: CanvasSwap): void {
     const from = tile.canvas;
     to.showing--;
     tile.canvas = to;
-    if (!this.canvases.has(from.id)) return;
     if (from.element.parentElement) {
       to.element.style.left = from.element.style.left;
       to.element.style.top = from.element.style.top;
       from.element.replaceWith(to.element);
     }
-    if (!from.shown && this.fresh.length < freshKept) this.fresh.push(from);
-    else this.freeCanvas(from);
+    if (!this.canvases.has(from.id)) return;
+    if (!lender) {
+      this.freeCanvas(from);
+      return;
+    }
+    lender.canvas = from;
+    lender.latest = from;
+    if (!this.keepSpare(lender)) this.freeTile(lender);
   }
 
   remove(): void {

@@ -335,4 +335,56 @@ describe("the tile painter", () => {
     expect(errors).toEqual([]);
     await context.close();
   });
+
+  it("paints a new zoom on canvases the worker draws on, and repaints them as a full paint gives", async () => {
+    const { page, context, errors, cdp } = await openSurface(phone, "bkg=hills_sunset");
+    const exact = () => page.evaluate(() => window.surface.differenceFromFullPaint());
+    // Canvases the worker draws on are the spares made in the idle frames after the first show.
+    await page.waitForTimeout(1500);
+    const mid = await toPage(page, 12, 9);
+    await touch(cdp, "touchStart", [
+      { x: mid.x - 40, y: mid.y },
+      { x: mid.x + 40, y: mid.y },
+    ]);
+    for (let d = 50; d <= 100; d += 10)
+      await touch(cdp, "touchMove", [
+        { x: mid.x - d, y: mid.y },
+        { x: mid.x + d, y: mid.y },
+      ]);
+    await lift(cdp);
+    await expect.poll(exact).toBeLessThanOrEqual(0.001);
+    // Such a canvas has no context of the page's: asking for one throws.
+    const drawnByWorker = () =>
+      page.evaluate(() => {
+        // The levels, not the spares shown once out of sight while they are made.
+        const levels = document.querySelectorAll<HTMLElement>("[data-name=board-tiles] > div");
+        const shown = [...levels].filter((level) => level.style.willChange === "transform");
+        return shown
+          .flatMap((level) => [...level.children])
+          .filter((tile) => {
+            try {
+              (tile as HTMLCanvasElement).getContext("2d");
+              return false;
+            } catch {
+              return true;
+            }
+          }).length;
+      });
+    expect(await drawnByWorker()).toBeGreaterThan(0);
+    const box = crate(await state(page));
+    const at = await toPage(page, box.x, box.y);
+    await page.touchscreen.tap(at.x, at.y);
+    await settled(page);
+    expect((await state(page)).selected?.id).toBe("crate");
+    await expect.poll(exact).toBeLessThanOrEqual(0.001);
+    await drag(cdp, at, { x: at.x - 60, y: at.y - 80 });
+    await settled(page);
+    await expect.poll(exact).toBeLessThanOrEqual(0.001);
+    await page.evaluate(() => window.surface.undo());
+    await settled(page);
+    await expect.poll(exact).toBeLessThanOrEqual(0.001);
+    expect(await drawnByWorker()).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+    await context.close();
+  });
 });
