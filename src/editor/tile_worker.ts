@@ -99,11 +99,15 @@ function pictureFor(id: number, width: number, height: number): Picture {
  */
 const adopted = new Set<number>();
 
-/** Waits for the worker's next frame, and at most a while: a hidden page draws none. */
+/**
+ * Waits for the worker's next frame, and at most a while: a hidden page draws none. A worker
+ * without frames of its own waits a little longer than one at 60 Hz.
+ */
 function nextFrame(): Promise<void> {
+  const framed = typeof self.requestAnimationFrame === "function";
   return new Promise((done) => {
-    const timer = setTimeout(done, 100);
-    if (typeof self.requestAnimationFrame !== "function") return;
+    const timer = setTimeout(done, framed ? 100 : 20);
+    if (!framed) return;
     self.requestAnimationFrame(() => {
       clearTimeout(timer);
       done();
