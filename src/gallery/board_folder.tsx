@@ -43,7 +43,8 @@ import {
   unmadeAspect,
 } from "./board_item";
 import { libraryPickerRoute } from "./library_picker";
-import { fillsHeight, type StaggeredCell, StaggeredGrid } from "./staggered_grid";
+import { PaintedCells } from "./painted_cells";
+import { cellsUntilFilled, type StaggeredCell, StaggeredGrid } from "./staggered_grid";
 
 /** A start that takes longer than this says what it is doing and how far it has come. */
 export const slowStartMillis = 1000;
@@ -98,16 +99,24 @@ export class BoardFolderState {
   /** Boards back from the editor whose entries are still being refreshed. */
   takingIn = 0;
   /**
-   * Whether cells of these entry aspects, after the library and new-board cells, fill the
-   * screen; the screen sets it. Until then none do, and every entry is made before the grid.
+   * How many more entries of a new board's shape the screen takes after the library and
+   * new-board cells and cells of the `shown` aspects, at most `limit`; the screen sets it.
+   * Until then it takes all, and every entry is made before the grid.
    */
-  fillsScreen: (aspects: readonly number[]) => boolean = () => false;
+  cellsToFill: (shown: readonly number[], limit: number) => number = (_, limit) => limit;
   /** Settles once every entry of the start-up listing is made or left out. */
   allMade: Promise<void> = Promise.resolve();
   /** Waits between the entries made after the grid has shown, so frames keep coming. */
   nextSlice: () => Promise<void> = () => new Promise((done) => setTimeout(done, 0));
-  /** Waits until the next frame has been drawn; the screen sets it. */
-  afterFrame: () => Promise<void> = () => Promise.resolve();
+  /**
+   * Waits until the cells of these entries have painted their pictures and a frame has shown
+   * them (or a while, in a page that draws no frames); the screen sets it.
+   */
+  afterShown: (entries: readonly BoardItem[]) => Promise<void> = () => Promise.resolve();
+  /** Settles once the first screen's pictures have shown: the rest may come in then. */
+  firstScreenShown: Promise<void> = Promise.resolve();
+  /** The cells tell it when they have painted their pictures. */
+  readonly paintedCells = new PaintedCells();
   /** Settles once the start-up listing is done, however it ended. */
   private listed: Promise<void> = Promise.resolve();
   private followingOtherTabs: Promise<void> = Promise.resolve();
@@ -211,24 +220,12 @@ export class BoardFolderState {
       if (await this.settle(item, failures)) shown.push(item);
     }
     this.firstScreenEntries = shown.length;
+    this.firstScreenShown = this.afterShown(shown);
     this.allMade = this.makeRest(shown, entries.slice(next), failures);
     const autosaved = await Storage.instance.restoreAutosavedBoard();
     if (autosaved) await this.showBoardPage(autosaved, false);
     this.loading = false;
     this.rebuild();
-  }
-
-  /**
-   * How many more entries of a new board's shape the screen takes after cells of the
-   * `shown` aspects, at most `limit`.
-   */
-  private cellsToFill(shown: readonly number[], limit: number): number {
-    const aspects = [...shown];
-    for (let more = 0; more < limit; more++) {
-      if (this.fillsScreen(aspects)) return more;
-      aspects.push(unmadeAspect);
-    }
-    return limit;
   }
 
   /**
@@ -241,14 +238,14 @@ export class BoardFolderState {
     rest: readonly BoardItem[],
     failures: Failures,
   ): Promise<void> {
-    // Encoding the first screen's thumbnail files, or making more entries, before the grid's
-    // first frame would hold that frame back.
-    await this.afterFrame();
+    // Encoding the first screen's thumbnail files, or making more entries, before its
+    // pictures have shown would hold them back.
+    await this.firstScreenShown;
     for (const item of firstScreen) this.file(item, failures);
     // Removed meanwhile, here or in another tab: nothing to make or report.
     const listed = (item: BoardItem) => this.boardItems.includes(item);
     let rebuilt = Date.now();
-    // The first slice waits too, so the grid's first frame comes before any of them.
+    // The first slice waits too, so the frames due come before any of them.
     let slice = 0;
     for (const [i, item] of rest.entries()) {
       if (!listed(item)) continue;
@@ -523,13 +520,13 @@ async function drawWhenPicturesIn(
 }
 
 /**
- * After the frame that shows the grid's first screen painted, or a little later in a hidden
- * page, which draws none. The grid's first frame puts the cells in the page; their canvases
- * are painted from the observers' callbacks after it and show in the frame after that.
+ * After the frame that shows the pictures once they are painted, or a little later in a
+ * hidden page, which paints none. The cells' canvases are painted from the observers'
+ * callbacks, which a busy page can run several frames after the cells came in.
  */
-function afterPaintedFrame(): Promise<void> {
+function afterPaintedFrame(painted: Promise<void>): Promise<void> {
   return new Promise((done) => {
-    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0)));
+    painted.then(() => requestAnimationFrame(() => setTimeout(done, 0)));
     setTimeout(done, hiddenFrameMillis);
   });
 }
@@ -543,15 +540,20 @@ export function BoardFolder({ context }: { context: BoardFolderContext }) {
   if (!stateRef.current) stateRef.current = new BoardFolderState(context);
   const state = stateRef.current;
   state.rebuild = rebuild;
-  state.afterFrame = afterPaintedFrame;
+  state.afterShown = (entries) => afterPaintedFrame(state.paintedCells.all(entries));
   const contentRef = useRef<HTMLDivElement>(null);
-  state.fillsScreen = (aspects) => {
+  state.cellsToFill = (shown, limit) => {
     const pane = contentRef.current;
-    if (!pane || !(pane.clientWidth > 0 && pane.clientHeight > 0)) return false;
+    const [width, height] = [pane?.clientWidth ?? 0, pane?.clientHeight ?? 0];
+    if (!(width > 0 && height > 0)) return limit;
     // The grid's pane fills the content pane and frames the grid with a padding of 6u.
     const u = SizeDef.unit;
-    const cells = [iconCellAspect, iconCellAspect, ...aspects];
-    return fillsHeight(cells, pane.clientWidth - 12 * u, 60 * u, 3 * u, pane.clientHeight - 6 * u);
+    return cellsUntilFilled([iconCellAspect, iconCellAspect, ...shown], unmadeAspect, limit, {
+      width: width - 12 * u,
+      maxColumn: 60 * u,
+      gap: 3 * u,
+      height: height - 6 * u,
+    });
   };
   useEffect(() => {
     state.initialize().catch(reportError);
@@ -779,7 +781,11 @@ function GalleryGrid({ state, texts }: { state: BoardFolderState; texts: AppLoca
     action().catch(reportError);
   };
   const selectionMode = state.selectedCount > 0;
-  const inPage = useCellsInPage(2 + state.firstScreenEntries, 2 + state.boardItems.length);
+  const inPage = useCellsInPage(
+    2 + state.firstScreenEntries,
+    2 + state.boardItems.length,
+    state.firstScreenShown,
+  );
   const cells: StaggeredCell[] = [
     {
       key: "library",
@@ -844,23 +850,29 @@ function GalleryGrid({ state, texts }: { state: BoardFolderState; texts: AppLoca
 }
 
 /**
- * How many cells are in the page: the first screen's at once, then a slice more in every
- * frame until all are; from then on every cell. Hundreds of cells made in one go would hold
- * back the grid's first frame, which shows only the first screen of them; the first slice
- * waits for the frame after it too, in which the first screen's pictures show.
+ * How many cells are in the page: the first screen's at once, then, once their pictures
+ * have shown, a slice more in every frame until all are; from then on every cell. Hundreds
+ * of cells made in one go would hold back the grid's first frame, which shows only the
+ * first screen of them.
  */
-function useCellsInPage(firstScreen: number, total: number): number {
+function useCellsInPage(firstScreen: number, total: number, shown: Promise<void>): number {
   const [inPage, setInPage] = useState(firstScreen);
+  const [growing, setGrowing] = useState(false);
   useEffect(() => {
-    if (inPage >= total) return;
+    let mounted = true;
+    void shown.then(() => mounted && setGrowing(true));
+    return () => {
+      mounted = false;
+    };
+  }, [shown]);
+  useEffect(() => {
+    if (!growing || inPage >= total) return;
     const more = inPage + cellsPerFrame;
-    const grow = () => setInPage(more >= total ? Number.POSITIVE_INFINITY : more);
-    let frame = requestAnimationFrame(() => {
-      if (inPage > firstScreen) grow();
-      else frame = requestAnimationFrame(grow);
-    });
+    const frame = requestAnimationFrame(() =>
+      setInPage(more >= total ? Number.POSITIVE_INFINITY : more),
+    );
     return () => cancelAnimationFrame(frame);
-  }, [inPage, total]);
+  }, [growing, inPage, total]);
   return inPage;
 }
 
@@ -920,7 +932,10 @@ const BoardItemCell = memo(function BoardItemCell({
     state.selectBoard(item);
   };
   const canvasRef = usePaintedCanvas(
-    (surface, width, height) => new BoardItemPainter(item).paint(surface, new Size2(width, height)),
+    (surface, width, height) => {
+      new BoardItemPainter(item).paint(surface, new Size2(width, height));
+      if (item.isMade) state.paintedCells.tell(item);
+    },
     [item, thumbnail, selected],
   );
   const handlers = usePressHandlers(onTap, onLongPress);

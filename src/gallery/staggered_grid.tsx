@@ -13,41 +13,71 @@ export function columnCount(width: number, maxColumn: number, gap: number): numb
 }
 
 /**
- * Masonry placement: each cell, in order, goes into the column whose filled height is least
- * (the leftmost of equal ones) and is as tall as its aspect ratio (width / height) makes it.
+ * Masonry placement, one cell at a time: each goes into the column whose filled height is
+ * least (the leftmost of equal ones) and is as tall as its aspect ratio (width / height) makes it.
  */
+class Columns {
+  private readonly filled: number[];
+  readonly columnWidth: number;
+
+  constructor(
+    width: number,
+    maxColumn: number,
+    private readonly gap: number,
+  ) {
+    const n = columnCount(width, maxColumn, gap);
+    this.columnWidth = (width - gap * (n - 1)) / n;
+    this.filled = new Array<number>(n).fill(0);
+  }
+
+  place(aspect: number): CellPlacement {
+    const { filled, columnWidth } = this;
+    let column = 0;
+    for (let i = 1; i < filled.length; i++) if (filled[i] < filled[column]) column = i;
+    const height = columnWidth / aspect;
+    const top = filled[column] === 0 ? 0 : filled[column] + this.gap;
+    filled[column] = top + height;
+    return { left: column * (columnWidth + this.gap), top, width: columnWidth, height };
+  }
+
+  get height(): number {
+    return Math.max(0, ...this.filled);
+  }
+
+  get shortest(): number {
+    return Math.min(...this.filled);
+  }
+}
+
 export function placeCells(
   aspects: readonly number[],
   width: number,
   maxColumn: number,
   gap: number,
 ): { cells: CellPlacement[]; height: number; shortestColumn: number } {
-  const n = columnCount(width, maxColumn, gap);
-  const columnWidth = (width - gap * (n - 1)) / n;
-  const filled = new Array<number>(n).fill(0);
-  const cells = aspects.map((aspect) => {
-    let column = 0;
-    for (let i = 1; i < n; i++) if (filled[i] < filled[column]) column = i;
-    const height = columnWidth / aspect;
-    const top = filled[column] === 0 ? 0 : filled[column] + gap;
-    filled[column] = top + height;
-    return { left: column * (columnWidth + gap), top, width: columnWidth, height };
-  });
-  return { cells, height: Math.max(0, ...filled), shortestColumn: Math.min(...filled) };
+  const columns = new Columns(width, maxColumn, gap);
+  const cells = aspects.map((aspect) => columns.place(aspect));
+  return { cells, height: columns.height, shortestColumn: columns.shortest };
 }
 
 /**
- * Whether the cells reach `height` in every column: any cell after them then starts below
- * it, out of a view of that height.
+ * How many cells of `aspect`, after cells of the `placed` aspects, it takes until every
+ * column reaches `height` (any cell after them then starts below it, out of a view of that
+ * height); at most `limit`.
  */
-export function fillsHeight(
-  aspects: readonly number[],
-  width: number,
-  maxColumn: number,
-  gap: number,
-  height: number,
-): boolean {
-  return placeCells(aspects, width, maxColumn, gap).shortestColumn >= height;
+export function cellsUntilFilled(
+  placed: readonly number[],
+  aspect: number,
+  limit: number,
+  grid: { width: number; maxColumn: number; gap: number; height: number },
+): number {
+  const columns = new Columns(grid.width, grid.maxColumn, grid.gap);
+  for (const a of placed) columns.place(a);
+  for (let more = 0; more < limit; more++) {
+    if (columns.shortest >= grid.height) return more;
+    columns.place(aspect);
+  }
+  return limit;
 }
 
 export interface StaggeredCell {

@@ -43,6 +43,21 @@ function mockRendering(
   }));
 }
 
+/**
+ * The screen's count of the entries it still takes, from whether cells of these aspects fill
+ * it; each one not made yet counts with a new board's shape.
+ */
+function roomUntil(fills: (aspects: readonly number[]) => boolean) {
+  return (shown: readonly number[], limit: number) => {
+    const aspects = [...shown];
+    for (let more = 0; more < limit; more++) {
+      if (fills(aspects)) return more;
+      aspects.push(4 / 3);
+    }
+    return limit;
+  };
+}
+
 describe("filling the gallery at start", () => {
   it("makes every entry at once, yet lists them and reports failures in index order", async () => {
     const ids = ["board_1", "board_2", "board_3", "board_4"];
@@ -309,7 +324,7 @@ describe("entries below the first screen", () => {
       navigator,
       review: { isAvailable: async () => false },
     } as never);
-    state.fillsScreen = (aspects) => aspects.length >= 2;
+    state.cellsToFill = roomUntil((aspects) => aspects.length >= 2);
     let shown = false;
     state.rebuild = () => {
       if (shown || state.loading) return;
@@ -369,9 +384,9 @@ describe("entries below the first screen", () => {
       },
     );
     // Room for four: board_2 cannot be made, so board_1, rendered, is on the first screen.
-    state.fillsScreen = (aspects) => aspects.length >= 4;
+    state.cellsToFill = roomUntil((aspects) => aspects.length >= 4);
     const frame = deferred<void>();
-    state.afterFrame = () => frame.promise;
+    state.afterShown = () => frame.promise;
     await state.initializeBoards();
     expect(events).toContain("grid shown");
     expect(state.boardItems.map((i) => [i.boardId, i.isMade])).toEqual([
@@ -380,7 +395,7 @@ describe("entries below the first screen", () => {
       ["board_3", true],
       ["board_1", true],
     ]);
-    // Its file is written only after the grid's first frame.
+    // Its file is written only once the first screen's pictures have shown.
     await new Promise((resolve) => setTimeout(resolve, 10));
     expect(files.size).toBe(0);
     frame.resolve();
@@ -405,7 +420,7 @@ describe("entries below the first screen", () => {
   it("are made before the grid when the screen still has room for them", async () => {
     const { events, state } = fiveBoards();
     // Tall pictures: the first two leave room, so the third is made before the grid too.
-    state.fillsScreen = (aspects) => aspects.reduce((sum, a) => sum + 1 / a, 0) >= 1.2;
+    state.cellsToFill = roomUntil((aspects) => aspects.reduce((sum, a) => sum + 1 / a, 0) >= 1.2);
     await state.initializeBoards();
     expect(events.indexOf("grid shown")).toBe(3);
     expect(state.boardItems.filter((i) => i.isMade).map((i) => i.boardId)).toEqual([
