@@ -30,15 +30,17 @@ const longTaskGoal = 60;
  * that reaches into the viewport has its picture (is not busy) and has painted its canvas
  * (the paint queue marks a painted canvas with `data-painted`), and a frame has been drawn
  * after that. The cells paint from observer callbacks, so a grid in the page can still be
- * blank. Then it notes when no board cell is busy any more, and keeps the long tasks.
+ * blank. Then it notes when the cells of all `boards` are in the page and none is busy any
+ * more (the page takes the cells further down in a few at a time), and keeps the long tasks.
  */
-const watchForGrid = `(() => {
+const watchForGrid = (boards: number) => `(() => {
   window.__longTasks = [];
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
   }).observe({ type: "longtask", buffered: true });
   const allMade = () => {
-    if (document.querySelector('[data-name^="board "][aria-busy="true"]')) {
+    const cells = document.querySelectorAll('[data-name^="board "]').length;
+    if (cells < ${boards} || document.querySelector('[data-name^="board "][aria-busy="true"]')) {
       setTimeout(allMade, 20);
       return;
     }
@@ -154,33 +156,34 @@ async function timedStart(page: Page, url: string): Promise<Shown> {
   });
 }
 
+/** The app in a page of its own, its store filled with `boards` boards (their files or not). */
 async function openApp(
   context: BrowserContext,
   url: string,
   seedBundle: string,
+  boards: number,
+  withThumbnails = false,
 ): Promise<{ page: Page; session: CDPSession }> {
   const page = await context.newPage();
   const session = await context.newCDPSession(page);
-  await page.addInitScript(watchForGrid);
-  await timedStart(page, url);
+  await page.goto(url);
+  await page.waitForSelector('[data-name="new board"]', { timeout: shownTimeout });
   await page.addScriptTag({ content: seedBundle });
+  if (boards > 0)
+    await page.evaluate(([t, n, files]) => marvitSeed.seed(t, n, files), [
+      libraryTexts(),
+      boards,
+      withThumbnails,
+    ] as const);
+  await page.addInitScript(watchForGrid(boards));
   return { page, session };
 }
 
 async function scenarios(url: string, contexts: BrowserContext[], seedBundle: string) {
-  const texts = libraryTexts();
   const [emptyContext, cachedContext, renderContext] = contexts;
-  const empty = await openApp(emptyContext, url, seedBundle);
-  const cached = await openApp(cachedContext, url, seedBundle);
-  await cached.page.evaluate(([t, n]) => marvitSeed.seed(t, n, true), [
-    texts,
-    storedBoards,
-  ] as const);
-  const render = await openApp(renderContext, url, seedBundle);
-  await render.page.evaluate(([t, n]) => marvitSeed.seed(t, n, false), [
-    texts,
-    storedBoards,
-  ] as const);
+  const empty = await openApp(emptyContext, url, seedBundle, 0);
+  const cached = await openApp(cachedContext, url, seedBundle, storedBoards, true);
+  const render = await openApp(renderContext, url, seedBundle, storedBoards);
   const dropThumbnails = async () => {
     await render.page.addScriptTag({ content: seedBundle });
     const dropped = await render.page.evaluate(() => marvitSeed.dropThumbnails());
