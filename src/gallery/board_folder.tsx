@@ -513,6 +513,9 @@ async function drawWhenPicturesIn(
     const backdrop = board.background.name;
     if (backdrop !== undefined) Res.instance.wantBackgroundFirst(backdrop);
     if (!(await Res.instance.picturesIn(backdrop))) return undefined;
+    // One drawing a task: the first screen's boards whose pictures came in together would
+    // hold the page's thread for one long task, and the backdrops still to come wait on it.
+    await new Promise((done) => setTimeout(done, 0));
     return await storage.drawBoardThumbnail(board);
   } catch {
     return undefined;

@@ -17,6 +17,8 @@ import {
 import { HighDensityAtlas } from "./high_density_atlas";
 import { LoadProgress, type LoadState } from "./load_progress";
 
+const catalogueBackdrops: ReadonlySet<string> = new Set(backgroundNames);
+
 export function backgroundPath(name: string): string {
   return `assets/backgrounds/${name}.png`;
 }
@@ -63,6 +65,8 @@ export class Sprites {
   private readonly wantedFirst = new Set<string>();
   /** The backdrops' loads of the latest picture load, once the atlas is in. */
   private backgroundLoads?: Promise<Map<string, Promise<CanvasImage>>>;
+  /** Backdrops asked for while the atlas loads, fetched beside it; set only meanwhile. */
+  private earlyLoads?: Map<string, Promise<CanvasImage>>;
 
   /** Set while `loadPictures` loads, so that each file tells how far it has come. */
   private loadProgress?: LoadProgress;
@@ -71,6 +75,8 @@ export class Sprites {
   protected async loadPictures(onProgress?: (state: LoadState) => void): Promise<void> {
     // At least one atlas page and every backdrop; the atlas text names the real pages.
     this.loadProgress = new LoadProgress(1 + backgroundNames.length, onProgress);
+    this.earlyLoads = new Map();
+    for (const name of backgroundNames) if (this.wantedFirst.has(name)) this.loadEarly(name);
     const loads = this.loadAtlas().then(() => this.startBackgroundLoads());
     loads.catch(() => undefined);
     this.backgroundLoads = loads;
@@ -78,6 +84,7 @@ export class Sprites {
       await this.fillBackgroundCache(await loads);
     } finally {
       this.loadProgress = undefined;
+      this.earlyLoads = undefined;
     }
   }
   /** Reads the atlas and its pages, one page after another, replacing both maps. */
@@ -136,11 +143,13 @@ export class Sprites {
   private startBackgroundLoads(): Map<string, Promise<CanvasImage>> {
     const arriving = new Map<string, CanvasImage>();
     this.backgroundMap = arriving;
+    const early = this.earlyLoads;
+    this.earlyLoads = undefined;
     const loads = new Map<string, Promise<CanvasImage>>();
     const wanted = backgroundNames.filter((name) => this.wantedFirst.has(name));
     for (const name of [...wanted, ...backgroundNames]) {
       if (loads.has(name)) continue;
-      const load = this.loadBackground(name);
+      const load = early?.get(name) ?? this.loadBackground(name);
       load.then((image) => arriving.set(name, image)).catch(() => undefined);
       loads.set(name, load);
     }
@@ -149,11 +158,23 @@ export class Sprites {
   }
 
   /**
-   * Asks for the backdrop `name` before the others when the backdrops are fetched: a link
-   * that takes a few files at a time then brings those that are waited on first.
+   * Asks for the backdrop `name` before the others: while the atlas loads it is fetched at
+   * once, beside it, rather than after it, so a board drawn as soon as the atlas is in need
+   * not wait for its backdrop; later, a link that takes a few files at a time brings those
+   * that are waited on first.
    */
   wantBackgroundFirst(name: string): void {
     this.wantedFirst.add(name);
+    this.loadEarly(name);
+  }
+
+  private loadEarly(name: string): void {
+    const early = this.earlyLoads;
+    if (!early || early.has(name) || !catalogueBackdrops.has(name)) return;
+    const load = this.loadBackground(name);
+    // Its failure is met in catalogue order with the others, once the atlas is in.
+    load.catch(() => undefined);
+    early.set(name, load);
   }
 
   private async fillBackgroundCache(loads: Map<string, Promise<CanvasImage>>): Promise<void> {

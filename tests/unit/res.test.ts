@@ -157,6 +157,38 @@ describe("Res backdrops while they load", () => {
     expect([...res.backgroundMap.keys()]).toEqual(backgroundNames);
   });
 
+  it("fetches a backdrop asked for while the atlas loads at once, beside it, and once", async () => {
+    const { res, assets } = freshRes();
+    vi.spyOn(console, "log").mockImplementation(() => {});
+    let releasePage!: () => void;
+    const pageHeld = new Promise<void>((done) => {
+      releasePage = done;
+    });
+    let pageAsked = false;
+    const read = assets.readBytes.bind(assets);
+    assets.readBytes = async (path) => {
+      if (path === "assets/atlas/blocks.png") {
+        pageAsked = true;
+        await pageHeld;
+      }
+      return read(path);
+    };
+    const loading = res.initialize();
+    await vi.waitFor(() => expect(pageAsked).toBe(true));
+    res.wantBackgroundFirst("space");
+    res.wantBackgroundFirst("moon_base");
+    const space = res.picturesIn("space");
+    await vi.waitFor(() => expect(assets.reads).toContain("assets/backgrounds/space.png"));
+    expect(assets.reads.filter((path) => path.startsWith("assets/backgrounds/"))).toHaveLength(1);
+
+    releasePage();
+    expect(await space).toBe(true);
+    await loading;
+    const backdrops = assets.reads.filter((path) => path.startsWith("assets/backgrounds/"));
+    expect(backdrops).toHaveLength(backgroundNames.length);
+    expect([...res.backgroundMap.keys()]).toEqual(backgroundNames);
+  });
+
   it("tells they are not when their load fails", async () => {
     const { res, release } = heldBackdrop();
     const loading = res.initialize();
