@@ -6,7 +6,7 @@ import type { Ref } from "preact";
 import { useEffect, useLayoutEffect, useRef } from "preact/hooks";
 import { BlockButton } from "../ui/block_button";
 import { CoachMark } from "../ui/coach_mark";
-import type { FrameClock } from "../ui/frame_clock";
+import { type FrameClock, frameLoop } from "../ui/frame_clock";
 import { useRebuild } from "../ui/hooks";
 import { hasFinePointer } from "../ui/keys";
 import type { Listeners } from "../ui/listeners";
@@ -70,7 +70,10 @@ function useBarState(
   shown.current ??= read();
   useLayoutEffect(() => {
     // One edit may report several changes (a tap selects, ends free transform and paint
-    // mode): the bar asks the view once, after the last of them.
+    // mode): the bar asks the view once, in the frame that shows them. Built there rather
+    // than in the input's task, the bar's new buttons are laid out once, in the frame:
+    // the browser's hit test for the mouse events of a tap on a control would lay them out
+    // beforehand.
     let asked = false;
     const check = () => {
       asked = false;
@@ -82,7 +85,7 @@ function useBarState(
     return changes.add(() => {
       if (asked) return;
       asked = true;
-      queueMicrotask(check);
+      frameLoop().onNextTick(check);
     });
   }, [view, changes]);
   return shown.current.state;
@@ -215,7 +218,8 @@ interface MainSlotProps {
  */
 const MainSlot = memo(function MainSlot({ view, changes, label, clock, onTap }: MainSlotProps) {
   const rebuild = useRebuild();
-  useLayoutEffect(() => changes.add(rebuild), [changes, rebuild]);
+  // In the frame that shows the change, with the bars: see `useBarState`.
+  useLayoutEffect(() => changes.add(() => frameLoop().onNextTick(rebuild)), [changes, rebuild]);
   useEffect(() => clock.addListener(rebuild), [clock, rebuild]);
   return (
     <BlockButton

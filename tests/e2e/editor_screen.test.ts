@@ -311,7 +311,8 @@ describe.each([
 
     await tap(bar, "undo");
     await tap(bar, "undo");
-    expect(await isEnabled(bar, "undo")).toBe(false);
+    // The bars show an edit in the frame that draws it.
+    await expect.poll(() => isEnabled(bar, "undo")).toBe(false);
     await tap(bar, "save_alt");
     await page.waitForFunction(() => !document.querySelector('[data-name="save_alt"]:enabled'));
     expect(await size()).toEqual([24, 18]);
