@@ -104,6 +104,12 @@ export class BoardFolderState {
    * Until then it takes all, and every entry is made before the grid.
    */
   cellsToFill: (shown: readonly number[], limit: number) => number = (_, limit) => limit;
+  /**
+   * Entries read ahead of those the first screen is known to take: counted with a new
+   * board's shape, the entries not read yet may leave room for more than that. They are
+   * made only once the room is found for them or the first screen has shown.
+   */
+  readAhead = 6;
   /** Settles once every entry of the start-up listing is made or left out. */
   allMade: Promise<void> = Promise.resolve();
   /** Waits between the entries made after the grid has shown, so frames keep coming. */
@@ -200,7 +206,15 @@ export class BoardFolderState {
     // rejection while it waits its turn.
     let begun = 0;
     const begin = (upTo: number) => {
-      for (; begun < upTo; begun++) entries[begun].made().catch(() => undefined);
+      for (; begun < upTo; begun++) {
+        store.release(entries[begun].boardId);
+        entries[begun].made().catch(() => undefined);
+      }
+      // The next few are read too, and made only once the room is found for them.
+      for (const item of entries.slice(begun, begun + this.readAhead)) {
+        store.hold(item.boardId);
+        item.made().catch(() => undefined);
+      }
     };
     begin(this.cellsToFill([], entries.length));
     await pictures;
@@ -221,6 +235,7 @@ export class BoardFolderState {
     }
     this.firstScreenEntries = shown.length;
     this.firstScreenShown = this.afterShown(shown);
+    void this.firstScreenShown.then(() => store.release());
     this.allMade = this.makeRest(shown, entries.slice(next), failures);
     const autosaved = await Storage.instance.restoreAutosavedBoard();
     if (autosaved) await this.showBoardPage(autosaved, false);
@@ -467,6 +482,14 @@ function reportFailure(headline: string, crashLine: string, error: unknown): voi
   Res.instance.cloud.crash.recordError(error);
 }
 
+/** The store of the start-up listing; an entry read ahead is made only once it is let. */
+interface ListingStore extends BoardItemStore {
+  /** The thumbnail of the board `id`, read from its file or drawn, waits for `release`. */
+  hold(id: string): void;
+  /** Hands out the thumbnail of the board `id`, or those of all held boards. */
+  release(id?: string): void;
+}
+
 /**
  * The store for entries begun before the pictures are loaded: a thumbnail file is read at
  * once, and so is a board, whose read takes a while. A board's thumbnail is drawn as soon as
@@ -474,15 +497,34 @@ function reportFailure(headline: string, crashLine: string, error: unknown): voi
  * is logged, reported and handed out only once all of them are there, so a start whose
  * pictures fail logs and reports no board.
  */
-function storeAfter(pictures: Promise<void>): BoardItemStore {
+function storeAfter(pictures: Promise<void>): ListingStore {
   const storage = Storage.instance;
   const drawnEarly = new WeakMap<Board, Promise<DrawnThumbnail | undefined>>();
+  const turns = new Map<string, Promise<void>>();
+  const held = new Map<string, () => void>();
   return {
-    loadBoardThumbnail: (id) => storage.loadBoardThumbnail(id),
+    hold: (id) => {
+      if (!turns.has(id)) turns.set(id, new Promise((done) => held.set(id, done)));
+    },
+    release: (id) => {
+      for (const [key, done] of held) {
+        if (id !== undefined && key !== id) continue;
+        done();
+        held.delete(key);
+      }
+    },
+    loadBoardThumbnail: async (id) => {
+      const turn = turns.get(id);
+      const file = await storage.loadBoardThumbnail(id);
+      // Without a file the board is read at once; its drawing waits for the turn.
+      if (file) await turn;
+      return file;
+    },
     loadBoard: async (key) => {
       const read = storage.readBoard(key);
+      const turn = turns.get(key);
       const drawn = read.then(
-        (board) => drawWhenPicturesIn(board, storage),
+        (board) => drawWhenPicturesIn(board, storage, turn),
         () => undefined,
       );
       await pictures;
@@ -496,22 +538,26 @@ function storeAfter(pictures: Promise<void>): BoardItemStore {
     },
     drawBoardThumbnail: async (board) => {
       await pictures;
+      if (board.id !== undefined) await turns.get(board.id);
       return (await drawnEarly.get(board)) ?? storage.drawBoardThumbnail(board);
     },
   };
 }
 
 /**
- * The board's thumbnail, drawn once its pictures are in; nothing when they fail or the
- * drawing does, which the drawing after all the pictures then meets and reports as before.
+ * The board's thumbnail, drawn once its pictures are in (and its `turn` has come); nothing
+ * when they fail or the drawing does, which the drawing after all the pictures then meets
+ * and reports as before.
  */
 async function drawWhenPicturesIn(
   board: Board,
   storage: Storage,
+  turn?: Promise<void>,
 ): Promise<DrawnThumbnail | undefined> {
   try {
     const backdrop = board.background.name;
     if (backdrop !== undefined) Res.instance.wantBackgroundFirst(backdrop);
+    await turn;
     if (!(await Res.instance.picturesIn(backdrop))) return undefined;
     // One drawing a task: the first screen's boards whose pictures came in together would
     // hold the page's thread for one long task, and the backdrops still to come wait on it.

@@ -325,6 +325,7 @@ describe("entries below the first screen", () => {
       review: { isAvailable: async () => false },
     } as never);
     state.cellsToFill = roomUntil((aspects) => aspects.length >= 2);
+    state.readAhead = 0;
     let shown = false;
     state.rebuild = () => {
       if (shown || state.loading) return;
@@ -429,6 +430,50 @@ describe("entries below the first screen", () => {
       "board_3",
     ]);
     await state.allMade;
+  });
+
+  it("are read ahead of the first screen, but made only once it has room for them or has shown", async () => {
+    const { events, state } = fiveBoards();
+    mockRendering(async (board) => {
+      if (board.id === undefined) throw new Error("no id");
+      events.push(`drawn ${board.id}`);
+      return fakeImage(500, 375, `rendered ${board.id}`);
+    });
+    // Room for two of a new board's shape, but for three of the wide pictures on file.
+    state.cellsToFill = roomUntil((aspects) => aspects.reduce((sum, a) => sum + 1 / a, 0) >= 1.2);
+    state.readAhead = 2;
+    const frame = deferred<void>();
+    state.afterShown = () => frame.promise;
+    await state.initializeBoards();
+    const beforeGrid = events.slice(0, events.indexOf("grid shown"));
+    expect(beforeGrid).toEqual(
+      expect.arrayContaining(["file board_3", "file board_2", "file board_1", "board board_1"]),
+    );
+    expect(beforeGrid.filter((e) => !e.startsWith("file ") && !e.startsWith("board "))).toEqual([]);
+    expect(state.boardItems.map((i) => [i.boardId, i.isMade])).toEqual([
+      ["board_5", true],
+      ["board_4", true],
+      ["board_3", true],
+      ["board_2", false],
+      ["board_1", false],
+    ]);
+    expect(state.firstScreenEntries).toBe(3);
+
+    // The two read ahead for nothing are made, and drawn, once the first screen has shown.
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(events).not.toContain("drawn board_1");
+    frame.resolve();
+    await state.allMade;
+    expect(events.filter((e) => e === "drawn board_1")).toHaveLength(1);
+    expect(events.filter((e) => e.startsWith("file board_"))).toHaveLength(5);
+    expect(events.filter((e) => e === "board board_1")).toHaveLength(1);
+    expect(state.boardItems.map((i) => i.boardId)).toEqual([
+      "board_5",
+      "board_4",
+      "board_3",
+      "board_1",
+    ]);
+    expect(events.filter((e) => e.startsWith("debug Error:"))).toEqual(["debug Error: no id"]);
   });
 
   describe("a tap on one not made yet", () => {
