@@ -129,9 +129,18 @@ function buildTintedSprite(rect: ImageRect, tint: number): CanvasImage {
   const pixels = surface.getImageData(0, 0, width, height);
   // Unpremultiplied RGBA; multiplying colour and alpha separately equals the premultiplied product.
   const factors = [(tint >>> 16) & 0xff, (tint >>> 8) & 0xff, tint & 0xff, (tint >>> 24) & 0xff];
+  // Each channel's 256 products worked out once: a start draws many tinted sprites at once.
+  const [r, g, b, a] = factors.map((factor) => {
+    const products = new Uint8Array(256);
+    for (let v = 0; v < 256; v++) products[v] = Math.round((v * factor) / 255);
+    return products;
+  });
   const data = pixels.data;
-  for (let i = 0; i < data.length; i++) {
-    data[i] = Math.round((data[i] * factors[i & 3]) / 255);
+  for (let i = 0; i < data.length; i += 4) {
+    data[i] = r[data[i]];
+    data[i + 1] = g[data[i + 1]];
+    data[i + 2] = b[data[i + 2]];
+    data[i + 3] = a[data[i + 3]];
   }
   surface.putImageData(pixels, 0, 0);
   return image;
