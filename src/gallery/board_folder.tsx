@@ -614,11 +614,13 @@ export function BoardFolder({ context }: { context: BoardFolderContext }) {
     (failure ? showToast : showConfirmation)(text(texts));
     state.notice = undefined;
   });
-  // Start-up loads the standard sprites only. Once the gallery has shown, the board's painter
-  // gets ready before the first tap asks: a dense screen magnifies the standard sprites nearly
-  // everywhere, so there it loads the sharp ones too.
+  // Start-up loads the standard sprites only. Once the gallery's first pictures have shown,
+  // the board's painter gets ready before the first tap asks: a dense screen magnifies the
+  // standard sprites nearly everywhere, so there it loads the sharp ones too.
   useEffect(() => {
-    if (!state.loading) prepareBoardPainting(window.devicePixelRatio > highDensityScreenRatio);
+    if (state.loading) return;
+    const sharp = window.devicePixelRatio > highDensityScreenRatio;
+    void state.firstScreenShown.then(() => prepareBoardPainting(sharp));
   }, [state.loading]);
 
   const portrait = isPortrait(viewport);
