@@ -386,8 +386,6 @@ export class WorkerTileDisplay extends DomTileDisplay<WorkerTile> {
     private readonly onSharp: () => void,
     /** Hears that the worker failed: the page paints from then on. */
     private readonly onFailed: (error: string) => void,
-    /** Whether the worker may draw on canvases of the page. */
-    private readonly drawsOnPage = drawsWhereShown,
   ) {
     super(host);
     worker.listen((reply) => this.hear(reply));
@@ -405,8 +403,9 @@ export class WorkerTileDisplay extends DomTileDisplay<WorkerTile> {
   readonly tileSide = 512;
 
   /**
-   * Tiles a frame may hand the worker: each costs the page little more than its bitmap, but
-   * the bitmap of a large tile costs the commit of the frame it shows in a few milliseconds.
+   * Tiles a frame may hand the worker: the bitmap of a large tile costs the commit of the frame
+   * it shows in a few milliseconds, and one the worker draws where it shows still costs the
+   * compositor's frame a little.
    */
   readonly tilesPerFrame = 1;
 
@@ -429,7 +428,7 @@ export class WorkerTileDisplay extends DomTileDisplay<WorkerTile> {
    * bitmaps: a canvas the worker draws on shows nothing before the browser has set it up.
    */
   protected newTile(width: number, height: number, ahead: boolean): WorkerTile {
-    return new WorkerTile(width, height, this.newCanvas(width, height, ahead && this.drawsOnPage));
+    return new WorkerTile(width, height, this.newCanvas(width, height, ahead && drawsWhereShown));
   }
 
   private newCanvas(width: number, height: number, drawnWhereShown: boolean): WorkerCanvas {
