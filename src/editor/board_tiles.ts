@@ -258,6 +258,12 @@ export class BoardTiles {
     private readonly budget: FrameBudget = millisecondsBudget(3, 6),
     private readonly tilesPerFrame = tilesAtOnce,
     private readonly side = tileSize,
+    /**
+     * Pixels each tile's picture reaches beyond its square, over its neighbours, painted as
+     * they are: where the compositor smooths the edges of a scaled tile, the neighbour's
+     * picture shows under them instead of a light seam.
+     */
+    private readonly overlap = 0,
   ) {}
 
   /** Whether tiles are still to be painted: the next frame goes on with them. */
@@ -458,17 +464,15 @@ export class BoardTiles {
     const perFrame = Math.max(1, Math.floor(sparePixelsPerIdleFrame / (this.side * this.side)));
     const count = Math.max(0, Math.min(wanted - this.display.spareCount, perFrame));
     if (count === 0 && !this.makingSpares) return false;
-    this.display.makeSpares(count, this.side, this.side);
+    const reach = this.side + 2 * this.overlap;
+    this.display.makeSpares(count, reach, reach);
     this.makingSpares = count > 0;
     return true;
   }
 
   private paintTile(view: PaintedView, level: Level, key: number, res: Res): void {
-    const side = level.side;
-    const tile = this.display.createTile(side, side);
-    const column = key % level.columns;
-    const row = Math.floor(key / level.columns);
-    const rect = { x: column * side, y: row * side, width: side, height: side };
+    const rect = this.tilePixels(level, key);
+    const tile = this.display.createTile(rect.width, rect.height);
     this.paintPart(view, level, tile, rect, rect, res);
     level.tiles.set(key, tile);
     level.layer.place(tile, rect.x, rect.y);
@@ -478,18 +482,21 @@ export class BoardTiles {
   private repaintParts(view: PaintedView, level: Level, areas: Area[], res: Res): void {
     for (const area of areas) {
       const part = level.pixelsOf(area);
-      const side = level.side;
       for (const [key, tile] of level.tiles) {
-        const whole = {
-          x: (key % level.columns) * side,
-          y: Math.floor(key / level.columns) * side,
-          width: side,
-          height: side,
-        };
+        const whole = this.tilePixels(level, key);
         const cut = intersection(part, whole);
         if (cut.width > 0 && cut.height > 0) this.paintPart(view, level, tile, whole, cut, res);
       }
     }
+  }
+
+  /** The layer pixels the picture of tile `key` covers: its square and the overlap round it. */
+  private tilePixels(level: Level, key: number): PixelRect {
+    const { side } = level;
+    const o = this.overlap;
+    const x = (key % level.columns) * side - o;
+    const y = Math.floor(key / level.columns) * side - o;
+    return { x, y, width: side + 2 * o, height: side + 2 * o };
   }
 
   /**

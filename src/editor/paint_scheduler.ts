@@ -46,7 +46,13 @@ export class PaintScheduler {
       const display = this.newDisplay(host);
       this.display = display;
       const worker = display instanceof WorkerTileDisplay ? display : undefined;
-      this.tiles = new BoardTiles(display, undefined, worker?.tilesPerFrame, worker?.tileSide);
+      this.tiles = new BoardTiles(
+        display,
+        undefined,
+        worker?.tilesPerFrame,
+        worker?.tileSide,
+        worker?.tileOverlap,
+      );
     }
     if (!canvas) this.clearCameraRestTimer();
   }

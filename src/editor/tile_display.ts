@@ -403,6 +403,12 @@ export class WorkerTileDisplay extends DomTileDisplay<WorkerTile> {
   readonly tileSide = 512;
 
   /**
+   * Pixels a tile reaches over its neighbours: the compositor smooths the edges of a canvas the
+   * worker draws on when it is scaled or moved by part of a pixel, which showed as light seams.
+   */
+  readonly tileOverlap = drawsWhereShown ? 2 : 0;
+
+  /**
    * Tiles a frame may hand the worker: the bitmap of a large tile costs the commit of the frame
    * it shows in a few milliseconds, and one the worker draws where it shows still costs the
    * compositor's frame a little.
@@ -450,7 +456,8 @@ export class WorkerTileDisplay extends DomTileDisplay<WorkerTile> {
 
   /** Those the worker draws on: more are made ahead while they run short. */
   get spareCount(): number {
-    return this.suitingSpares(this.tileSide, this.tileSide);
+    const reach = this.tileSide + 2 * this.tileOverlap;
+    return this.suitingSpares(reach, reach);
   }
 
   /** Canvases the worker draws on first, and of those not one a tile let go of still shows. */

@@ -60,9 +60,10 @@ function newTiles(
   budget: FrameBudget = () => () => false,
   tilesPerFrame = Number.POSITIVE_INFINITY,
   side = tileSize,
+  overlap = 0,
 ) {
   const display = new RecordingDisplay();
-  const tiles = new BoardTiles(display, budget, tilesPerFrame, side);
+  const tiles = new BoardTiles(display, budget, tilesPerFrame, side, overlap);
   const frame = (view: BoardView, ratio: number, anim = 0, atRest = false) => {
     tiles.frame(view, anim, ratio, res, atRest);
     return display.compose(view.viewSize.width * ratio, view.viewSize.height * ratio);
@@ -154,16 +155,17 @@ const steps: Step[] = [
 
 describe("the board as tiles", () => {
   it.each([
-    [1, tileSize],
-    [2, tileSize],
-    [3, tileSize],
-    [3, 512],
-    [2, 100],
+    [1, tileSize, 0],
+    [2, tileSize, 0],
+    [3, tileSize, 0],
+    [3, 512, 0],
+    [2, 100, 0],
+    [3, 100, 2],
   ])(
-    "gives the full paint's picture after every kind of edit, at %i device pixels per pixel, in tiles of %i",
-    (ratio, side) => {
+    "gives the full paint's picture after every kind of edit, at %i device pixels per pixel, in tiles of %i reaching %i over their neighbours",
+    (ratio, side, overlap) => {
       const { view, clock } = makeView();
-      const { frame, tiles } = newTiles(undefined, undefined, side);
+      const { frame, tiles } = newTiles(undefined, undefined, side, overlap);
       for (const [name, act, movesCamera] of steps) {
         act(view, clock);
         const anim = view.paintMode ? 0.4 : 0;
@@ -303,11 +305,15 @@ describe("tiles painted in parts", () => {
     return made;
   }
 
-  it.each([tileSize, 100])(
-    "paints a new zoom over frames while the old tiles stay shown, and ends exact, in tiles of %i",
-    (side) => {
+  it.each([
+    [tileSize, 0],
+    [100, 0],
+    [100, 2],
+  ])(
+    "paints a new zoom over frames while the old tiles stay shown, and ends exact, in tiles of %i reaching %i over their neighbours",
+    (side, overlap) => {
       const { view } = largeView();
-      const { frame, tiles, display } = newTiles(tileByTile, undefined, side);
+      const { frame, tiles, display } = newTiles(tileByTile, undefined, side, overlap);
       frame(view, 1);
       while (tiles.isBuilding) frame(view, 1);
       view.boardScale *= 1.2;
