@@ -344,6 +344,14 @@ export class BoardFolderState {
     else this.boardItems.splice(before, 0, item);
   }
 
+  /**
+   * Lets go of every entry's picture, for a page that is going away: hundreds of them left to
+   * the collector had the next start in the same process (a reload) wait on their collection.
+   */
+  releasePictures(): void {
+    for (const item of this.boardItems) item.releaseThumbnail();
+  }
+
   selectBoard(item: BoardItem): void {
     item.selected = !item.selected;
     this.rebuild();
@@ -606,7 +614,18 @@ export function BoardFolder({ context }: { context: BoardFolderContext }) {
   };
   useEffect(() => {
     state.initialize().catch(reportError);
-    return Storage.instance.onOtherTabChange((change) => void state.takeInOtherTab(change));
+    const stopFollowing = Storage.instance.onOtherTabChange(
+      (change) => void state.takeInOtherTab(change),
+    );
+    // A page kept for going back to keeps its pictures.
+    const onPageHide = (event: PageTransitionEvent) => {
+      if (!event.persisted) state.releasePictures();
+    };
+    window.addEventListener("pagehide", onPageHide);
+    return () => {
+      stopFollowing();
+      window.removeEventListener("pagehide", onPageHide);
+    };
   }, [state]);
   useEffect(() => {
     if (!state.notice) return;

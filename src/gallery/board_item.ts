@@ -78,6 +78,13 @@ export class BoardItem {
     return this.thumbnailImage !== undefined;
   }
 
+  /** Frees the picture's pixels now where it is a bitmap; the entry is not made any more. */
+  releaseThumbnail(): void {
+    const image = this.thumbnailImage;
+    this.thumbnailImage = undefined;
+    if (image && "close" in image && typeof image.close === "function") image.close();
+  }
+
   get thumbnail(): CanvasImage {
     if (!this.thumbnailImage)
       throw new Error(`The entry for ${this.boardId} has no thumbnail yet.`);

@@ -42,6 +42,26 @@ describe("gallery entries", () => {
     expect(item.board?.equals(board)).toBe(true);
   });
 
+  it("let go of their picture, closing a bitmap, and are not made any more", async () => {
+    const close = vi.fn();
+    const bitmap = Object.assign(fakeImage(500, 375, "bitmap"), { close });
+    const store = {
+      loadBoard: async () => undefined,
+      loadBoardThumbnail: async (id: string) => (id === "board_1" ? bitmap : fakeImage(4, 3, id)),
+      generateBoardThumbnail: async () => fakeImage(500, 375, "drawn"),
+    };
+    const [closable, plain] = await Promise.all([
+      BoardItem.make("board_1", store),
+      BoardItem.make("board_2", store),
+    ]);
+    closable.releaseThumbnail();
+    plain.releaseThumbnail();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect([closable.isMade, plain.isMade]).toEqual([false, false]);
+    closable.releaseThumbnail();
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+
   it("read the board and file a new thumbnail when there is no file", async () => {
     const { tempDir, board, id, reads, store } = await storeWithBoard();
     const item = await BoardItem.make(id, store);
