@@ -454,14 +454,16 @@ export class WorkerTileDisplay extends DomTileDisplay<WorkerTile> {
     return made;
   }
 
-  /** Those the worker draws on: more are made ahead while they run short. */
+  /** Those the worker draws on, where it can: more are made ahead while they run short. */
   get spareCount(): number {
+    if (!drawsWhereShown) return super.spareCount;
     const reach = this.tileSide + 2 * this.tileOverlap;
     return this.suitingSpares(reach, reach);
   }
 
   /** Canvases the worker draws on first, and of those not one a tile let go of still shows. */
   protected suits(tile: WorkerTile, width: number, height: number): boolean {
+    if (!drawsWhereShown) return false;
     const canvas = tile.latest;
     return tile.width === width && tile.height === height && !canvas.shown && !this.mayShow(canvas);
   }

@@ -55,11 +55,20 @@ afterAll(async () => {
   await browser?.close();
 });
 
-async function openSurface(viewport = phone, query = "", withoutWorkers = false) {
+async function openSurface(
+  viewport = phone,
+  query = "",
+  withoutWorkers = false,
+  withoutDrawingOnPageCanvases = false,
+) {
   const context = await touchContext(browser, viewport);
   if (withoutWorkers)
     await context.addInitScript(() => {
       Reflect.deleteProperty(window, "Worker");
+    });
+  if (withoutDrawingOnPageCanvases)
+    await context.addInitScript(() => {
+      Reflect.deleteProperty(HTMLCanvasElement.prototype, "transferControlToOffscreen");
     });
   const page = await context.newPage();
   const errors = watchErrors(page);
@@ -312,29 +321,46 @@ describe("screenshots of a board", () => {
 
 describe("the tile painter", () => {
   it.each([
-    ["in a worker", false],
-    ["in the page, where the browser runs no workers", true],
-  ])("paints %s the picture a full paint gives, selection and edits included", async (_, bare) => {
-    const { page, context, errors, cdp } = await openSurface(phone, "", bare);
-    const exact = () => page.evaluate(() => window.surface.differenceFromFullPaint());
-    await expect.poll(exact).toBeLessThanOrEqual(0.001);
-    const box = crate(await state(page));
-    const at = await toPage(page, box.x, box.y);
-    await page.touchscreen.tap(at.x, at.y);
-    await settled(page);
-    expect((await state(page)).selected?.id).toBe("crate");
-    await expect.poll(exact).toBeLessThanOrEqual(0.001);
-    await drag(cdp, at, { x: at.x + 40, y: at.y + 25 });
-    await settled(page);
-    await expect.poll(exact).toBeLessThanOrEqual(0.001);
-    await page.evaluate(() => window.surface.undo());
-    await settled(page);
-    await expect.poll(exact).toBeLessThanOrEqual(0.001);
-    const painters = page.workers().filter((w) => w.url().includes("tile_worker"));
-    expect(painters.length).toBe(bare ? 0 : 1);
-    expect(errors).toEqual([]);
-    await context.close();
-  });
+    ["in a worker", false, false],
+    ["in the page, where the browser runs no workers", true, false],
+    ["in a worker that cannot draw on the page's canvases", false, true],
+  ])(
+    "paints %s the picture a full paint gives, selection and edits included",
+    async (_, bare, bitmapsOnly) => {
+      const { page, context, errors, cdp } = await openSurface(phone, "", bare, bitmapsOnly);
+      const exact = () => page.evaluate(() => window.surface.differenceFromFullPaint());
+      await expect.poll(exact).toBeLessThanOrEqual(0.001);
+      const box = crate(await state(page));
+      const at = await toPage(page, box.x, box.y);
+      await page.touchscreen.tap(at.x, at.y);
+      await settled(page);
+      expect((await state(page)).selected?.id).toBe("crate");
+      await expect.poll(exact).toBeLessThanOrEqual(0.001);
+      await drag(cdp, at, { x: at.x + 40, y: at.y + 25 });
+      await settled(page);
+      await expect.poll(exact).toBeLessThanOrEqual(0.001);
+      await page.evaluate(() => window.surface.undo());
+      await settled(page);
+      await expect.poll(exact).toBeLessThanOrEqual(0.001);
+      const painters = page.workers().filter((w) => w.url().includes("tile_worker"));
+      expect(painters.length).toBe(bare ? 0 : 1);
+      // Once enough spares are made, idle frames make no more: none shows among those warming.
+      await page.waitForTimeout(1500);
+      const warming = await page.evaluate(async () => {
+        const frame = document.querySelector("[data-name=board-tiles]") as HTMLElement;
+        const spares = [...frame.children].find((c) => (c as HTMLElement).style.opacity === "0.01");
+        let seen = 0;
+        for (let i = 0; i < 10; i++) {
+          await new Promise((done) => requestAnimationFrame(done));
+          seen += spares?.childElementCount ?? 0;
+        }
+        return seen;
+      });
+      expect(warming).toBe(0);
+      expect(errors).toEqual([]);
+      await context.close();
+    },
+  );
 
   it("paints a new zoom on canvases the worker draws on, and repaints them as a full paint gives", async () => {
     const { page, context, errors, cdp } = await openSurface(phone, "bkg=hills_sunset");
