@@ -100,12 +100,17 @@ export class NodeGrid {
   }
 
   private unfile(index: number): void {
-    const [c0, c1, r0, r1] = this.filed.subarray(4 * index, 4 * index + 4);
+    const f = this.filed;
+    const at = 4 * index;
+    const c0 = f[at];
+    const c1 = f[at + 1];
+    const r0 = f[at + 2];
+    const r1 = f[at + 3];
     for (let r = r0; r <= r1; r++) {
       for (let c = c0; c <= c1; c++) {
         const bucket = this.buckets[r * this.columns + c];
-        const at = bucket.indexOf(index);
-        if (at >= 0) bucket.splice(at, 1);
+        const k = bucket.indexOf(index);
+        if (k >= 0) bucket.splice(k, 1);
       }
     }
   }
@@ -113,7 +118,11 @@ export class NodeGrid {
   private file(index: number, reach: Area): void {
     const [c0, c1] = this.span(reach.left, reach.right, this.columns);
     const [r0, r1] = this.span(reach.top, reach.bottom, this.rows);
-    this.filed.set([c0, c1, r0, r1], 4 * index);
+    const f = this.filed;
+    f[4 * index] = c0;
+    f[4 * index + 1] = c1;
+    f[4 * index + 2] = r0;
+    f[4 * index + 3] = r1;
     for (let r = r0; r <= r1; r++)
       for (let c = c0; c <= c1; c++) this.buckets[r * this.columns + c].push(index);
   }

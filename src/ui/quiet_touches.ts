@@ -1,8 +1,8 @@
 // A surface that reads touches as pointer events needs none of the mouse events and the click
 // the browser makes from a tap afterwards. They are not free: each hit-tests the page, and the
 // first brings its style and layout up to date outside the frame, after a tap has just changed
-// the bars. Cancelling the lift stops them; the one thing they did that shows, moving the focus
-// off the control that had it, is done here instead.
+// it. Cancelling the touch stops them; the one thing they did that shows, moving the focus off
+// the control that had it, is done here instead.
 import { tapTravelSlop } from "./touch_taps";
 
 interface Press {
