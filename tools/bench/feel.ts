@@ -313,6 +313,9 @@ async function limitRound(
   limits: Limits | undefined,
 ): Promise<void> {
   const run = async (editor: Editor, states: TouchState[], into?: Frames) => {
+    // The two limit pages share a context: the one not in front is a hidden tab, whose frames
+    // the browser holds to one a second, and a pan there measured frames a second apart.
+    await editor.page.bringToFront();
     const costs = await traced(browser, editor.page, () => touch(editor, states), 300);
     into?.add(costs);
     await settle(editor.page, 100);

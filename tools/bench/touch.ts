@@ -1,5 +1,8 @@
 // Real touches over CDP at 60 Hz: each gesture is a list of touch states, one per 60 Hz tick,
-// sent on schedule (a late send goes out at once, as a busy page delays a real finger's events).
+// sent on schedule. A send does not wait for the page to have taken the one before: the browser
+// acknowledges a touch only once a frame has handled it, and waiting for that let a page whose
+// touches are acknowledged a frame later slow the finger to every other frame. A finger does not
+// wait; what the page has not taken yet queues in the browser.
 import type { CDPSession } from "playwright-core";
 
 export interface Point {
@@ -22,6 +25,7 @@ function lerp(a: Point, b: Point, t: number): Point {
 
 export async function sendGesture(cdp: CDPSession, states: readonly TouchState[]): Promise<void> {
   const start = performance.now();
+  const sent: Promise<unknown>[] = [];
   let down = 0;
   for (let i = 0; i < states.length; i++) {
     const wait = start + i * tickMs - performance.now();
@@ -30,11 +34,14 @@ export async function sendGesture(cdp: CDPSession, states: readonly TouchState[]
     const type =
       points.length === 0 ? "touchEnd" : points.length > down ? "touchStart" : "touchMove";
     down = points.length;
-    await cdp.send("Input.dispatchTouchEvent", {
-      type,
-      touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })),
-    });
+    sent.push(
+      cdp.send("Input.dispatchTouchEvent", {
+        type,
+        touchPoints: points.map((p, id) => ({ x: p.x, y: p.y, id })),
+      }),
+    );
   }
+  await Promise.all(sent);
 }
 
 /** One finger from `from` to `to` over `ticks` moves, then lifted. */
