@@ -127,22 +127,22 @@ Benchmarks never gate CI.
 
 How the figures are taken:
 
-- **Editor feel**: the app built as users get it (\`vite build\`, \`vite preview\`), in
-  headless Chromium (software raster, --disable-gpu) on a phone context (390 × 844 CSS pixels at
-  3 device pixels each) and a tablet (1366 × 1024 at 2), touch only. One stored board of 1,000
-  or 5,000 synthetic nodes (40 × 30 cells, one in five tinted, one in four turned, one in seven
-  mirrored) is opened from the gallery, and real touches go in through CDP
-  \`Input.dispatchTouchEvent\` at 60 Hz: pinch out to 3×, pan across 60 % of the width, pinch
-  back in, tap-select, tap another node, drag it, undo, add with the block tool, a paint-mode
-  row (hold, then drag) and an eraser drag. Each gesture is traced on its own, its settling
-  time after the last touch included; a frame's cost is every top-level task of the page's
-  renderer main thread since the previous rendering update, up to and including its own
-  (\`BeginMainThreadFrame\`). Figures are median / p95 / longest over all frames of one
-  warm-up and three timed rounds, with the spread of the per-round p95; "dropped" counts the
-  60 Hz vsyncs a frame overran, per run of the gesture. The limits take the same pan and pinch
-  in the same rounds, interleaved, in a context of their own: a full-screen canvas painted once
-  and moved by CSS transform (the compositor's limit, the baseline of every goal), and one
-  full-screen bitmap redrawn in every frame.
+- **Editor feel**: the app built as users get it (\`vite build\`, \`vite preview\`), in headless
+  Chromium (software raster, --disable-gpu) on a phone context (390 × 844 CSS pixels at 3 device
+  pixels each) and a tablet (1366 × 1024 at 2), touch only. One stored board of 1,000 or 5,000
+  synthetic nodes (40 × 30 cells, one in five tinted, one in four turned, one in seven mirrored)
+  is opened from the gallery, and real touches go in through CDP \`Input.dispatchTouchEvent\` at
+  60 Hz, each on its tick without waiting for the page to take the one before: pinch out to 3×,
+  pan across 60 % of the width, pinch back in, tap-select, tap another node, drag it, undo, add
+  with the block tool, a paint-mode row (hold, then drag) and an eraser drag. Each gesture is
+  traced on its own, its settling time after the last touch included; a frame's cost is every
+  top-level task of the page's renderer main thread since the previous rendering update, up to and
+  including its own (\`BeginMainThreadFrame\`). Figures are median / p95 / longest over all frames
+  of one warm-up and three timed rounds, with the spread of the per-round p95; "dropped" counts
+  the 60 Hz vsyncs a frame overran, per run of the gesture. The limits take the same pan and pinch
+  in the same rounds, interleaved, in a context of their own, each brought to the front for its
+  gesture: a full-screen canvas painted once and moved by CSS transform (the compositor's limit,
+  the baseline of every goal), and one full-screen bitmap redrawn in every frame.
 - **Gesture**: Node, one call per sample on boards of the same 40 × 30 cells; taps and paint
   moves add real blocks, so their boards start short of the nominal size by half the samples.
 - **Documents**: all ready-made documents per sample, read and written whole.
