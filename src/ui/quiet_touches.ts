@@ -25,13 +25,15 @@ export function quietTouches(element: HTMLElement): () => void {
         : undefined;
   };
   const onMove = (e: TouchEvent) => {
-    const finger = Array.from(e.changedTouches).find((t) => t.identifier === press?.id);
-    if (
-      press &&
-      finger &&
-      Math.hypot(finger.clientX - press.x, finger.clientY - press.y) > tapTravelSlop
-    )
-      press = undefined;
+    if (!press) return;
+    // Runs for every move while a finger is down: no array is made for it.
+    for (let i = 0; i < e.changedTouches.length; i++) {
+      const finger = e.changedTouches[i];
+      if (finger.identifier !== press.id) continue;
+      if (Math.hypot(finger.clientX - press.x, finger.clientY - press.y) > tapTravelSlop)
+        press = undefined;
+      return;
+    }
   };
   const onEnd = (e: TouchEvent) => {
     if (e.cancelable) e.preventDefault();
